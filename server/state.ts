@@ -1,0 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+/** Server state lives in memory, seeded from the content files at start. */
+export interface DeviceRecord {
+  oneSignalId: string;
+  pushToken: string;
+  deviceId: string;
+  platform: 'android' | 'ios';
+}
+
+function loadContent<T>(name: string): T {
+  const file = fileURLToPath(new URL(`./content/${name}`, import.meta.url));
+  return JSON.parse(readFileSync(file, 'utf8')) as T;
+}
+
+export function createState() {
+  const devices = new Map<string, DeviceRecord>();
+  for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
+  return { devices };
+}
+
+export type ServerState = ReturnType<typeof createState>;

@@ -1,0 +1,126 @@
+import { Component } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { clearPersistedStore, configureStore, type AppStore } from './core/store/configureStore';
+import { StoreListeners } from './core/stickyNotification/StoreListeners';
+import { resetAppLanguage, storeDeviceInfo } from './core/app/appActions';
+import { connectivityService } from './core/network/connectivityService';
+import { ihsDetectionService, ihsStatusChange } from './core/network/ihsDetectionService';
+import { ReachabilityPinger } from './core/network/ReachabilityPinger';
+import { checkLocation, stopPositionWatch, watchGeolocation } from './core/location/locationService';
+import { initSelectors } from './core/selectors/appSelectors';
+import { AppShell } from './core/shell/AppShell';
+import { initDatabase } from './offline/db';
+import { bluetoothService } from './media-navigation/bluetoothService';
+import { logoutUser } from './auth/logout';
+import { cleanOneSignal, initOneSignal } from './notifications/pushNotifications';
+import { appState, type AppStateStatus, type Subscription } from './platform/appState';
+import { appleAuth } from './platform/appleAuth';
+import { errorUtils, setNativeExceptionHandler, type GlobalErrorHandler } from './platform/errorHandler';
+import { alertService } from './platform/alert';
+import { restartApp } from './platform/restart';
+
+export const appRecord = { name: 'LMApp', displayName: 'LMApp' } as const;
+
+interface State {
+  rehydrated: boolean;
+}
+
+/**
+ * The root of the app. It owns the store for the whole run and fixes the order in which services start
+ * and stop; the UI appears only once the persisted state has been restored.
+ */
+export class App extends Component<object, State> {
+  state: State = { rehydrated: false };
+
+  readonly store: AppStore;
+  readonly storeListeners: StoreListeners;
+  appleSignOutListener: (() => void) | null = null;
+  defaultHandler: GlobalErrorHandler | null = null;
+  private appStateSubscription: Subscription | null = null;
+  private unmounted = false;
+
+  constructor(props: object) {
+    super(props);
+    this.store = configureStore(this.onRestored);
+    this.storeListeners = new StoreListeners(this.store);
+    void this.store.dispatch(storeDeviceInfo({}));
+    if (appleAuth.isSupported) {
+      this.appleSignOutListener = appleAuth.onCredentialRevoked(() => void this.store.dispatch(logoutUser()));
+    }
+    watchGeolocation();
+  }
+
+  private onRestored = () => {
+    const state = this.store.getState();
+    if (!state.userReducer.loggedIn) this.store.dispatch(resetAppLanguage());
+    if (!this.unmounted) this.setState({ rehydrated: true });
+    ihsDetectionService.startDetection((status) => this.store.dispatch(ihsStatusChange(status)));
+    initOneSignal(state.appReducer.notificationsEnabled);
+  };
+
+  render() {
+    if (!this.state.rehydrated) return <View />;
+    return (
+      <Provider store={this.store}>
+        <ReachabilityPinger>
+          <SafeAreaProvider>
+            <AppShell />
+          </SafeAreaProvider>
+        </ReachabilityPinger>
+      </Provider>
+    );
+  }
+
+  async componentDidMount() {
+    this.defaultHandler = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler(this.jsExceptionHandler);
+    setNativeExceptionHandler(this.nativeExceptionHandler);
+    this.appStateSubscription = appState.addEventListener('change', this.checkLocationPermission);
+    initSelectors(this.store);
+    connectivityService.init();
+    try {
+      await initDatabase();
+    } catch (error) {
+      // Without the database the offline features fail later on their own; the app itself keeps running.
+      console.error('Opening the database failed', error);
+      return;
+    }
+    if (!this.unmounted) bluetoothService.init();
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.appStateSubscription?.remove();
+    ihsDetectionService.stopDetection();
+    connectivityService.clean();
+    cleanOneSignal();
+    bluetoothService.stop();
+    stopPositionWatch();
+    if (typeof this.appleSignOutListener === 'function') this.appleSignOutListener();
+  }
+
+  jsExceptionHandler = (error: unknown, isFatal: boolean): void => {
+    if (!isFatal) {
+      this.defaultHandler?.(error, isFatal);
+      return;
+    }
+    void clearPersistedStore()
+      .catch((clearError: unknown) => console.log(clearError))
+      .then(() =>
+        alertService.alert({
+          title: 'Unexpected error occurred',
+          message: 'We will need to restart the app.',
+          buttons: [{ text: 'Restart', onPress: restartApp }],
+          cancelable: false,
+        }),
+      );
+  };
+
+  nativeExceptionHandler = (_message: string): void => {};
+
+  checkLocationPermission = async (next: AppStateStatus): Promise<void> => {
+    if (next === 'active' && this.store) await checkLocation();
+  };
+}

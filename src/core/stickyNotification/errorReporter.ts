@@ -1,0 +1,66 @@
+import type { Store } from 'redux';
+import type { AppDispatch, RootState } from '../store/types';
+import { translate } from '../../i18n';
+import { netInfo } from '../../platform/netInfo';
+import { logout } from '../../auth/logout';
+import { newNotification } from './stickyNotification';
+
+const NOTICE_CODES = new Set([
+  'WRONG_PASSWORD',
+  'USER_NOT_FOUND',
+  'USER_NOT_ACTIVATED',
+  'PASSWORD_LENGTH_BELOW_4_CHARS',
+  'MEDIA_BUNDLE_DOESNT_EXIST',
+  'MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE',
+]);
+
+const isEmptyCode = (code: unknown) => code === undefined || code === null || code === '' || code === false;
+
+/** The code last seen per slice key; a code is reported when its slice goes from no code to a code. */
+const seen = new Map<string, unknown>();
+
+/** Listeners must not dispatch from inside a dispatch: notices go out on a later turn of the loop. */
+const later = (fn: () => void) => setTimeout(fn, 0);
+
+function queueNotice(store: Store<RootState>, key: string) {
+  later(() => (store.dispatch as AppDispatch)(newNotification({ notificationId: key, message: translate(key) })));
+}
+
+function handle(store: Store<RootState>, code: unknown) {
+  const dispatch = store.dispatch as AppDispatch;
+  if (code === 'NETERR') {
+    netInfo.fetch().then(
+      () => queueNotice(store, 'ERROR_MESSAGES.NETWORK_PROBLEM'),
+      (error: unknown) => console.log(error),
+    );
+  } else if (code === 'TOKEN_VERIFICATION_FAILED') {
+    later(() => {
+      if (store.getState().userReducer.loggedIn) void dispatch(logout());
+    });
+  } else if (typeof code === 'string' && NOTICE_CODES.has(code)) {
+    queueNotice(store, code);
+  } else if (code !== 'FACEBOOK_LOGIN_CANCELED') {
+    queueNotice(store, 'ERROR_MESSAGES.GENERIC_ERROR');
+  }
+}
+
+/** Walks the slices in root order and reports the first error code that has just been set. */
+export function checkAndHandle(store: Store<RootState>): void {
+  const state = store.getState() as unknown as Record<string, { error?: unknown } | undefined>;
+  for (const key of Object.keys(state)) {
+    const slice = state[key];
+    const code = slice && typeof slice === 'object' && !Array.isArray(slice) ? slice.error : undefined;
+    const before = seen.get(key);
+    seen.set(key, code);
+    if (isEmptyCode(before) && !isEmptyCode(code)) {
+      console.log('Handling error ', key, code);
+      handle(store, code);
+      return;
+    }
+  }
+}
+
+/** Forgets what was seen; for tests that build a new store. */
+export function resetErrorReporter(): void {
+  seen.clear();
+}

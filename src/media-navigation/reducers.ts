@@ -1,0 +1,20 @@
+import type { AppAction } from '../core/store/types';
+import { APP } from '../core/store/actionTypes';
+import { placeholderSlice } from '../core/store/placeholderSlice';
+
+export const BLUETOOTH = APP.defineAction('BLUETOOTH', ['STATUS']);
+
+export const mediaNavigationReducer = placeholderSlice({ error: null as unknown });
+export const audioControlReducer = placeholderSlice({});
+export const beaconsReducer = placeholderSlice({});
+export const audioReducer = placeholderSlice({});
+export const mediaPreviewReducer = placeholderSlice({});
+
+export interface BluetoothState {
+  isEnabled: boolean;
+}
+
+export function bluetoothReducer(state: BluetoothState = { isEnabled: false }, action: AppAction): BluetoothState {
+  if (action.type === BLUETOOTH.STATUS) return { ...state, isEnabled: Boolean((action as { data?: unknown }).data) };
+  return state;
+}

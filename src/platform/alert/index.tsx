@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertRequest, AlertService } from './types';
+
+export type { AlertButton, AlertRequest, AlertService } from './types';
+
+/**
+ * react-native-web has no working Alert. Alerts are drawn in a root of their own, above the app, so an
+ * alert can be shown at any moment (even before the app's UI exists). Test ids: "alert", "alert.title",
+ * "alert.message", "alert.button.<index>".
+ */
+interface Pending {
+  request: AlertRequest;
+  resolve: (index: number) => void;
+}
+
+const queue: Pending[] = [];
+let notify: (() => void) | null = null;
+let root: Root | null = null;
+
+function AlertHost() {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    notify = () => setTick((t) => t + 1);
+    return () => {
+      notify = null;
+    };
+  }, []);
+  const current = queue[0];
+  useEffect(() => {
+    if (!current || current.request.cancelable === false) return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') close(-1);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [current]);
+  if (!current) return null;
+  const { request } = current;
+  return (
+    <View style={styles.overlay} testID="alert.overlay">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => request.cancelable !== false && close(-1)}
+        accessibilityLabel="dismiss"
+      />
+      <View style={styles.box} testID="alert" accessibilityRole="alert">
+        <Text style={styles.title} testID="alert.title">
+          {request.title}
+        </Text>
+        {request.message ? (
+          <Text style={styles.message} testID="alert.message">
+            {request.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {request.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              testID={`alert.button.${index}`}
+              onPress={() => close(index)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                {button.text.toUpperCase()}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function close(index: number) {
+  const done = queue.shift();
+  if (!done) return;
+  notify?.();
+  if (index >= 0) done.request.buttons[index]?.onPress?.();
+  done.resolve(index);
+}
+
+function ensureHost() {
+  if (root || typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.id = 'lm-alert-root';
+  document.body.appendChild(el);
+  root = createRoot(el);
+  root.render(<AlertHost />);
+}
+
+export const alertService = {
+  alert(request) {
+    ensureHost();
+    return new Promise<number>((resolve) => {
+      queue.push({ request, resolve });
+      notify?.();
+    });
+  },
+} satisfies AlertService;
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 100000,
+  },
+  box: { backgroundColor: '#fff', borderRadius: 4, padding: 24, width: '82%', maxWidth: 420 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
+  message: { fontSize: 15, color: '#555', marginBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  buttonText: { color: '#009688', fontWeight: 'bold', fontSize: 14 },
+  destructive: { color: '#f04c52' },
+});

@@ -1,0 +1,37 @@
+/**
+ * Build settings, read once from the build environment (`LM_*` variables given to Vite).
+ * Every default points at the sample server on the page's own origin, so a plain build runs against it.
+ * No key or secret lives in the code: the ones the app needs come from the build environment only.
+ */
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost';
+}
+
+function read(name: string, fallback: string): string {
+  const value = env[`LM_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const base = origin();
+
+export const settings = {
+  SERVER_BASE: read('SERVER_BASE', base),
+  PAYMENT_SERVER_BASE: read('PAYMENT_SERVER_BASE', `${base}/payment`),
+  MAP_SERVER_BASE: read('MAP_SERVER_BASE', `${base}/ihs-map`),
+  WEB_URL: read('WEB_URL', base),
+  BLOG_URL: read('BLOG_URL', `${base}/blog`),
+  PING_SERVER_URL: read('PING_SERVER_URL', `${base}/ping`),
+  MAPBOX_API_KEY: read('MAPBOX_API_KEY', ''),
+  ONESIGNAL_APP_ID: read('ONESIGNAL_APP_ID', ''),
+  GOOGLE_PLACES: read('GOOGLE_PLACES', ''),
+  GOOGLE_WEB_CLIENT_ID: read('GOOGLE_WEB_CLIENT_ID', ''),
+  GOOGLE_IOS_CLIENT_ID: read('GOOGLE_IOS_CLIENT_ID', ''),
+  FACEBOOK_APP_ID: read('FACEBOOK_APP_ID', ''),
+  BEACON_API_KEY: read('BEACON_API_KEY', ''),
+  /** Any non-empty text turns the action logger on. */
+  LOGGING: read('LOGGING', ''),
+} as const;
+
+export type Settings = typeof settings;

@@ -1,0 +1,34 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// React Native libraries import 'react-native' and rely on .web.js platform files.
+const rnLibs = [/react-native/, /@react-navigation/];
+const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  envPrefix: ['VITE_', 'LM_'],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url)) },
+      // react-native-svg's web code imports RN's asset registry, which only react-native itself ships (as Flow).
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/dist/modules/AssetRegistry' },
+    ],
+    // RN libraries publish CJS in "main"; those builds require('react-native') past the alias.
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    extensions,
+  },
+  // The dev pre-bundler ignores resolve.extensions; without this it takes the native .js files.
+  optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  build: { target: 'es2022', sourcemap: false },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    server: { deps: { inline: rnLibs } },
+  },
+}));
