@@ -40,3 +40,19 @@ describe('sample API server', () => {
     expect((await fetch(`${base}/ping`, { method: 'HEAD' })).status).toBe(204);
   });
 });
+
+describe('host check', () => {
+  it('reports no venue unless the test switch turns one on', async () => {
+    const plain = await fetch(`${base}/api/host/check`, { headers });
+    expect(await plain.json()).toEqual({ isInHouseServer: false });
+
+    const { server: withSwitch, controls } = createAppServer({ testControls: true });
+    await new Promise<void>((resolve) => withSwitch.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(withSwitch.address() as AddressInfo).port}`;
+    await fetch(`${url}/__test/venue`, { method: 'POST', body: JSON.stringify({ venue: { homePlace: 17 } }) });
+    expect(controls?.venue).toEqual({ homePlace: 17 });
+    const reply = await fetch(`${url}/api/host/check`, { headers });
+    expect(await reply.json()).toEqual({ isInHouseServer: true, homePlace: 17, relatedPlaces: [2, 3] });
+    await new Promise<void>((resolve) => withSwitch.close(() => resolve()));
+  });
+});

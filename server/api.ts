@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError, readJsonBody, sendJson } from './http';
 import type { ServerState, DeviceRecord } from './state';
+import type { TestControls } from './testControls';
+import { hostCheck } from './hostCheck';
 
 export const API_VERSION = 'v10';
 
@@ -11,6 +13,8 @@ export interface ApiContext {
   state: ServerState;
   /** Path below /api/, without a leading slash. */
   path: string;
+  /** The test switch, when the server runs with it. */
+  controls: TestControls | null;
 }
 
 type Handler = (ctx: ApiContext) => Promise<void> | void;
@@ -42,6 +46,8 @@ route('POST', 'device/info', async ({ req, res, state }) => {
   state.devices.set(device.deviceId, device);
   sendJson(res, 200, { message: 'Device info saved' });
 });
+
+route('GET', 'host/check', hostCheck);
 
 export async function handleApi(ctx: ApiContext): Promise<void> {
   const version = ctx.req.headers['x-api-version'];

@@ -69,7 +69,7 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
       return;
     }
     if (url.pathname.startsWith('/api/')) {
-      return handleApi({ req, res, url, state, path: url.pathname.slice('/api/'.length) });
+      return handleApi({ req, res, url, state, controls, path: url.pathname.slice('/api/'.length) });
     }
     if (distDir && (await serveStatic(req, res, distDir, url.pathname))) return;
     sendJson(res, 404, { message: 'Not found' });
