@@ -30,6 +30,14 @@ export const settings = {
   GOOGLE_IOS_CLIENT_ID: read('GOOGLE_IOS_CLIENT_ID', ''),
   FACEBOOK_APP_ID: read('FACEBOOK_APP_ID', ''),
   BEACON_API_KEY: read('BEACON_API_KEY', ''),
+  /** The app's two web domains (comma-separated); links on them or their subdomains are the app's own. */
+  WEB_DOMAINS: read('WEB_DOMAINS', 'visitorguide.example,visitorguide.example.org'),
+  /** The app's own link scheme ("<scheme>://lm?page=…"). */
+  APP_LINK_SCHEME: read('APP_LINK_SCHEME', 'visitorguide'),
+  /** Host of the dynamic links that open the app. */
+  DYNAMIC_LINK_HOST: read('DYNAMIC_LINK_HOST', 'links.visitorguide.example'),
+  /** Host of the app store's web pages. */
+  STORE_WEB_HOST: read('STORE_WEB_HOST', 'play.google.com'),
   /** Any non-empty text turns the action logger on. */
   LOGGING: read('LOGGING', ''),
 } as const;
