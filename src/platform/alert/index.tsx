@@ -29,12 +29,15 @@ function AlertHost() {
   }, []);
   const current = queue[0];
   useEffect(() => {
-    if (!current || current.request.cancelable === false) return undefined;
+    if (!current) return undefined;
+    // An open alert takes Escape for itself, so it never reaches the app's back handling.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') close(-1);
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      if (current.request.cancelable !== false) close(-1);
     };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
   }, [current]);
   if (!current) return null;
   const { request } = current;
