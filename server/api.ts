@@ -3,6 +3,7 @@ import { HttpError, readJsonBody, sendJson } from './http';
 import type { ServerState, DeviceRecord } from './state';
 import type { TestControls } from './testControls';
 import { hostCheck } from './hostCheck';
+import { registerCityRoutes } from './cities';
 
 export const API_VERSION = 'v10';
 
@@ -24,6 +25,8 @@ const routes: Array<{ method: string; path: string; handler: Handler }> = [];
 function route(method: string, path: string, handler: Handler) {
   routes.push({ method, path, handler });
 }
+
+registerCityRoutes(route);
 
 function parseDeviceInfo(value: unknown): DeviceRecord {
   if (!value || typeof value !== 'object') throw new HttpError(400, 'deviceInfo is required');

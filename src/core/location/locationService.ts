@@ -1,17 +1,100 @@
-import { placeholderSlice } from '../store/placeholderSlice';
+import { getStore, type AppStore } from '../store/configureStore';
+import type { RootState } from '../store/types';
+import { apiClient } from '../api/apiClient';
+import { processAPIResponse } from '../api/replies';
+import { ServiceError } from '../api/ServiceError';
+import { geolocation } from '../../platform/geolocation';
+import { locationUpdated as geotriggerCheck } from '../../media-navigation/geotrigger';
+import { locationPermissionService, type LocationPermissionListener, type LocationPermissionService } from './locationPermissionService';
+import { createGeolocationService } from './geolocationService';
+import { createGeotriggerGate } from './geotriggerGate';
+import { locationPermissionStatus, locationUpdated, locationUpdateFailed, type Coordinates, type StoredPosition } from './locationActions';
+import { LocationError } from './locationErrors';
 
-/** Position and location permission of the device. */
-export interface LocationState {
-  position: { latitude: number; longitude: number } | null;
-  locationEnabled: boolean;
+export { locationReducer } from './locationReducer';
+export type { LocationState } from './locationReducer';
+
+export interface City {
+  id: number | string;
+  name: string;
 }
 
-export const locationReducer = placeholderSlice<LocationState>({ position: null, locationEnabled: false });
+export interface LocationService {
+  getLocation(): StoredPosition;
+  getCities(phrase: string): Promise<City[]>;
+  checkLocation(): Promise<boolean>;
+  askUserToEnableLocation(): Promise<boolean>;
+  onLocationUpdate(position: Coordinates): void;
+  onLocationUpdateFailed(message: string): void;
+  subscribeToLocationPermisionStatusChanges(event?: string, fn?: LocationPermissionListener): LocationPermissionListener;
+  unsubscribeFromLocationPermisionStatusChanges(event?: string, fn?: LocationPermissionListener): void;
+  positionSelector(state: RootState): StoredPosition;
+  permissionSelector(state: RootState): boolean;
+}
 
-/** Starts the position watch; without a position source attached there is nothing to watch yet. */
-export function watchGeolocation(): void {}
+/**
+ * Keeps the position, its failures and the permission answer in the store, and passes positions on to the
+ * guide player's geotrigger check, at most once per burst of positions (plus once after it).
+ */
+export function createLocationService(
+  permissionService: LocationPermissionService,
+  store: () => AppStore = () => getStore(),
+): LocationService {
+  const gate = createGeotriggerGate<Coordinates>((position) => void store().dispatch(geotriggerCheck(position)));
 
-export function stopPositionWatch(): void {}
+  function storeAnswer(answer: boolean): boolean {
+    const current = store();
+    if (answer !== current.getState().locationReducer.isLocationEnabled) current.dispatch(locationPermissionStatus(answer));
+    return answer;
+  }
 
-/** Refreshes the location-permission flag. */
-export async function checkLocation(): Promise<void> {}
+  return {
+    getLocation: () => store().getState().locationReducer.position,
+
+    async getCities(phrase) {
+      // The phrase travels as an escaped query value: typed text such as "&" or "#" cannot add to the request.
+      const reply = await apiClient.get('local/cities', { phrase });
+      try {
+        const body = await processAPIResponse<{ cities?: unknown } | null>(reply);
+        return Array.isArray(body?.cities) ? (body.cities as City[]) : [];
+      } catch (error) {
+        if (error instanceof ServiceError) return [];
+        throw error;
+      }
+    },
+
+    checkLocation: async () => storeAnswer(await permissionService.checkIsLocationEnabled()),
+
+    askUserToEnableLocation: async () => storeAnswer(await permissionService.askUserToEnableLocation()),
+
+    onLocationUpdate(position) {
+      store().dispatch(locationUpdated(position));
+      gate.push({ latitude: position.latitude, longitude: position.longitude });
+    },
+
+    onLocationUpdateFailed(message) {
+      store().dispatch(locationUpdateFailed(message));
+    },
+
+    subscribeToLocationPermisionStatusChanges(event, fn) {
+      if (!event || !fn) throw new LocationError('INVALID_FUNCTION_PARAMETERS');
+      return permissionService.subscribe(event, fn);
+    },
+
+    unsubscribeFromLocationPermisionStatusChanges(event, fn) {
+      if (!event || !fn) throw new LocationError('INVALID_FUNCTION_PARAMETERS');
+      permissionService.unsubscribe(event, fn);
+    },
+
+    positionSelector: (state) => state.locationReducer.position,
+    permissionSelector: (state) => state.locationReducer.isLocationEnabled,
+  };
+}
+
+export const locationService = createLocationService(locationPermissionService);
+export const geolocationService = createGeolocationService(geolocation, locationService);
+
+/** Starts the position watch now, or as soon as location becomes enabled. */
+export const watchGeolocation = (): Promise<void> => geolocationService.watchGeolocation();
+export const stopPositionWatch = (): void => geolocationService.stopPositionWatch();
+export const checkLocation = (): Promise<boolean> => locationService.checkLocation();

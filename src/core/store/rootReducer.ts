@@ -3,7 +3,7 @@ import { userReducer, authReducers } from '../../auth/reducers';
 import { ihsDetectionReducer, netStatusReducer } from '../network/reducers';
 import { networkReducer } from '../network/offlineQueue';
 import { appReducer, loaderReducer, statusBarReducer } from '../app/reducers';
-import { locationReducer } from '../location/locationService';
+import { locationReducer } from '../location/locationReducer';
 import { stickyNotificationReducer } from '../stickyNotification/stickyNotification';
 import { searchReducers } from '../../search/reducer';
 import { mediaReducers, mediaPurchaseListReducer, tourPreviewReducer } from '../../tours/reducers';

@@ -1,0 +1,37 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { createAppServer } from './app';
+
+// @vitest-environment node
+
+const { server } = createAppServer();
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const lookUp = (query: string) => fetch(`${base}/api/local/cities${query}`, { headers: { 'X-Api-Version': 'v10' } });
+
+describe('local/cities', () => {
+  it.each([
+    ['?phrase=new%20york', [{ id: 11, name: 'New York' }]],
+    ['?phrase=NEW', [{ id: 11, name: 'New York' }, { id: 12, name: 'Newcastle upon Tyne' }]],
+    ['?phrase=nis', [{ id: 10, name: 'Niš' }]],
+    ['?phrase=a%26phrase%3Dvienna', []],
+    ['?phrase=%20', []],
+    ['', []],
+  ])('%s', async (query, cities) => {
+    const reply = await lookUp(query);
+    expect(reply.status).toBe(200);
+    expect(await reply.json()).toEqual({ cities });
+  });
+
+  it('refuses an overlong phrase with a JSON 400', async () => {
+    const reply = await lookUp(`?phrase=${'a'.repeat(101)}`);
+    expect(reply.status).toBe(400);
+    expect(await reply.json()).toEqual({ message: expect.any(String) });
+  });
+});

@@ -1,0 +1,91 @@
+import { memo, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { translate } from '../../../i18n';
+import { locationService } from '../../../core/location/locationService';
+import mapTurnOn from './assets/mapTurnOn.png';
+import skipArrowBlue from './assets/skipArrowBlue.png';
+
+export interface LMEnableLocationProps {
+  /** Show the prompt in place of the children (screens pass "location is not enabled"). */
+  displayPrompt?: boolean;
+  hideSkip?: boolean;
+  children?: ReactNode;
+}
+
+const SKIP_HIT_SLOP = { left: 20, right: 20, top: 10, bottom: 10 };
+
+function turnOnLocation() {
+  locationService.askUserToEnableLocation().catch((error: unknown) => {
+    // A failed request changes nothing: the prompt stays and the visitor may try again.
+    console.log('Turning location on failed', error);
+  });
+}
+
+/**
+ * Stands in front of a screen that needs the position while location cannot be used, and offers to turn it
+ * on. Once the visitor skips it, the children show until the prompt is mounted again.
+ */
+function EnableLocationPrompt({ displayPrompt = false, hideSkip = false, children }: LMEnableLocationProps) {
+  const [skipped, setSkipped] = useState(false);
+  if (!displayPrompt || skipped) return <>{children}</>;
+  return (
+    <View style={styles.container} testID="LMEnableLocation">
+      <View style={styles.section}>
+        <Text style={styles.title}>{`${translate('WHERE_ARE_YOU')}?`}</Text>
+        <Text style={styles.description}>{translate('TURN_ON_LOCATION_DESC')}</Text>
+      </View>
+      <View style={styles.section}>
+        <Image source={{ uri: mapTurnOn }} style={styles.picture} resizeMode="contain" />
+      </View>
+      <View style={styles.section}>
+        <Pressable accessibilityRole="button" testID="LMEnableLocation.turnOn" onPress={turnOnLocation} style={styles.button}>
+          <Text style={styles.buttonTitle} numberOfLines={2}>
+            {translate('TURN_ON_LOCATION')}
+          </Text>
+        </Pressable>
+        {!hideSkip && (
+          <Pressable
+            accessibilityRole="button"
+            testID="LMEnableLocation.skip"
+            hitSlop={SKIP_HIT_SLOP}
+            onPress={() => setSkipped(true)}
+            style={styles.skip}
+          >
+            <Text style={styles.skipText}>{translate('SKIP').toLowerCase()}</Text>
+            <Image source={{ uri: skipArrowBlue }} style={styles.skipArrow} resizeMode="contain" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+export const LMEnableLocation = memo(EnableLocationPrompt);
+
+const styles = StyleSheet.create({
+  container: { flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' },
+  section: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontFamily: 'NunitoSans-Bold', fontSize: 24, color: '#333', textAlign: 'center', marginBottom: 10 },
+  description: { fontFamily: 'NunitoSans-Regular', fontSize: 14, color: '#666', textAlign: 'center', width: 200 },
+  picture: { height: 100, width: 100, opacity: 0.7 },
+  button: {
+    width: 200,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 50,
+    borderColor: '#427b52',
+  },
+  buttonTitle: {
+    fontFamily: 'NunitoSans-Regular',
+    color: '#427b52',
+    marginHorizontal: 30,
+    marginVertical: 5,
+    textAlign: 'center',
+    backgroundColor: 'transparent',
+  },
+  skip: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
+  skipText: { fontFamily: 'NunitoSans-Regular', fontSize: 14, color: '#1c75bc', marginRight: 5 },
+  skipArrow: { width: 12, height: 12 },
+});

@@ -1,0 +1,2 @@
+export { LMEnableLocation } from './LMEnableLocation';
+export type { LMEnableLocationProps } from './LMEnableLocation';
