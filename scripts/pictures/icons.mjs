@@ -46,13 +46,16 @@ const loader = svg(
     '<animateTransform attributeName="transform" type="rotate" from="0 20 20" to="360 20 20" dur="0.9s" repeatCount="indefinite"/></path>',
 );
 
+const SPARKLE = 'M0-7L1.8-1.8 7 0 1.8 1.8 0 7-1.8 1.8-7 0-1.8-1.8z';
+
 const thankYouStar = svg(
   80,
   80,
   circle(40, 40, 38, '#fff4dc') +
     `<g transform="translate(16 14) scale(2)">${fill(C.orange, G.star, ` stroke="${C.orange}" stroke-width="1.2" stroke-linejoin="round"`)}</g>` +
-    stroke(C.red, 'M62 14l2 5M68 24l5-1M58 10l-1-5', 2.5) +
-    stroke(C.red, 'M18 66l-2-5M12 56l-5 1M22 70l1 5', 2.5),
+    [[64, 14, 1], [71, 27, 0.6], [15, 62, 0.8], [24, 70, 0.5]]
+      .map(([x, y, scale]) => `<path transform="translate(${x} ${y}) scale(${scale})" d="${SPARKLE}" fill="${C.red}"/>`)
+      .join(''),
 );
 
 export const icons = {
