@@ -9,7 +9,9 @@ export function AppShell() {
   return (
     <View style={styles.shell} testID="appShell">
       <Text style={styles.title}>Visitor guide</Text>
-      <Text testID="appShell.language">{language}</Text>
+      <Text style={styles.language} testID="appShell.language">
+        {language}
+      </Text>
     </View>
   );
 }
@@ -17,4 +19,5 @@ export function AppShell() {
 const styles = StyleSheet.create({
   shell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 22, fontFamily: fonts.bold, color: '#212121' },
+  language: { fontFamily: fonts.regular },
 });
