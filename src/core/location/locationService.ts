@@ -3,12 +3,10 @@ import { placeholderSlice } from '../store/placeholderSlice';
 /** Position and location permission of the device. */
 export interface LocationState {
   position: { latitude: number; longitude: number } | null;
-  /** Whether a position has arrived since the watch started. */
-  fetched: boolean;
   locationEnabled: boolean;
 }
 
-export const locationReducer = placeholderSlice<LocationState>({ position: null, fetched: false, locationEnabled: false });
+export const locationReducer = placeholderSlice<LocationState>({ position: null, locationEnabled: false });
 
 /** Starts the position watch; without a position source attached there is nothing to watch yet. */
 export function watchGeolocation(): void {}

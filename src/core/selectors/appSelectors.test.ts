@@ -3,6 +3,7 @@ import { createStore } from 'redux';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import type { AppStore } from '../store/configureStore';
 import {
+  fetchedPositionSelector,
   getProfileId,
   initSelectors,
   isAppInOnlineMode,
@@ -24,10 +25,11 @@ import {
 
 const base: RootState = rootReducer(undefined, { type: 'test/init' });
 
-const at = (latitude: number, longitude: number): RootState => ({
-  ...base,
-  locationReducer: { ...base.locationReducer, position: { latitude, longitude }, fetched: true },
-});
+const at = (latitude: number, longitude: number): RootState => {
+  const position = { latitude, longitude, updatedAt: Date.now() };
+  const locationReducer = { ...base.locationReducer, position, fetched: true };
+  return { ...base, locationReducer };
+};
 
 const withStories = (stories: StoriesRecord): RootState =>
   ({ ...base, homeReducer: { ...base.homeReducer, stories } }) as RootState;
@@ -52,6 +54,8 @@ describe('normalizedPositionSelector', () => {
 
   it('gives a record without coordinates before the first fix', () => {
     expect(normalizedPositionSelector(base)).toEqual({ latitude: undefined, longitude: undefined });
+    expect(fetchedPositionSelector(base)).toBe(false);
+    expect(fetchedPositionSelector(at(1, 2))).toBe(true);
   });
 });
 

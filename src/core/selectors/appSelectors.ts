@@ -70,8 +70,10 @@ export const isIHSPlaceIdSelector = createAppSelector(
   (ihs, placeId) => isIHSHomePlace(ihs, placeId),
 );
 
-const locationSlice = (state: RootState) => state.locationReducer;
-export const fetchedPositionSelector = createAppSelector([locationSlice], (location) => location.fetched);
+/** The location slice; `fetched` turns true with the first position the watch delivers. */
+type LocationSlice = RootState['locationReducer'] & { fetched?: boolean };
+const locationSlice = (state: RootState): LocationSlice => state.locationReducer;
+export const fetchedPositionSelector = createAppSelector([locationSlice], (location) => Boolean(location.fetched));
 
 // Two stages: the record below is rebuilt only when a coordinate changes at the fifth decimal.
 const normalizedLatitudeSelector = createAppSelector([locationSlice], (location) =>
