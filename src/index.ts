@@ -5,7 +5,9 @@ import { withCodeUpdates } from './platform/otaUpdate';
 import { settings } from './platform/settings';
 import { installTestHooks } from './platform/testHooks';
 import { setMapAccessToken } from './platform/map/accessToken';
+import { registerAppFonts } from './common/assets/fontFaces';
 
+registerAppFonts();
 setMapAccessToken(settings.MAPBOX_API_KEY);
 if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) installTestHooks();
 

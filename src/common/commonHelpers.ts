@@ -19,3 +19,28 @@ export function getDeviceLocale(): string {
   const locale = device.getLocale() ?? 'en';
   return locale.slice(0, 2);
 }
+
+/** A number written out in plain decimals: `String` switches to exponent form below 1e-6 and from 1e21. */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', exponentText] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(exponentText);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * A coordinate cut (never rounded) to `digits` decimals, so that two fixes that agree to that precision
+ * compare equal. A value that is not a number comes back unchanged.
+ */
+export function normalizeGPSCoordinate<T>(value: T, digits = 5): T {
+  if (typeof value !== 'number') return value;
+  const text = plainDecimal(value);
+  const point = text.indexOf('.');
+  if (point < 0) return value;
+  return Number(text.slice(0, point + 1 + digits)) as T;
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../store/types';
+import { fonts } from '../../common/assets/fonts';
 
 /** The frame every screen is drawn in. */
 export function AppShell() {
@@ -8,12 +9,15 @@ export function AppShell() {
   return (
     <View style={styles.shell} testID="appShell">
       <Text style={styles.title}>Visitor guide</Text>
-      <Text testID="appShell.language">{language}</Text>
+      <Text style={styles.language} testID="appShell.language">
+        {language}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   shell: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: 'bold', color: '#212121' },
+  title: { fontSize: 22, fontFamily: fonts.bold, color: '#212121' },
+  language: { fontFamily: fonts.regular },
 });

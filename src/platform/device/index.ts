@@ -46,6 +46,13 @@ export const device = {
   isTablet(): boolean {
     return false;
   },
+  isTV(): boolean {
+    return false;
+  },
+  /** The height of the system status bar over the app; a browser page has none. */
+  getStatusBarHeight(): number {
+    return 0;
+  },
 };
 
 /** Development and test builds only: act as the other platform. */

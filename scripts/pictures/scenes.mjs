@@ -1,0 +1,232 @@
+// The larger pictures: illustrations, backgrounds, the intro artwork and the onboarding slides.
+import { BRANDS } from './brands.mjs';
+import { COLORS as C, G, circle, fill, stroke, svg } from './svg.mjs';
+
+const W = 375;
+const H = 667;
+
+/** A deterministic sequence in [0, 1), so that every run draws the same skylines. */
+function random(seed) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const linear = (id, stops, { x2 = 0, y2 = 1 } = {}) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${stops
+    .map(([offset, color, opacity = 1]) => `<stop offset="${offset}" stop-color="${color}" stop-opacity="${opacity}"/>`)
+    .join('')}</linearGradient>`;
+
+const rect = (x, y, w, h, color, extra = '') => `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${color}"${extra}/>`;
+
+/** Sky, then whatever stands in it, then a shade at the bottom that keeps buttons and texts readable. */
+function scene(sky, body, shade = 0.55) {
+  const defs = `<defs>${linear('sky', sky)}${linear('shade', [[0, '#000000', 0], [0.55, '#000000', 0], [1, '#000000', shade]])}</defs>`;
+  return svg(W, H, `${defs}${rect(0, 0, W, H, 'url(#sky)')}${body}${rect(0, 0, W, H, 'url(#shade)')}`);
+}
+
+function skyline(seed, { base, minHeight, maxHeight, color, windows, windowColor }) {
+  const next = random(seed);
+  let x = -10;
+  let out = '';
+  while (x < W + 10) {
+    const width = 24 + Math.round(next() * 40);
+    const height = minHeight + Math.round(next() * (maxHeight - minHeight));
+    out += rect(x, base - height, width, height + 2, color);
+    if (next() > 0.7) out += rect(x + width / 2 - 2, base - height - 18, 4, 18, color);
+    if (windows) {
+      for (let wy = base - height + 10; wy < base - 12; wy += 14) {
+        for (let wx = x + 6; wx < x + width - 8; wx += 10) {
+          if (next() < windows) out += rect(wx, wy, 4, 6, windowColor);
+        }
+      }
+    }
+    x += width + 2;
+  }
+  return out;
+}
+
+const ridge = (points, base, color, extra = '') => fill(color, `M0 ${base}L${points.map(([x, y]) => `${x} ${y}`).join('L')}L${W} ${base}V${H}H0z`, extra);
+
+function stars(seed, count, maxY) {
+  const next = random(seed);
+  let out = '';
+  for (let i = 0; i < count; i += 1) out += circle((next() * W).toFixed(1), (next() * maxY).toFixed(1), (0.6 + next()).toFixed(2), '#ffffff', ` opacity="${(0.4 + next() * 0.6).toFixed(2)}"`);
+  return out;
+}
+
+const pine = (x, base, height, color) => fill(color, `M${x} ${base - height}l${height / 3} ${height}h-${(height / 3) * 2}z`);
+
+const backgrounds = {
+  'background-1.svg': scene(
+    [[0, '#2b1d4e'], [0.55, '#a2507a'], [0.8, '#f28c6b']],
+    circle(250, 470, 60, '#ffc37a', ' opacity=".9"') +
+      skyline(11, { base: 560, minHeight: 60, maxHeight: 150, color: '#3a2457', windows: 0 }) +
+      skyline(12, { base: 600, minHeight: 80, maxHeight: 230, color: '#1d1433', windows: 0.35, windowColor: '#ffd27a' }) +
+      rect(0, 598, W, H - 598, '#140e24'),
+  ),
+  'background-2.svg': scene(
+    [[0, '#7fb8e6'], [0.6, '#d9eefc'], [1, '#f3faff']],
+    ridge([[0, 330], [70, 250], [120, 300], [190, 200], [260, 290], [320, 240], [375, 300]], 420, '#8fa9c4') +
+      fill('#ffffff', 'M190 200l-22 30 12-4 10 10 10-12 14 8z', ' opacity=".9"') +
+      ridge([[0, 380], [60, 330], [140, 390], [230, 320], [300, 370], [375, 340]], 440, '#45627f') +
+      rect(0, 440, W, H - 440, '#3d6f98') +
+      [470, 500, 540, 590].map((y, i) => rect(40 + i * 30, y, 220 - i * 40, 2, '#ffffff', ' opacity=".35"')).join('') +
+      [10, 40, 70, 300, 330, 360].map((x, i) => pine(x, 445, 50 + (i % 3) * 14, '#24384d')).join(''),
+  ),
+  'background-3.svg': scene(
+    [[0, '#ffb677'], [0.7, '#ffe3c0'], [1, '#fff4e3']],
+    circle(90, 180, 40, '#fff7e6', ' opacity=".9"') +
+      fill('#b64a36', 'M170 430V250l18-40 18 40v180z') +
+      circle(188, 206, 14, '#8c3b2c') +
+      (() => {
+        const next = random(31);
+        let out = '';
+        for (let x = -20, i = 0; x < W; x += 62, i += 1) {
+          const top = 430 + (i % 2) * 30;
+          out += rect(x, top, 60, H - top, i % 2 ? '#f2d0a4' : '#e8b98b');
+          out += fill('#c8553d', `M${x - 4} ${top}L${x + 30} ${top - 40 - next() * 20}L${x + 64} ${top}z`);
+          for (let wy = top + 20; wy < 640; wy += 36) out += rect(x + 12, wy, 12, 18, '#6b3a2a') + rect(x + 36, wy, 12, 18, '#6b3a2a');
+        }
+        return out;
+      })(),
+  ),
+  'background-4.svg': scene(
+    [[0, '#5cc6cc'], [0.6, '#c9efe9'], [1, '#fdf6e3']],
+    rect(0, 420, W, H - 420, '#1f8a9e') +
+      [450, 490, 540, 600].map((y, i) => rect(20 + i * 50, y, 160, 2, '#ffffff', ' opacity=".35"')).join('') +
+      fill('#7a5c44', 'M220 420L245 330L290 300L340 320L375 290V480H210z') +
+      rect(282, 210, 22, 92, '#ffffff') +
+      rect(282, 240, 22, 12, '#e14d6d') +
+      rect(282, 272, 22, 12, '#e14d6d') +
+      fill('#353535', 'M278 210h30l-15-18z') +
+      fill('#fff6b0', 'M293 200L160 170v60z', ' opacity=".45"') +
+      fill('#ffffff', 'M60 150c10-12 30-12 38 0 10-6 24 0 24 10H50c0-6 4-10 10-10z', ' opacity=".85"'),
+  ),
+  'background-5.svg': scene(
+    [[0, '#0f2238'], [1, '#27496d']],
+    stars(51, 60, 330) +
+      circle(300, 110, 26, '#f4f1de') +
+      circle(290, 104, 24, '#122843') +
+      fill('#d9d4c7', 'M40 330L187.5 250 335 330z') +
+      rect(40, 330, 295, 20, '#cfc9ba') +
+      [0, 1, 2, 3, 4, 5].map((i) => rect(58 + i * 50, 350, 18, 180, '#e8e3d6')).join('') +
+      rect(40, 530, 295, 14, '#cfc9ba') +
+      rect(20, 544, 335, 12, '#bdb6a5') +
+      rect(0, 556, W, H - 556, '#a59e8c'),
+    0.5,
+  ),
+};
+
+/** The same landscape glyph the default thumbnail uses, large, for pictures without their own. */
+export const defaultBackground = svg(
+  400,
+  300,
+  `<defs>${linear('bg', [[0, '#f1f1f1'], [1, '#dcdcdc']])}</defs>${rect(0, 0, 400, 300, 'url(#bg)')}` +
+    `<g transform="translate(140 90) scale(5)">${stroke('#b9b9b9', G.mountains, 1.2)}</g>`,
+);
+
+const appMark = (color, accent) =>
+  stroke(color, 'M50 95S18 62 18 38a32 32 0 0 1 64 0C82 62 50 95 50 95z', 6) +
+  stroke(accent, 'M34 47v-7a16 16 0 0 1 32 0v7', 5) +
+  fill(accent, 'M29 44h9v15h-5a4 4 0 0 1-4-4zM71 44h-9v15h5a4 4 0 0 0 4-4z');
+
+const images = {
+  'lm-logo-alert-image.svg': svg(60, 60, fill(C.red, 'M14 0h72a14 14 0 0 1 14 14v72a14 14 0 0 1-14 14H14A14 14 0 0 1 0 86V14A14 14 0 0 1 14 0z') + `<g transform="translate(14 10) scale(.72)">${appMark(C.white, C.white)}</g>`, {
+    viewBox: '0 0 100 100',
+  }),
+  'home-map.svg': svg(
+    W,
+    200,
+    rect(0, 0, W, 200, '#eef0e6') +
+      fill('#cfe6b8', 'M230 20h110v70H230z') +
+      fill('#aad3f2', 'M0 140C80 120 150 170 230 150S340 120 375 130V200H0z') +
+      stroke('#ffffff', 'M0 60H375M0 110H375M60 0V200M150 0V200M280 0V200M0 20L375 180', 8) +
+      stroke('#f7d98b', 'M0 60H375M150 0V200', 4) +
+      `<g transform="translate(96 36)">${fill(C.red, 'M12 30S2 19 2 11a10 10 0 0 1 20 0c0 8-10 19-10 19z')}${circle(12, 11, 4, C.white)}</g>` +
+      `<g transform="translate(250 80)">${fill(C.blue, 'M12 30S2 19 2 11a10 10 0 0 1 20 0c0 8-10 19-10 19z')}${circle(12, 11, 4, C.white)}</g>`,
+  ),
+  'notification-illustration.svg': svg(
+    240,
+    180,
+    circle(120, 95, 80, '#fde8ed') +
+      fill(C.white, 'M86 30h68a8 8 0 0 1 8 8v118H78V38a8 8 0 0 1 8-8z', ` stroke="${C.dark}" stroke-width="3"`) +
+      rect(92, 50, 56, 12, '#f3f3f3') +
+      rect(92, 70, 40, 8, '#f3f3f3') +
+      `<g transform="translate(92 84) scale(2.3)">${stroke(C.red, G.bell, 1.6)}</g>` +
+      circle(160, 40, 14, C.red) +
+      stroke(C.white, 'M160 33v8M160 46h.01', 3),
+  ),
+  'planner-illustration.svg': svg(
+    240,
+    180,
+    circle(120, 95, 80, '#e3effb') +
+      `<g transform="translate(60 35) scale(5)">${stroke(C.blue, G.calendar, 0.7)}</g>` +
+      stroke(C.red, 'M86 120c20-30 50 10 70-20', 3) +
+      `<g transform="translate(148 72)">${fill(C.red, 'M12 30S2 19 2 11a10 10 0 0 1 20 0c0 8-10 19-10 19z')}${circle(12, 11, 4, C.white)}</g>` +
+      circle(86, 120, 6, C.red),
+  ),
+  'no-planner-items.svg': svg(
+    200,
+    160,
+    circle(100, 84, 70, C.paleGrey) +
+      `<g transform="translate(52 36) scale(4)">${stroke(C.lightGrey, G.bookmark, 0.9)}</g>` +
+      stroke(C.grey, 'M120 60l24-24M132 36h12v12', 3),
+  ),
+  'qr-code-ellipse.svg': svg(64, 64, circle(32, 33, 31, '#000000', ' opacity=".15"') + circle(32, 32, 30, C.red) + `<g transform="translate(18 18) scale(1.17)">${stroke(C.white, G.qrFrame, 1.9)}</g>`),
+  'home-image.svg': scene(
+    [[0, '#8ec9f0'], [0.7, '#e6f4fc'], [1, '#ffffff']],
+    circle(80, 140, 34, '#fff6d5') +
+      skyline(71, { base: 470, minHeight: 80, maxHeight: 170, color: '#b9d4e6', windows: 0 }) +
+      skyline(72, { base: 520, minHeight: 60, maxHeight: 220, color: '#7fa7c4', windows: 0.25, windowColor: '#e6f4fc' }) +
+      rect(0, 518, W, H - 518, '#5b84a3'),
+    0.35,
+  ),
+  'tab-background.svg': svg(
+    W,
+    60,
+    `<defs>${linear('tabShade', [[0, '#000000', 0], [1, '#000000', 0.08]])}</defs>` +
+      fill('url(#tabShade)', 'M0 6H147A42 42 0 0 0 228 6H375V11H0z') +
+      fill(C.white, 'M0 11H145.5a42 42 0 0 0 84 0H375V60H0z'),
+  ),
+};
+
+const white = (name) => svg(24, 24, fill(C.white, BRANDS[name].path), { viewBox: '0 0 24 24' });
+
+const intro = {
+  'welcome-logo.svg': svg(
+    250,
+    180,
+    `<g transform="translate(75 10) scale(1)">${appMark(C.white, C.white)}</g>` +
+      stroke(C.white, 'M50 60a30 30 0 0 0 0 50M32 46a52 52 0 0 0 0 78M200 60a30 30 0 0 1 0 50M218 46a52 52 0 0 1 0 78', 5, ' opacity=".7"') +
+      stroke(C.white, 'M70 160h110', 4, ' opacity=".6"'),
+  ),
+  'tarvio-logo.svg': svg(70, 14, circle(7, 7, 6, C.white) + circle(7, 7, 2.5, '#000000', ' opacity=".35"') + fill(C.white, 'M18 3h4v8h-4zM24 5h4v6h-4zM30 1h4v10h-4z') + rect(38, 6, 32, 2, C.white, ' rx="1"')),
+  'facebook-logo.svg': white('facebook'),
+  'google-logo.svg': white('google'),
+  'apple-logo.svg': white('apple'),
+  'skip-arrow.svg': svg(16, 16, stroke(C.white, G.arrowRight, 2.6), { viewBox: '0 0 24 24' }),
+  'skip-arrow-blue.svg': svg(16, 16, stroke(C.blue, G.arrowRight, 2.6), { viewBox: '0 0 24 24' }),
+};
+
+/** An onboarding slide: a soft sky and a large illustration in its upper half, where no text lies. */
+function slide(sky, art) {
+  return svg(W, H, `<defs>${linear('sky', sky)}</defs>${rect(0, 0, W, H, 'url(#sky)')}${circle(187.5, 240, 140, '#ffffff', ' opacity=".45"')}${art}`);
+}
+
+const bigGlyph = (glyph, color, { x = 87.5, y = 140, scale = 8.4, width = 0.45 } = {}) =>
+  `<g transform="translate(${x} ${y}) scale(${scale})">${stroke(color, glyph, width * 8.4 / scale * 1.1)}</g>`;
+
+const slides = {
+  'slide-1.svg': slide([[0, '#fde8ed'], [1, '#ffffff']], bigGlyph(G.map, C.dark) + `<g transform="translate(190 170) scale(2.2)">${fill(C.red, 'M12 30S2 19 2 11a10 10 0 0 1 20 0c0 8-10 19-10 19z')}${circle(12, 11, 4, C.white)}</g>`),
+  'slide-2.svg': slide([[0, '#e3effb'], [1, '#ffffff']], bigGlyph(G.headphones, C.blue) + stroke(C.red, 'M104 212a46 46 0 0 0 0 76M271 212a46 46 0 0 1 0 76', 6)),
+  'slide-3.svg': slide([[0, '#fff1dc'], [1, '#ffffff']], bigGlyph(G.calendar, C.orange) + `<g transform="translate(206 230) scale(3)">${fill(C.red, G.bookmark)}</g>`),
+  'slide-4.svg': slide([[0, '#e9f6e0'], [1, '#ffffff']], bigGlyph(G.cloud, C.green) + bigGlyph('M12 9v7M9 13l3 3 3-3', C.dark, { width: 0.3 })),
+};
+
+export { backgrounds, images, intro, slides };

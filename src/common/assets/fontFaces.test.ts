@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { existsSync } from 'node:fs';
+import { fileOfAssetUrl } from '../../../test/assetFiles';
+import { appFontFaces } from './fontFaces';
+import { fonts } from './fonts';
+
+describe('app font faces', () => {
+  it('registers every family of the font table', () => {
+    const families = new Set(appFontFaces.map((face) => face.family));
+    expect([...families].sort()).toEqual(Object.values(fonts).sort());
+  });
+
+  it('gives every Nunito Sans family the files of all its scripts, and each file exists', () => {
+    const nunito = appFontFaces.filter((face) => face.family.startsWith('NunitoSans-'));
+    expect(nunito).toHaveLength(14 * 5);
+    for (const face of nunito) {
+      const url = /^url\("([^"]+)"\)/.exec(face.source)?.[1];
+      expect(url, face.family).toBeDefined();
+      expect(existsSync(fileOfAssetUrl(url!)), url).toBe(true);
+      expect(face.unicodeRange).toMatch(/^U\+/);
+    }
+    const regular = nunito.filter((face) => face.family === fonts.regular);
+    expect(regular.every((face) => face.weight === '400' && face.style === 'normal')).toBe(true);
+    const boldItalic = nunito.filter((face) => face.family === fonts.boldItalic);
+    expect(boldItalic.every((face) => face.weight === '700' && face.style === 'italic')).toBe(true);
+  });
+});
