@@ -2,8 +2,8 @@ import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { translate } from '../../../i18n';
 import { locationService } from '../../../core/location/locationService';
-import mapTurnOn from './assets/mapTurnOn.png';
-import skipArrowBlue from './assets/skipArrowBlue.png';
+import { icons } from '../../assets/icons';
+import { introImages } from '../../../intro/assets';
 
 export interface LMEnableLocationProps {
   /** Show the prompt in place of the children (screens pass "location is not enabled"). */
@@ -35,7 +35,7 @@ function EnableLocationPrompt({ displayPrompt = false, hideSkip = false, childre
         <Text style={styles.description}>{translate('TURN_ON_LOCATION_DESC')}</Text>
       </View>
       <View style={styles.section}>
-        <Image source={{ uri: mapTurnOn }} style={styles.picture} resizeMode="contain" />
+        <Image source={{ uri: icons.mapTurnOn.uri }} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.section}>
         <Pressable accessibilityRole="button" testID="LMEnableLocation.turnOn" onPress={turnOnLocation} style={styles.button}>
@@ -52,7 +52,7 @@ function EnableLocationPrompt({ displayPrompt = false, hideSkip = false, childre
             style={styles.skip}
           >
             <Text style={styles.skipText}>{translate('SKIP').toLowerCase()}</Text>
-            <Image source={{ uri: skipArrowBlue }} style={styles.skipArrow} resizeMode="contain" />
+            <Image source={{ uri: introImages.skipArrowBlue.uri }} style={styles.skipArrow} resizeMode="contain" />
           </Pressable>
         )}
       </View>
