@@ -42,7 +42,8 @@ const Picture = {
 } as const satisfies ObjectSchema;
 
 type Library = { Shelf: typeof Shelf; Book: typeof Book; Picture: typeof Picture };
-const schemas = [Shelf, Book, Picture];
+// Back-links name schemas listed after their own.
+const schemas = [Picture, Book, Shelf];
 
 const opened: ObjectDatabase<Library>[] = [];
 

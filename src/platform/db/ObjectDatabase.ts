@@ -115,7 +115,8 @@ export class ObjectDatabase<S extends SchemaMap> {
     this.onStorageError = options.onStorageError ?? ((error) => console.error(error.message, error.cause));
     this.wipedOnOpen = data.wiped;
     for (const schema of options.schemas) this.tables.set(schema.name, createTable(schema));
-    for (const table of this.tables.values()) linkTable(table, this.tables);
+    for (const table of this.tables.values()) addLinkSlots(table, this.tables);
+    for (const table of this.tables.values()) addBacklinks(table, this.tables);
     for (const table of this.tables.values()) {
       for (const row of data.rows[table.schema.name] ?? []) table.rows.set(row[table.keyField] as PrimaryKey, row);
     }
@@ -426,18 +427,20 @@ function createTable(schema: ObjectSchema): Table {
   return table;
 }
 
-function linkTable(table: Table, tables: Map<string, Table>) {
+function addLinkSlots(table: Table, tables: Map<string, Table>) {
   for (const [field, spec] of Object.entries(table.schema.properties)) {
-    if (spec.type === 'link' || spec.type === 'list') {
-      const slot: Slot = { source: table, field, kind: spec.type, target: tables.get(spec.target) as Table };
-      table.outgoing.push(slot);
-      table.linkSlots.set(field, slot);
-    }
+    if (spec.type !== 'link' && spec.type !== 'list') continue;
+    const slot: Slot = { source: table, field, kind: spec.type, target: tables.get(spec.target) as Table };
+    table.outgoing.push(slot);
+    table.linkSlots.set(field, slot);
   }
+}
+
+/** After every table has its link slots, since a back-link may name a schema listed after its own. */
+function addBacklinks(table: Table, tables: Map<string, Table>) {
   for (const [field, spec] of Object.entries(table.schema.properties)) {
     if (spec.type !== 'backlink') continue;
-    const source = tables.get(spec.source) as Table;
-    table.backlinks.set(field, source.linkSlots.get(spec.field) as Slot);
+    table.backlinks.set(field, (tables.get(spec.source) as Table).linkSlots.get(spec.field) as Slot);
   }
 }
 
