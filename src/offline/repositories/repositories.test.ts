@@ -69,6 +69,13 @@ describe('stored tours', () => {
     expect(log).toHaveBeenCalledWith('Storing tours failed', expect.objectContaining({ code: 'DB_REQUIRED_FIELD' }));
   });
 
+  it('refuses a tour whose file address would be stored outside the files folder', () => {
+    const climbing = spotRecord(1, { ObjectAudios: [{ path: 'https://files.example.test/public/tours/%2e%2e/%2e%2e/app.js' }] });
+    expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ Objects: [climbing] }), lang: 'en' }])).toBe(false);
+    expect(log).toHaveBeenCalledWith('Storing tours failed', expect.objectContaining({ code: 'UNSAFE_FILE_PATH' }));
+    expect(Model.findAll('Audio')).toEqual([]);
+  });
+
   it('finds a tour by its id as a number or as decimal text, and nothing by other keys', () => {
     saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ id: 12 }), lang: 'en' }]);
     expect([isMediaBundleOffline(12), isMediaBundleOffline('12')]).toEqual([true, true]);

@@ -140,7 +140,7 @@ describe('opening over IndexedDB', () => {
     expect(db.size('Shelf')).toBe(0);
   });
 
-  it('writes each committed transaction in one IndexedDB transaction, in commit order', async () => {
+  it('writes each committed transaction in one IndexedDB transaction, in commit order, also when closed at once', async () => {
     const { storage } = idb();
     const db = await open(storage());
     const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
@@ -148,9 +148,9 @@ describe('opening over IndexedDB', () => {
     db.write(() => db.create('Book', { isbn: 'a', title: 'Alps, second edition' }));
     db.write(() => db.delete(db.objectForPrimaryKey('Book', 'a')));
     db.write(() => db.create('Book', { isbn: 'a', title: 'Alps, third edition' }));
-    expect(transactions.mock.calls.map(([, mode]) => mode)).toEqual(['readwrite', 'readwrite', 'readwrite', 'readwrite']);
-    await db.flush();
+    expect(transactions).not.toHaveBeenCalled();
     db.close();
+    expect(transactions.mock.calls.map(([, mode]) => mode)).toEqual(['readwrite', 'readwrite', 'readwrite', 'readwrite']);
 
     const again = await open(storage());
     expect(again.objectForPrimaryKey('Book', 'a')?.title).toBe('Alps, third edition');
@@ -214,8 +214,10 @@ describe('write transactions', () => {
   it('hands nothing to storage for a transaction that changed nothing, and reports a failed write through flush', async () => {
     const storage = createFakeDatabaseStorage();
     const db = await open(storage);
+    seed(db);
     db.write(() => db.objects('Shelf'));
-    expect(storage.state.writes).toHaveLength(0);
+    db.write(() => db.create('Shelf', { id: 1, name: 'Maps', books: [{ isbn: 'a', tags: ['walks', 'snow'] }, { isbn: 'b' }] }));
+    expect(storage.state.writes).toHaveLength(1);
     storage.state.failWrites = true;
     db.write(() => db.create('Shelf', { id: 1, name: 'Unsaved' }));
     await expect(db.flush()).rejects.toMatchObject({ code: 'DB_STORAGE_FAILED' });

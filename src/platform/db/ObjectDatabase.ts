@@ -288,6 +288,8 @@ export class ObjectDatabase<S extends SchemaMap> {
       if (value !== undefined) values.push([field, this.convert(transaction, table, field, spec, value)]);
     }
     const previous = table.rows.get(key);
+    // A record that changes nothing is not written again (a refresh stores mostly what is there).
+    if (previous && values.every(([field, value]) => sameValue(previous[field], value))) return key;
     const next: StoredRow = previous ? { ...previous } : { [table.keyField]: key };
     for (const [field, value] of values) next[field] = value;
     if (!previous) {
@@ -477,6 +479,15 @@ function readField(base: RowBase, field: string, spec: FieldSpec): unknown {
     default:
       return copyValue(storedRow(base)[field]);
   }
+}
+
+function sameValue(stored: unknown, given: unknown): boolean {
+  if (stored === given) return true;
+  if (stored instanceof Date && given instanceof Date) return stored.getTime() === given.getTime();
+  if (Array.isArray(stored) && Array.isArray(given)) {
+    return stored.length === given.length && stored.every((item, index) => item === given[index]);
+  }
+  return false;
 }
 
 function copyValue(value: unknown): unknown {

@@ -17,13 +17,44 @@ export interface IndexedDbStorageOptions {
  * schema fingerprint. Stored data of another fingerprint (or of stores this layout lacks) is deleted at
  * open and a new, empty database is made. Every change set is one readwrite transaction; each also writes
  * a commit counter to the meta store, so all of them share that store and IndexedDB runs them strictly in
- * the order they were made.
+ * the order they were made. The transactions are made in the task after the commit: IndexedDB copies
+ * every row as it is put, and that copying should not lengthen the frame in which the change was made.
  */
 export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}) {
   const name = options.name ?? 'lm-objects';
   const factory = options.factory ?? indexedDB;
   let db: IDBDatabase | null = null;
   let commits = 0;
+  const queue: { changes: ChangeSet; done: (result: Promise<void>) => void }[] = [];
+  let drainScheduled = false;
+
+  function writeNow(open: IDBDatabase, changes: ChangeSet): Promise<void> {
+    const transaction = open.transaction([...changes.stores.map((store) => store.name), META], 'readwrite');
+    for (const store of changes.stores) {
+      const objects = transaction.objectStore(store.name);
+      for (const row of store.puts) objects.put(row);
+      for (const key of store.deletes) objects.delete(key);
+    }
+    commits += 1;
+    transaction.objectStore(META).put(commits, COMMIT);
+    return completion(transaction);
+  }
+
+  /** Makes the transactions of every queued change set, oldest first. */
+  function drain() {
+    drainScheduled = false;
+    for (const { changes, done } of queue.splice(0)) {
+      if (!db) {
+        done(Promise.reject(new DatabaseError('DB_CLOSED', 'The storage was closed before the write')));
+        continue;
+      }
+      try {
+        done(writeNow(db, changes));
+      } catch (error) {
+        done(Promise.reject(error));
+      }
+    }
+  }
 
   async function openLoaded(layout: StorageLayout): Promise<LoadedData | null> {
     const opened = await openDatabase(factory, name, layout);
@@ -60,18 +91,18 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}) {
 
     write(changes: ChangeSet): Promise<void> {
       if (!db) return Promise.reject(new DatabaseError('DB_CLOSED', 'The storage is not open'));
-      const transaction = db.transaction([...changes.stores.map((store) => store.name), META], 'readwrite');
-      for (const store of changes.stores) {
-        const objects = transaction.objectStore(store.name);
-        for (const row of store.puts) objects.put(row);
-        for (const key of store.deletes) objects.delete(key);
-      }
-      commits += 1;
-      transaction.objectStore(META).put(commits, COMMIT);
-      return completion(transaction);
+      return new Promise<void>((resolve, reject) => {
+        queue.push({ changes, done: (result) => result.then(resolve, reject) });
+        if (!drainScheduled) {
+          drainScheduled = true;
+          setTimeout(drain, 0);
+        }
+      });
     },
 
     close(): void {
+      // What was committed still goes out: IndexedDB closes the connection once its transactions finish.
+      drain();
       db?.close();
       db = null;
     },
