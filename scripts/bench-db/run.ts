@@ -2,29 +2,15 @@
  * `npm run bench:db`: the object database's figures in Node over fake-indexeddb, then in headless
  * Chromium over its real, on-disk IndexedDB (skipped with `--node-only` or when no Chromium is found).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
 import { chromium } from 'playwright-core';
 import { build, type Rollup } from 'vite';
+import { findChromium, HOW_TO_GET_CHROMIUM } from '../chromium.mjs';
 import { formatFigures, runDbBenchmark, type DbBenchFigures } from './benchmark';
-
-function chromiumPath(): string | null {
-  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch (error) {
-      if (!(error instanceof Error)) throw error;
-      // not on PATH under this name; try the next one
-    }
-  }
-  return null;
-}
 
 async function bundleForBrowser(): Promise<string> {
   const output = await build({
@@ -66,7 +52,7 @@ async function runInChromium(executablePath: string): Promise<DbBenchFigures> {
 
 console.log(formatFigures('Node over fake-indexeddb', await runDbBenchmark(new IDBFactory(), IDBDatabase.prototype)));
 if (!process.argv.includes('--node-only')) {
-  const executablePath = chromiumPath();
+  const executablePath = findChromium();
   if (executablePath) console.log(`\n${formatFigures('headless Chromium, IndexedDB on disk', await runInChromium(executablePath))}`);
-  else console.log('\nNo Chromium found (set CHROMIUM_PATH); the browser run was skipped.');
+  else console.log(`\n${HOW_TO_GET_CHROMIUM} The browser run was skipped.`);
 }
