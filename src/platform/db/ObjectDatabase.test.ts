@@ -303,6 +303,18 @@ describe('deletion', () => {
     expect(db.isReferenced(shared as NonNullable<typeof shared>)).toBe(false);
   });
 
+  it('refuses a row of an earlier opening, leaving the row of this one alone', async () => {
+    const storage = createFakeDatabaseStorage();
+    const first = await open(storage);
+    seed(first);
+    const old = first.objectForPrimaryKey('Book', 'a');
+    first.close();
+    const second = await open(storage);
+    expect(() => second.write(() => second.delete(old))).toThrow('the row belongs to another database');
+    expect(() => second.write(() => second.create('Shelf', { id: 1, featured: old }))).toThrow(expect.objectContaining({ code: 'DB_INVALID_VALUE' }));
+    expect(second.objectForPrimaryKey('Book', 'a')?.title).toBe('Alps');
+  });
+
   it('deletes a list of rows and the rows of a query', async () => {
     const db = await open(createFakeDatabaseStorage());
     seed(db);

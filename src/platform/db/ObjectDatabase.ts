@@ -159,18 +159,18 @@ export class ObjectDatabase<S extends SchemaMap> {
 
   /** The primary key of a row (also of a deleted one). */
   keyOf(row: RowMethodsOnly): PrimaryKey {
-    return asRowBase(row)[KEY];
+    return this.own(row)[KEY];
   }
 
   /** Whether any link or list of any row refers to this row. */
   isReferenced(row: RowMethodsOnly): boolean {
-    const base = asRowBase(row);
+    const base = this.own(row);
     return base[TABLE].incoming.has(base[KEY]);
   }
 
   /** A plain copy of a row; links, lists and back-links are followed `depth` levels deep. */
   snapshot<N extends keyof S & string, D extends number = 0>(name: N, row: Row<S, N>, depth?: D): Snapshot<S, N, D> {
-    const base = asRowBase(row);
+    const base = this.own(row);
     if (base[TABLE] !== this.table(name)) invalid(`a ${base[TABLE].schema.name} row is not a ${name} row`);
     return copyRow(base[TABLE], base[KEY], depth ?? 0) as Snapshot<S, N, D>;
   }
@@ -229,7 +229,7 @@ export class ObjectDatabase<S extends SchemaMap> {
     const savepoint = transaction.undo.length;
     try {
       for (const row of rows) {
-        const base = asRowBase(row);
+        const base = this.own(row);
         this.deleteRow(transaction, base[TABLE], base[KEY]);
       }
     } catch (error) {
@@ -259,6 +259,13 @@ export class ObjectDatabase<S extends SchemaMap> {
     return table;
   }
 
+  /** The row's view, when it is a row of this database (not of another one, nor of an earlier opening). */
+  private own(row: unknown): RowBase {
+    const base = asRowBase(row);
+    if (this.tables.get(base[TABLE].schema.name) !== base[TABLE]) invalid('the row belongs to another database');
+    return base;
+  }
+
   private assertOpen() {
     if (this.closed) throw new DatabaseError('DB_CLOSED', 'The database is closed');
   }
@@ -272,7 +279,13 @@ export class ObjectDatabase<S extends SchemaMap> {
   private upsert(transaction: Transaction, table: Table, input: unknown): PrimaryKey {
     const { name } = table.schema;
     if (input instanceof RowBase) {
-      if (input[TABLE] !== table) invalid(`a ${input[TABLE].schema.name} row was given where a ${name} row belongs`);
+      if (input[TABLE] !== table) {
+        invalid(
+          input[TABLE].schema.name === name
+            ? 'the row belongs to another database'
+            : `a ${input[TABLE].schema.name} row was given where a ${name} row belongs`,
+        );
+      }
       if (!input.isValid()) throw new DatabaseError('DB_ROW_DELETED', `The ${name} row ${String(input[KEY])} was deleted`);
       return input[KEY];
     }
