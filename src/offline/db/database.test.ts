@@ -39,6 +39,7 @@ describe('before the database is open', () => {
     expect(repositories.isMediaBundleOffline(4)).toBe(false);
     expect(repositories.loadMediaBundle(4)).toBeNull();
     expect(repositories.loadPlace(12)).toBeNull();
+    expect(repositories.isDownloadedFromIHS('4')).toBe(false);
     expect(repositories.VisitedTour.getLastVisitedIndex(4)).toBe(-1);
     expect(repositories.saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }])).toBe(false);
 

@@ -22,6 +22,7 @@ import {
 } from './mediaBundleRepository';
 import { Audio, Event, Geotrigger, Image, Map, MediaBundle, MediaObject, Place, Trigger, VisitedTour } from './models';
 import { placeRecord, plannerRecord, spotRecord, tourRecord } from './serverFixtures';
+import { deleteMap, isDownloadedFromIHS, isMapSavedForOffline, loadMap, saveMap } from './mapRepository';
 import { isPlaceStored } from './storedPlaceLookup';
 
 const ids = (rows: readonly { id: number }[]) => rows.map((row) => row.id);
@@ -202,8 +203,13 @@ describe('places, events and resume positions', () => {
   });
 
   it('records map packs by tour id given as number or text', () => {
-    Map.withTransaction(() => Map.create({ id: '12', ihsStyle: true }));
-    expect(Map.findById(12)?.ihsStyle).toBe(true);
-    expect(Map.findById('12')?.ihsStyle).toBe(true);
+    saveMap({ id: '12', ihsStyle: true });
+    saveMap({ id: 13, ihsStyle: false });
+    expect([isDownloadedFromIHS('12'), isDownloadedFromIHS(13), isDownloadedFromIHS(14)]).toEqual([true, false, false]);
+    expect([isMapSavedForOffline(13), isMapSavedForOffline('14')]).toEqual([true, false]);
+    expect(loadMap(12)).toEqual({ id: 12, ihsStyle: true });
+    deleteMap('12');
+    deleteMap(99);
+    expect(ids(Map.findAll())).toEqual([13]);
   });
 });
