@@ -1,0 +1,10 @@
+export * from './models';
+export * from './mediaBundleRepository';
+export * from './agendaRepository';
+export { eventRepository } from './eventRepository';
+export * from './storedPlaceLookup';
+export * from './fileRepositories';
+export * from './mapRepository';
+export * from './recordTransforms';
+export { isSafeStoredPath, StoredPathError } from './storedPath';
+export type * from './serverRecords';

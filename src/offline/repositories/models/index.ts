@@ -1,0 +1,12 @@
+export { Agenda, DEFAULT_PLANNER_IMAGE } from './Agenda';
+export { Audio } from './Audio';
+export { Event } from './Event';
+export { Geotrigger } from './Geotrigger';
+export { Image } from './Image';
+export { Map } from './MapModel';
+export { MediaBundle, type MediaBundleFilter } from './MediaBundle';
+export { MediaObject } from './MediaObject';
+export { Place, DEFAULT_PLACE_CATEGORY } from './Place';
+export { Trigger } from './Trigger';
+export { VisitedTour } from './VisitedTour';
+export { wholeNumberKey } from './modelSupport';

@@ -1,0 +1,54 @@
+/**
+ * The stored relative path of a server file. A file of the server's tree lies under "files/" in the
+ * documents directory, at the part of its address after the last public or private folder.
+ */
+
+export class StoredPathError extends Error {
+  readonly code = 'UNSAFE_FILE_PATH';
+
+  constructor(message: string) {
+    super(message);
+    this.name = 'StoredPathError';
+  }
+}
+
+const VISIBILITY_SEGMENT = /\/(?:public|private)(?=\/)/gi;
+
+/**
+ * Turns a full server address (one that contains "http") into its stored form: everything up to and
+ * including the last "/public/" or "/private/" (any case) becomes "files/", and the query part goes.
+ * Any other path is its own stored form. A path that would climb out of its folder (a ".." segment in any
+ * spelling) is refused, since it becomes a file path on the device.
+ */
+export function stripFilesHostAndVisibility(path: string): string {
+  if (typeof path !== 'string') throw new StoredPathError('A file path must be a text');
+  let stored = path;
+  if (path.includes('http')) {
+    let end = -1;
+    for (const match of path.matchAll(VISIBILITY_SEGMENT)) end = match.index + match[0].length + 1;
+    if (end >= 0) stored = 'files/' + path.slice(end);
+    const query = stored.indexOf('?');
+    if (query >= 0) stored = stored.slice(0, query);
+  }
+  if (!isSafeStoredPath(stored)) throw new StoredPathError('Refusing a file path that leaves its folder');
+  return stored;
+}
+
+const ENCODED = /%(2e|2f|5c|25)/gi;
+const DECODED: Record<string, string> = { '%2e': '.', '%2f': '/', '%5c': '\\', '%25': '%' };
+const MAX_DECODING_ROUNDS = 4;
+
+/**
+ * False when the path holds a parent-folder segment: "..", also when its dots or slashes are
+ * percent-encoded (once or more) or the separator is a backslash, as a browser reads them in an address.
+ */
+export function isSafeStoredPath(path: string): boolean {
+  let text = path;
+  for (let round = 0; ; round += 1) {
+    const decoded = text.replace(ENCODED, (code) => DECODED[code.toLowerCase()]);
+    if (decoded === text) break;
+    if (round === MAX_DECODING_ROUNDS) return false;
+    text = decoded;
+  }
+  return !text.split(/[\\/]/).some((segment) => segment === '..');
+}
