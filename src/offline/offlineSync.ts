@@ -1,5 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { OFFLINE_SYNC } from './actionTypes';
+import { whenDatabaseOpen } from './db';
 
 const DAY_MS = 86400000;
 
@@ -18,6 +19,8 @@ export function syncOffline(): AppThunk<Promise<void>> {
     if (wifiOnly && !state.netStatusReducer.connectionType.isWifi) return;
     dispatch({ type: OFFLINE_SYNC.IN_PROGRESS });
     try {
+      // The connectivity service starts before the database is open; nothing may write to it before then.
+      await whenDatabaseOpen();
       await refreshStoredContent();
       dispatch({ type: OFFLINE_SYNC.SUCCESS });
     } catch (error) {
