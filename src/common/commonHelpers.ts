@@ -1,21 +1,33 @@
-import { getStore } from '../core/store/configureStore';
-import { i18n } from '../i18n/i18n';
-import { device } from '../platform/device';
-
+/** The shared helper functions, gathered in one module so callers import them from one place. */
 export { processAPIResponse, processBadRequest, getErrorCode, abortSignalOptions } from '../core/api/replies';
-
-/** The language sent with every request: the app language, or the translator's when the store is unreadable. */
-export function getUserLanguage(): string {
-  try {
-    return getStore().getState().appReducer.language;
-  } catch (error) {
-    console.log(error);
-    return i18n.locale;
-  }
-}
-
-/** The two-letter language of the device, "en" when the device reports none. */
-export function getDeviceLocale(): string {
-  const locale = device.getLocale() ?? 'en';
-  return locale.slice(0, 2);
-}
+export { getUserLanguage, getDeviceLocale, getAvailableLocale } from './localeHelpers';
+export {
+  getDistanceFromLatLonInKm,
+  normalizeGPSCoordinate,
+  locationDiffersOnDecimal,
+  latLongAreNumbers,
+  getBeaconId,
+  type Position,
+  type Beacon,
+} from './geoHelpers';
+export {
+  getImageAsImageSource,
+  getImageSourceFromThumbnail,
+  getImageSourceFromPlace,
+  getImageSource,
+  type PictureItem,
+  type PictureRef,
+} from './imageSources';
+export { getPlaceMapURL, getPlaceShareURL, getStoryShareURL, getServiceNameFromID, type ShareablePlace } from './addressHelpers';
+export {
+  stripTags,
+  computeDate,
+  getDaysDifference,
+  monthNames,
+  bytes2GBs,
+  getBtnTextSize,
+  firstLetterCapitaliazed,
+  parseQueryString,
+} from './formatHelpers';
+export { checkIsHuaweiP20Lite, isIphoneXorAbove } from './deviceChecks';
+export { throttle, debounceOnLeadingEdge, isChangedToTruthy, isChangedToFalsy } from './timingHelpers';
