@@ -52,7 +52,7 @@ function kitParams(params: object, subAction?: NavigateAction): object {
 }
 
 export function kitNavigate(routeName: string, params: object, subAction?: NavigateAction): NavigationAction {
-  return CommonActions.navigate({ name: routeName, params: kitParams(params, subAction) });
+  return CommonActions.navigate(routeName, kitParams(params, subAction));
 }
 
 /** Back from the route `source`, handled by the navigator `target` that holds it; the active route without them. */

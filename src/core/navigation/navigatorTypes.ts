@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
 /** The presentation options that a navigator, a route or a route's params may carry. */
@@ -49,7 +49,7 @@ export interface NavigatorRouter {
 }
 
 /** A navigator built from a route table: a component that also carries its router and its plugins' decorations. */
-export type ConfiguredNavigator = ComponentType<object> & {
+export type ConfiguredNavigator = FunctionComponent<object> & {
   router: NavigatorRouter;
   pluginGetConfigForRouteName?: (routeName: string) => RouteConfig | undefined;
   pluginGetNavigatorConfig?: () => NavigatorConfig;
