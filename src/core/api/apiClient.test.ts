@@ -79,8 +79,8 @@ describe('addresses', () => {
   });
 
   it('writes nested filters and lists as bracketed names', () => {
-    const query = mapToQuery({ filters: { tags: ['museum', 'park'], free: false }, page: 2 });
-    expect(decodeURIComponent(query)).toBe('filters[tags][]=museum&filters[tags][]=park&filters[free]=false&page=2');
+    const query = mapToQuery({ filters: { tags: ['museum', 'park'], free: false, near: [{ lat: 1 }] }, page: 2, skip: undefined });
+    expect(decodeURIComponent(query)).toBe('filters[tags][]=museum&filters[tags][]=park&filters[free]=false&filters[near][][lat]=1&page=2');
   });
 });
 

@@ -53,25 +53,15 @@ export function apiPath(parts: TemplateStringsArray, ...values: Array<string | n
  * `name[]=…`, numbers and booleans as their text, null as an empty value; undefined leaves the pair out.
  * Names and values are escaped as URI components.
  */
-export function mapToQuery(params: QueryParams, prefix = ''): string {
+export function mapToQuery(params: QueryParams): string {
   const pairs: string[] = [];
-  const pair = (name: string, value: QueryValue) =>
-    pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null || value === undefined ? '' : String(value))}`);
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue;
-    const name = prefix ? `${prefix}[${key}]` : key;
-    if (Array.isArray(value)) {
-      for (const item of value) {
-        if (item !== null && typeof item === 'object') {
-          const nested = mapToQuery(Array.isArray(item) ? { '': item } : item, `${name}[]`);
-          if (nested) pairs.push(nested);
-        } else pair(`${name}[]`, item);
-      }
-    } else if (value !== null && typeof value === 'object') {
-      const nested = mapToQuery(value, name);
-      if (nested) pairs.push(nested);
-    } else pair(name, value);
-  }
+  const add = (name: string, value: QueryValue) => {
+    if (value === undefined) return;
+    if (Array.isArray(value)) value.forEach((item) => add(`${name}[]`, item));
+    else if (value !== null && typeof value === 'object') Object.entries(value).forEach(([key, item]) => add(`${name}[${key}]`, item));
+    else pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`);
+  };
+  Object.entries(params).forEach(([name, value]) => add(name, value));
   return pairs.join('&');
 }
 

@@ -40,7 +40,7 @@ export async function processBadRequest(reply: Response): Promise<void> {
 export function getErrorCode(error: unknown): ErrorCode {
   const e = (error !== null && typeof error === 'object' ? error : {}) as { error?: unknown; errors?: unknown; message?: unknown };
   if (e.error !== undefined && e.error !== null && e.error !== '' && e.error !== false) return e.error as ErrorCode;
-  if (e.errors !== undefined) return e.errors as ErrorCode;
+  if (e.errors !== undefined && e.errors !== null) return e.errors as ErrorCode;
   if (e.message === NETWORK_REQUEST_FAILED) return 'NETERR';
   if (typeof e.message === 'string' && e.message !== '') return e.message;
   return 'GENERIC_ERROR';

@@ -111,13 +111,14 @@ function SwitchNavigator({ id, initialRouteName, children, layout, screenListene
   );
 }
 
-const createSwitchKit = createNavigatorFactory(SwitchNavigator);
+const createSwitchKit = /* @__PURE__ */ createNavigatorFactory(SwitchNavigator);
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
   hidden: { display: 'none' },
 });
 
-export const createSwitchNavigator = navigatorFromKit(() => createSwitchKit());
-export const createCardStackNavigator = navigatorFromKit(() => createStackNavigator());
-export const createBottomTabsNavigator = navigatorFromKit(() => createBottomTabNavigator());
+// Marked pure, so a build that uses one kind of navigator leaves the others' code out.
+export const createSwitchNavigator = /* @__PURE__ */ navigatorFromKit(() => createSwitchKit());
+export const createCardStackNavigator = /* @__PURE__ */ navigatorFromKit(() => createStackNavigator());
+export const createBottomTabsNavigator = /* @__PURE__ */ navigatorFromKit(() => createBottomTabNavigator());
