@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export interface RecordedRequest {
   method: string;
@@ -19,6 +19,27 @@ export class ServerControls {
     const reply = await this.request.get(`${this.baseURL}/__test/requests?path=${encodeURIComponent(pathPrefix)}`);
     return (await reply.json()) as RecordedRequest[];
   }
+
+  /**
+   * Fault rules for one page only: the page marks its requests with `client` (see `markRequests`), and
+   * the rules of other tests stay as they are. An empty list removes the page's rules.
+   */
+  async faults(client: string, faults: FaultRule[]): Promise<void> {
+    await this.request.post(`${this.baseURL}/__test/faults`, { data: { client, faults } });
+  }
+}
+
+export interface FaultRule {
+  path: string;
+  status?: number;
+  delayMs?: number;
+  oldApiVersion?: boolean;
+  times?: number;
+}
+
+/** Marks every request of the page as sent by `client`, the mark fault rules are scoped by. */
+export async function markRequests(page: Page, client: string): Promise<void> {
+  await page.setExtraHTTPHeaders({ 'x-test-client': client });
 }
 
 /** Each test gets its own device id, so requests recorded by the shared server can be told apart. */

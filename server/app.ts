@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
 import { handleApi } from './api';
+import { handlePaymentApi, PAYMENT_API_PREFIX } from './paymentApi';
 import { bufferedBodies, HttpError, readBody, readJsonBody, sendJson } from './http';
 import { serveStatic } from './static';
 import { createState } from './state';
-import { TestControls, type FaultRule } from './testControls';
+import { CLIENT_HEADER, TestControls, type FaultRule } from './testControls';
 
 export interface ServerOptions {
   /** The built app to serve; absent serves the APIs only. */
@@ -31,7 +32,8 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
     }
     if (url.pathname === '/__test/faults' && req.method === 'POST') {
       const body = await readJsonBody(req);
-      tc.faults = Array.isArray(body.faults) ? (body.faults as FaultRule[]) : [];
+      const client = typeof body.client === 'string' && body.client ? body.client : undefined;
+      tc.setFaults(Array.isArray(body.faults) ? (body.faults as FaultRule[]) : [], client);
       return sendJson(res, 200, { ok: true });
     }
     if (url.pathname === '/__test/venue' && req.method === 'POST') {
@@ -46,7 +48,8 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
     const url = new URL(req.url ?? '/', 'http://localhost');
     if (controls && url.pathname.startsWith('/__test/')) return handleTestRoute(req, res, url, controls);
 
-    if (controls && url.pathname.startsWith('/api/')) {
+    const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith(PAYMENT_API_PREFIX);
+    if (controls && isApi) {
       let body: unknown;
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         const raw = await readBody(req);
@@ -59,7 +62,8 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
       }
       controls.record({ method: req.method ?? '', path: url.pathname + url.search, headers: { ...req.headers }, body, at: Date.now() });
     }
-    const fault = controls?.faultFor(url.pathname);
+    const client = req.headers[CLIENT_HEADER];
+    const fault = controls?.faultFor(url.pathname, typeof client === 'string' ? client : undefined);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.oldApiVersion) return sendJson(res, 400, { message: 'API Version not supported' });
     if (fault?.status) return sendJson(res, fault.status, { message: 'Injected failure', error: 'INJECTED_FAILURE' });
@@ -70,6 +74,9 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
     }
     if (url.pathname.startsWith('/api/')) {
       return handleApi({ req, res, url, state, controls, path: url.pathname.slice('/api/'.length) });
+    }
+    if (url.pathname.startsWith(PAYMENT_API_PREFIX)) {
+      return handlePaymentApi({ req, res, url, state, path: url.pathname.slice(PAYMENT_API_PREFIX.length) });
     }
     if (distDir && (await serveStatic(req, res, distDir, url.pathname))) return;
     sendJson(res, 404, { message: 'Not found' });

@@ -52,3 +52,40 @@ export function requireString(body: Record<string, unknown>, field: string, max 
   if (typeof value !== 'string' || value.length > max) throw new HttpError(400, `Field "${field}" must be a text`);
   return value;
 }
+
+/**
+ * The query of a request address, each name and value decoded once as a URI component. Unlike form
+ * decoding, "+" stays "+", so a Base64 value (a device token) arrives as it was sent. A pair that does not
+ * decode is refused.
+ */
+export function queryParams(url: URL): Record<string, string> {
+  const params: Record<string, string> = {};
+  const query = url.search.startsWith('?') ? url.search.slice(1) : url.search;
+  for (const part of query.split('&')) {
+    if (!part) continue;
+    const at = part.indexOf('=');
+    const name = decodeComponent(at < 0 ? part : part.slice(0, at));
+    const value = at < 0 ? '' : decodeComponent(part.slice(at + 1));
+    Object.defineProperty(params, name, { value, enumerable: true, writable: true, configurable: true });
+  }
+  return params;
+}
+
+/** The segments of a path below an API base, each decoded once: "/" escaped inside a segment stays inside it. */
+export function pathSegments(path: string): string[] {
+  return path.split('/').filter(Boolean).map(decodeComponent);
+}
+
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    throw new HttpError(400, 'Malformed escape in the address');
+  }
+}
+
+/** The access token a request carries; header names are case-insensitive, so both clients' spellings land here. */
+export function accessToken(req: IncomingMessage): string | undefined {
+  const token = req.headers['x-access-token'];
+  return typeof token === 'string' && token ? token : undefined;
+}

@@ -21,7 +21,15 @@ export interface FaultRule {
   oldApiVersion?: boolean;
   /** How many requests the rule applies to; absent means all. */
   times?: number;
+  /** Set by the switch: only requests that carry this value in the CLIENT_HEADER meet the rule. */
+  client?: string;
 }
+
+/**
+ * Tests that run side by side against the one server mark their browser's requests with this header, and
+ * give their fault rules the same mark, so a rule never hits another test's requests.
+ */
+export const CLIENT_HEADER = 'x-test-client';
 
 export class TestControls {
   readonly requests: RecordedRequest[] = [];
@@ -33,8 +41,15 @@ export class TestControls {
     if (this.requests.length > 2000) this.requests.shift();
   }
 
-  faultFor(path: string): FaultRule | undefined {
-    const rule = this.faults.find((f) => path.startsWith(f.path) && (f.times === undefined || f.times > 0));
+  /** Replaces the rules of one client (or the rules for everybody, without a client), leaving the others. */
+  setFaults(rules: FaultRule[], client?: string) {
+    this.faults = [...this.faults.filter((f) => f.client !== client), ...rules.map((rule) => ({ ...rule, client }))];
+  }
+
+  faultFor(path: string, client?: string): FaultRule | undefined {
+    const rule = this.faults.find(
+      (f) => path.startsWith(f.path) && (f.client === undefined || f.client === client) && (f.times === undefined || f.times > 0),
+    );
     if (rule && rule.times !== undefined) rule.times -= 1;
     return rule;
   }

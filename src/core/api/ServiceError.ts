@@ -2,7 +2,9 @@ const DEFAULT_MESSAGE = 'Error happened during service call.';
 
 /**
  * The error of a failed service call. The first argument is the message when it is a text; the fields of
- * every other argument are copied on in order, so a reply body's `message` replaces the status text.
+ * every other argument are copied on in order, a later one replacing an earlier one of the same name, so
+ * a reply body's `message` replaces the status text. Of a reply it copies `status`, `ok`, `statusText`,
+ * `url` and `headers`.
  */
 export class ServiceError extends Error {
   [field: string]: unknown;
@@ -12,22 +14,27 @@ export class ServiceError extends Error {
     this.name = 'ServiceError';
     const sources = typeof first === 'string' ? rest : [first, ...rest];
     for (const source of sources) {
-      if (source && typeof source === 'object') copyFields(this, source as Record<string, unknown>);
+      if (source instanceof Response) copyReply(this, source);
+      else if (source && typeof source === 'object') copyFields(this, source as Record<string, unknown>);
     }
   }
 }
 
+function setField(target: ServiceError, key: string, value: unknown) {
+  // Defined rather than assigned: a body field named "__proto__" must stay a plain field.
+  Object.defineProperty(target, key, { value, enumerable: key !== 'message', writable: true, configurable: true });
+}
+
+function copyReply(target: ServiceError, reply: Response) {
+  setField(target, 'status', reply.status);
+  setField(target, 'ok', reply.ok);
+  setField(target, 'statusText', reply.statusText);
+  setField(target, 'url', reply.url);
+  setField(target, 'headers', reply.headers);
+}
+
 function copyFields(target: ServiceError, source: Record<string, unknown>) {
-  if (source instanceof Response) {
-    target.status = source.status;
-    target.ok = source.ok;
-    target.statusText = source.statusText;
-    target.url = source.url;
-    target.headers = source.headers;
-    return;
-  }
   for (const [key, value] of Object.entries(source)) {
-    if (key === 'message') target.message = String(value);
-    else target[key] = value;
+    setField(target, key, key === 'message' ? String(value) : value);
   }
 }

@@ -1,18 +1,29 @@
 import { lmApiVersion } from '../../common/appConstants';
-import { getUserLanguage } from '../../common/commonHelpers';
+import { getUserLanguage } from '../../common/localeHelpers';
 import { settings } from '../../platform/settings';
 import { httpFetch } from '../../platform/http';
 import { processBadRequest } from './replies';
 import { getAuthToken } from './tokenService';
 
+/**
+ * The two REST clients. Each builds the address, the headers and the body, sends the request, lets a 400
+ * reply pass `processBadRequest`, and hands back every reply whatever its status.
+ *
+ * Encoding contract: every value that comes from outside (a typed phrase, an id from a link, the device
+ * token) is escaped exactly once, as one URI component, before it reaches the address: `mapToQuery` does
+ * so for GET params, and callers that write a query or a path segment themselves build the path with
+ * `apiPath` (or `encodePathSegment`). The client then encodes the whole address for what the caller wrote
+ * literally (a space, a non-ASCII letter) but leaves every existing %XX escape alone, so nothing is
+ * escaped twice and "&", "=", "#", "+" and "/" inside a value stay inside it.
+ */
 export const SERVER_BASE = settings.SERVER_BASE;
 export const API_BASE = `${SERVER_BASE}/api`;
 export const PAYMENT_SERVER_BASE = settings.PAYMENT_SERVER_BASE;
 export const PAYMENT_API_BASE = `${PAYMENT_SERVER_BASE}/v1`;
 
-export type QueryValue = string | number | boolean | null | undefined | QueryValue[] | { [k: string]: QueryValue };
+export type QueryValue = string | number | boolean | null | undefined | QueryValue[] | { [name: string]: QueryValue };
 export type QueryParams = Record<string, QueryValue>;
-export type RequestBody = FormData | Record<string, unknown> | unknown[] | string;
+export type RequestBody = FormData | Record<string, unknown> | unknown[] | string | number | boolean;
 export type RequestOptions = Partial<RequestInit>;
 
 export interface ApiClient {
@@ -22,25 +33,52 @@ export interface ApiClient {
   deleteReq(path: string, body?: RequestBody, options?: RequestOptions): Promise<Response>;
 }
 
+const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
+
+/** One outside value as a path segment or query value: escaped once, so it cannot end or split either. */
+export function encodePathSegment(value: string | number | boolean): string {
+  return encodeURIComponent(String(value));
+}
+
 /**
- * GET params as a query: pairs in key order, nested records as `a[b]=…`, lists as repeated `a[]=…`.
- * Each name and value is escaped, so a value can never add a pair of its own.
+ * A request path with outside values in it: apiPath`local/cities?phrase=${phrase}` escapes each value once
+ * and keeps the literal parts as written.
  */
-export function mapToQuery(params: QueryParams, prefix = ''): string {
+export function apiPath(parts: TemplateStringsArray, ...values: Array<string | number | boolean>): string {
+  return parts.reduce((path, part, i) => path + part + (i < values.length ? encodePathSegment(values[i]) : ''), '');
+}
+
+/**
+ * GET params as a query: pairs in key order, nested records as `name[key]=…`, lists as repeated
+ * `name[]=…`, numbers and booleans as their text, null as an empty value; undefined leaves the pair out.
+ * Names and values are escaped as URI components.
+ */
+export function mapToQuery(params: QueryParams): string {
   const pairs: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    if (value === undefined) continue;
-    const name = prefix ? `${prefix}[${key}]` : key;
-    if (Array.isArray(value)) {
-      value.forEach((item) => pairs.push(`${encodeURIComponent(`${name}[]`)}=${encodeURIComponent(String(item ?? ''))}`));
-    } else if (value !== null && typeof value === 'object') {
-      const nested = mapToQuery(value, name);
-      if (nested) pairs.push(nested);
-    } else {
-      pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`);
-    }
-  }
+  const add = (name: string, value: QueryValue) => {
+    if (value === undefined) return;
+    if (Array.isArray(value)) value.forEach((item) => add(`${name}[]`, item));
+    else if (value !== null && typeof value === 'object') Object.entries(value).forEach(([key, item]) => add(`${name}[${key}]`, item));
+    else pairs.push(`${encodeURIComponent(name)}=${encodeURIComponent(value === null ? '' : String(value))}`);
+  };
+  Object.entries(params).forEach(([name, value]) => add(name, value));
   return pairs.join('&');
+}
+
+const ESCAPE = /%[0-9A-Fa-f]{2}/g;
+
+/**
+ * Whole-address encoding of a path with its query: what `encodeURI` escapes is escaped, except that
+ * escapes already in the text stay as they are (a "%" that starts none is escaped).
+ */
+export function encodeAddress(address: string): string {
+  let result = '';
+  let from = 0;
+  for (const match of address.matchAll(ESCAPE)) {
+    result += encodeURI(address.slice(from, match.index)) + match[0];
+    from = match.index + match[0].length;
+  }
+  return result + encodeURI(address.slice(from));
 }
 
 interface ClientConfig {
@@ -49,28 +87,33 @@ interface ClientConfig {
   tokenHeader: string;
 }
 
+function isMultipart(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
 function createClient({ base, versionHeader, tokenHeader }: ClientConfig): ApiClient {
   async function send(method: string, path: string, body: RequestBody | undefined, params: QueryParams | undefined, options: RequestOptions = {}) {
     const language = getUserLanguage();
     try {
       const token = getAuthToken();
-      const multipart = typeof FormData !== 'undefined' && body instanceof FormData;
+      const multipart = isMultipart(body);
       const headers: Record<string, string> = {};
       if (versionHeader) headers['X-Api-Version'] = lmApiVersion;
       headers.Accept = 'application/json';
-      // fetch writes the multipart boundary itself; a Content-Type of ours would leave it out.
-      if (!multipart) headers['Content-Type'] = 'application/json; charset=utf-8';
+      // fetch writes the multipart type with its boundary itself; a type of ours would drop the boundary.
+      if (!multipart) headers['Content-Type'] = JSON_CONTENT_TYPE;
       headers['Accept-Language'] = language;
       headers['x-lm-client'] = 'lm-mobile-client';
       if (token) headers[tokenHeader] = token;
+
       const init: RequestInit = { method, headers };
       if (multipart) init.body = body;
-      else if (body !== undefined && body !== '') init.body = typeof body === 'string' ? body : JSON.stringify(body);
+      else if (body !== undefined && body !== '') init.body = JSON.stringify(body);
       Object.assign(init, options);
-      // The query builder escapes its own names and values; the caller's path (and any query it carries)
-      // goes through whole-address encoding.
-      const address = params ? `${encodeURI(path)}?${mapToQuery(params)}` : encodeURI(path);
-      const reply = await httpFetch(`${base}/${address}`, init);
+
+      let address = path;
+      if (params) address += `${path.includes('?') ? '&' : '?'}${mapToQuery(params)}`;
+      const reply = await httpFetch(`${base}/${encodeAddress(address)}`, init);
       if (reply.status === 400) await processBadRequest(reply);
       return reply;
     } catch (error) {

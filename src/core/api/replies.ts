@@ -5,49 +5,48 @@ import { ServiceError } from './ServiceError';
 const API_VERSION_NOT_SUPPORTED = 'API Version not supported';
 const UPDATE_ROUTE = 'LMUpdateApp';
 
-/** Bodies already read by `processBadRequest`, so the caller's own read sees the same value. */
-const heldBodies = new WeakMap<Response, unknown>();
-
-async function readJson(reply: Response): Promise<unknown> {
-  if (heldBodies.has(reply)) return heldBodies.get(reply);
-  return reply.json();
-}
+/** A slice's error: a code (also a translation key), or the server's `errors` list or record as sent. */
+export type ErrorCode = string | number | unknown[] | Record<string, unknown>;
 
 /** Gives the JSON body of an ok reply; throws a `ServiceError` for any other. */
 export async function processAPIResponse<T = unknown>(reply: Response): Promise<T> {
-  const body = await readJson(reply);
+  const body: unknown = await reply.json();
   if (reply.ok) return body as T;
   throw new ServiceError(reply.statusText, reply, body);
 }
 
-/** Every 400 reply passes here first: a refused API version sends the app to the update screen. */
+/**
+ * Every 400 reply passes here before its caller sees it. The body is read once and held on the reply, so
+ * the caller's own read gives the very same value; a refused API version sends the app to the update
+ * screen, unless it is there already.
+ */
 export async function processBadRequest(reply: Response): Promise<void> {
   let body: unknown;
   try {
-    body = await reply.json();
+    // A copy is read, so when the body is no JSON the caller's own read still meets the same text.
+    body = await reply.clone().json();
   } catch {
     console.log('Error reading response');
     return;
   }
-  heldBodies.set(reply, body);
+  Object.defineProperty(reply, 'json', { value: () => Promise.resolve(body), configurable: true });
   const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
   if (message === API_VERSION_NOT_SUPPORTED && getCurrentRouteName() !== UPDATE_ROUTE) {
     dispatchResetToScreen(UPDATE_ROUTE);
   }
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === false;
-
-/** The slice error code of any error; codes double as translation keys. */
-export function getErrorCode(error: unknown): unknown {
-  const e = (error ?? {}) as { error?: unknown; errors?: unknown; message?: unknown };
-  if (!isEmpty(e.error)) return e.error;
-  if (e.errors !== undefined) return e.errors;
+/** The slice error code of any error. */
+export function getErrorCode(error: unknown): ErrorCode {
+  const e = (error !== null && typeof error === 'object' ? error : {}) as { error?: unknown; errors?: unknown; message?: unknown };
+  if (e.error !== undefined && e.error !== null && e.error !== '' && e.error !== false) return e.error as ErrorCode;
+  if (e.errors !== undefined && e.errors !== null) return e.errors as ErrorCode;
   if (e.message === NETWORK_REQUEST_FAILED) return 'NETERR';
   if (typeof e.message === 'string' && e.message !== '') return e.message;
   return 'GENERIC_ERROR';
 }
 
+/** Request options that let the caller end the request with `controller.abort()`. */
 export function abortSignalOptions(controller: AbortController): { signal: AbortSignal } {
   return { signal: controller.signal };
 }

@@ -27,11 +27,12 @@ function base64(text: string): string {
   return btoa(binary);
 }
 
+/** The signed-in visitor's access token, or null when nobody is signed in. */
 export function getAuthToken(): string | null {
   return getStore().getState().userReducer.token ?? null;
 }
 
-/** Base64 of {"device_id","device_type"}, computed once per run. */
+/** Standard Base64 (with padding) of the compact JSON {"device_id","device_type"}, computed once per run. */
 export function getDeviceToken(): string {
   deviceToken ??= base64(JSON.stringify({ device_id: device.getUniqueId(), device_type: device.getPlatform() }));
   return deviceToken;
@@ -40,7 +41,7 @@ export function getDeviceToken(): string {
 /** The full record; the first call's push ids hold for the rest of the run. */
 export function getDeviceInfo(pushIds: PushIds): DeviceInfo {
   fullDeviceInfo ??= {
-    oneSignalId: pushIds.userId ?? '',
+    oneSignalId: pushIds.userId || '',
     pushToken: pushIds.pushToken || 'no-token',
     deviceId: device.getUniqueId(),
     platform: device.getPlatform(),

@@ -1,6 +1,8 @@
 import type { AppThunk } from '../store/types';
-import { getDeviceLocale } from '../../common/commonHelpers';
+import { getDeviceLocale } from '../../common/localeHelpers';
+import type { StatusBarStyle } from '../../common/appConstants';
 import { setNotificationSubscription } from '../../notifications/pushNotifications';
+import { processAPIResponse } from '../api/replies';
 import { getBasicDeviceInfo, getDeviceInfo, saveDeviceInfo, type DeviceInfo, type PushIds } from '../api/tokenService';
 import {
   APP_CLEAR_NOTIFICATIONS_HINT,
@@ -20,14 +22,19 @@ export const setAppLanguage = (language: string) => ({ type: APP_SET_LANGUAGE, l
 export const setDeviceInfo = (deviceInfo: DeviceInfo) => ({ type: APP_SET_DEVICE_INFO, deviceInfo });
 export const deviceInfoError = (error: unknown) => ({ type: APP_FAILED_SET_DEVICE_INFO, data: error });
 export const setAppIsOnlineMode = (isOnlineMode: boolean) => ({ type: APP_SET_ONLINE_MODE, isOnlineMode });
-export const setStatusBarStyle = (statusBarStyle: string) => ({ type: STATUS_BAR_SET_STYLE, statusBarStyle });
+export const setStatusBarStyle = (statusBarStyle: StatusBarStyle | string) => ({ type: STATUS_BAR_SET_STYLE, statusBarStyle });
 
-/** Registers the device with the server; the record is kept whatever the reply's status. */
+/**
+ * Registers the device with the server. The record is kept as the last one registered only when the
+ * server took it: a refused registration is reported as a failure, so it is never taken for done.
+ */
 export function storeDeviceInfo(pushIds: PushIds = {}, withPush = false): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
       const info = withPush ? getDeviceInfo(pushIds) : getBasicDeviceInfo();
-      await saveDeviceInfo(info);
+      const reply = await saveDeviceInfo(info);
+      // Throws the server's refusal as a ServiceError (or the reader's error for a body that is no JSON).
+      if (!reply.ok) await processAPIResponse(reply);
       dispatch(setDeviceInfo(info));
     } catch (error) {
       dispatch(deviceInfoError(error));

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getAction, getSocialMediaId, openExternalLink } from './linkHandler';
 import { linking } from '../../platform/linking';
-import { navigationRef } from '../navigation/navigationService';
+import * as navigationService from '../navigation/navigationService';
 
 describe('getAction', () => {
   it.each([
@@ -55,8 +55,7 @@ describe('getSocialMediaId', () => {
 
 describe('openExternalLink', () => {
   it('opens web pages in the web view, unchanged when they carry a scheme', async () => {
-    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const navigate = vi.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(navigationService, 'dispatchNavigateToScreen').mockImplementation(() => undefined);
     await openExternalLink('web', 'https://museum.example/a');
     await openExternalLink('wikipedia', 'en.wikipedia.example/wiki/X');
     await openExternalLink('twitter', 'https://social.example/museum');
@@ -70,8 +69,7 @@ describe('openExternalLink', () => {
 
   it('hands phone links to the system and never opens script links', async () => {
     const open = vi.spyOn(linking, 'openURL').mockResolvedValue();
-    vi.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const navigate = vi.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+    const navigate = vi.spyOn(navigationService, 'dispatchNavigateToScreen').mockImplementation(() => undefined);
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await openExternalLink('phone', '+49 30 1234');
     await openExternalLink('other', 'javascript:alert(1)');

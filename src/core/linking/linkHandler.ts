@@ -1,7 +1,7 @@
 import { settings } from '../../platform/settings';
 import { device } from '../../platform/device';
 import { isOpenableLink, linking } from '../../platform/linking';
-import { navigationRef } from '../navigation/navigationService';
+import { dispatchNavigateToScreen } from '../navigation/navigationService';
 
 export interface LinkAction {
   action: string;
@@ -120,7 +120,7 @@ function buildLink(kind: ExternalLinkKind, value: string): string {
 function openInWebView(uri: string) {
   const u = parse(uri);
   if (!u || (u.protocol !== 'http:' && u.protocol !== 'https:')) throw new Error('Only web pages open in the web view');
-  if (navigationRef.isReady()) navigationRef.navigate('LMWebView', { uri });
+  dispatchNavigateToScreen('LMWebView', { uri });
 }
 
 /** Opens a place's outside link: web pages in the app's web view, the rest through the system. */

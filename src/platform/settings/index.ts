@@ -20,6 +20,8 @@ export const settings = {
   SERVER_BASE: read('SERVER_BASE', base),
   PAYMENT_SERVER_BASE: read('PAYMENT_SERVER_BASE', `${base}/payment`),
   MAP_SERVER_BASE: read('MAP_SERVER_BASE', `${base}/ihs-map`),
+  /** Base of the map vendor's static-image service. */
+  STATIC_MAP_BASE: read('STATIC_MAP_BASE', `${base}/static-map`),
   WEB_URL: read('WEB_URL', base),
   BLOG_URL: read('BLOG_URL', `${base}/blog`),
   PING_SERVER_URL: read('PING_SERVER_URL', `${base}/ping`),

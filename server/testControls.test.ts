@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import { createAppServer } from './app';
+
+const { server } = createAppServer({ testControls: true });
+let base = '';
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+const headers = { 'X-Api-Version': 'v10', 'Content-Type': 'application/json' };
+const device = { deviceId: 'abc', platform: 'android', oneSignalId: 'push-user', pushToken: 'no-token' };
+const setFaults = (body: object) => fetch(`${base}/__test/faults`, { method: 'POST', body: JSON.stringify(body) });
+const register = (client?: string) =>
+  fetch(`${base}/api/device/info`, {
+    method: 'POST',
+    headers: client ? { ...headers, 'x-test-client': client } : headers,
+    body: JSON.stringify({ deviceInfo: device }),
+  });
+
+describe('the test switch', () => {
+  it('answers like an old API version only for the client that asked for it', async () => {
+    await setFaults({ client: 'test-a', faults: [{ path: '/api/', oldApiVersion: true }] });
+    await setFaults({ client: 'test-b', faults: [{ path: '/api/device/', status: 500 }] });
+
+    const refused = await register('test-a');
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ message: 'API Version not supported' });
+    expect((await register('test-b')).status).toBe(500);
+    expect((await register('test-c')).status).toBe(200);
+    expect((await register()).status).toBe(200);
+
+    await setFaults({ client: 'test-a', faults: [] });
+    expect((await register('test-a')).status).toBe(200);
+    expect((await register('test-b')).status).toBe(500);
+    await setFaults({ client: 'test-b', faults: [] });
+  });
+
+  it('keeps rules without a client for everybody', async () => {
+    await setFaults({ faults: [{ path: '/api/device/info', oldApiVersion: true, times: 1 }] });
+    expect((await register('anyone')).status).toBe(400);
+    expect((await register('anyone')).status).toBe(200);
+  });
+});
+
+describe('the payment API', () => {
+  it('needs no API version but an access token, under /payment/v1/', async () => {
+    const anonymous = await fetch(`${base}/payment/v1/orders`);
+    expect(anonymous.status).toBe(401);
+    expect(await anonymous.json()).toMatchObject({ error: 'TOKEN_VERIFICATION_FAILED' });
+    const signedIn = await fetch(`${base}/payment/v1/orders`, { headers: { 'x-access-token': 't' } });
+    expect(signedIn.status).toBe(404);
+    expect(await signedIn.json()).toMatchObject({ error: 'NOT_FOUND' });
+  });
+});

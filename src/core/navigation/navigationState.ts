@@ -1,0 +1,90 @@
+import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+
+/**
+ * The one place where the navigator kit's state and actions meet the app's own terms. The app reads a
+ * navigation state as a tree: a navigator level has `index` (its active child) and `routes`; a route has
+ * `routeName`, `key` and `params`, and a route whose screen is a navigator carries that navigator's
+ * `index` and `routes` as well.
+ */
+export interface RouteNode {
+  routeName: string;
+  key: string;
+  params?: Record<string, unknown>;
+  index?: number;
+  routes?: RouteNode[];
+}
+
+export interface NavigationTree {
+  index: number;
+  routes: RouteNode[];
+}
+
+/** The state as the kit's container and navigators report it. */
+export type KitNavigationState = NavigationState | PartialState<NavigationState>;
+
+type KitRoute = KitNavigationState['routes'][number];
+
+function toRouteNode(route: KitRoute): RouteNode {
+  const node: RouteNode = { routeName: route.name, key: route.key ?? route.name };
+  if (route.params) node.params = route.params as Record<string, unknown>;
+  const child = route.state ? toNavigationTree(route.state as KitNavigationState) : null;
+  if (child) Object.assign(node, child);
+  return node;
+}
+
+/** The kit's state as a tree; null for no state. A level without an index has its first route active, as in the kit. */
+export function toNavigationTree(state: KitNavigationState | null | undefined): NavigationTree | null {
+  if (!state || !Array.isArray(state.routes)) return null;
+  return { index: state.index ?? 0, routes: state.routes.map(toRouteNode) };
+}
+
+/** A navigate action in the app's terms: `action` is handed on to the navigator that `routeName` opens. */
+export interface NavigateAction {
+  routeName: string;
+  params?: object;
+  action?: NavigateAction;
+}
+
+// The kit hands a sub-navigation to a nested navigator through the reserved params `screen` and `params`.
+function kitParams(params: object, subAction?: NavigateAction): object {
+  if (!subAction) return params;
+  return { ...params, screen: subAction.routeName, params: kitParams(subAction.params ?? {}, subAction.action) };
+}
+
+export function kitNavigate(routeName: string, params: object, subAction?: NavigateAction): NavigationAction {
+  return CommonActions.navigate(routeName, kitParams(params, subAction));
+}
+
+/** Back from the route `source`, handled by the navigator `target` that holds it; the active route without them. */
+export function kitBack(source?: string, target?: string): NavigationAction {
+  return source && target ? { ...CommonActions.goBack(), source, target } : CommonActions.goBack();
+}
+
+/** A reset to the single route `routeName`, aimed at the navigator `target` when one is given. */
+export function kitReset(routeName: string, target?: string): NavigationAction {
+  const action = CommonActions.reset({ index: 0, routes: [{ name: routeName }] });
+  return target ? { ...action, target } : action;
+}
+
+/** The key of the navigator level that holds the route `key`, searched through the whole state. */
+export function findParentKey(state: KitNavigationState | undefined, key: string): string | undefined {
+  if (!state) return undefined;
+  for (const route of state.routes) {
+    if (route.key === key) return state.key;
+    const found = findParentKey(route.state as KitNavigationState | undefined, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** The deepest stack on the active branch that knows `routeName`: the stack a reset to it lands in. */
+export function findActiveStackFor(state: KitNavigationState | undefined, routeName: string): string | undefined {
+  let found: string | undefined;
+  let level = state;
+  while (level) {
+    if (level.type === 'stack' && level.key && level.routeNames?.includes(routeName)) found = level.key;
+    const active: KitRoute | undefined = level.routes[level.index ?? 0];
+    level = active?.state as KitNavigationState | undefined;
+  }
+  return found;
+}
