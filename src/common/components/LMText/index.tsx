@@ -1,0 +1,29 @@
+import { Text, StyleSheet, type TextProps } from 'react-native';
+import { translate } from '../../../i18n';
+import { stripTags } from '../../commonHelpers';
+import { fonts } from '../../assets/fonts';
+
+export interface LMTextProps extends TextProps {
+  /** A translation key; when given, its text is shown instead of the children. */
+  i18n?: string;
+}
+
+/**
+ * Text in the app font. A string child is shown without its markup; the system's text-size setting never
+ * scales it, whatever a caller passes.
+ */
+export function LMText({ i18n, style, children, ...rest }: LMTextProps) {
+  const content = i18n ? translate(i18n) : typeof children === 'string' ? stripTags(children) : children;
+  return (
+    <Text {...rest} style={[styles.text, style]} allowFontScaling={false}>
+      {content}
+    </Text>
+  );
+}
+
+export { stripTags };
+export default LMText;
+
+const styles = StyleSheet.create({
+  text: { fontFamily: fonts.regular, backgroundColor: 'transparent' },
+});
