@@ -1,0 +1,3 @@
+import type { PartialTranslationTable } from './types';
+
+export const sr: PartialTranslationTable = {};
