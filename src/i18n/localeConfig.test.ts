@@ -1,10 +1,34 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureLocale, getAvailableLocale, i18n, localeEntries, translate, UNCONFIGURED_LANGUAGE } from '.';
+import {
+  configureLocale,
+  dateLocaleOverrides,
+  getAvailableLocale,
+  i18n,
+  localeEntries,
+  translate,
+  translationCatalogue,
+  UNCONFIGURED_LANGUAGE,
+} from '.';
 
 const MARCH_FIRST = '2024-03-01T12:00:00';
 
 afterEach(() => configureLocale('en'));
+
+describe('loading the locale configuration', () => {
+  // Runs first, before any test configures a language.
+  it('registers the fourteen tables and leaves both services unconfigured, texts and dates in English', () => {
+    expect(Object.keys(translationCatalogue)).toEqual(['de', 'el', 'en', 'fr', 'hr', 'hu', 'id', 'it', 'ja', 'ka', 'sl', 'sr', 'tr', 'zh']);
+    expect(Object.keys(i18n.translations).sort()).toEqual(Object.keys(translationCatalogue));
+    expect(i18n.locale).toBe(UNCONFIGURED_LANGUAGE);
+    expect(dayjs.locale()).toBe('en');
+    expect(translate('CANCEL')).toBe('Cancel');
+  });
+
+  it('overrides the date locale of exactly two codes', () => {
+    expect(Object.fromEntries(dateLocaleOverrides)).toEqual({ sr: 'sr-cyrl', zh: 'zh-cn' });
+  });
+});
 
 describe('configureLocale', () => {
   it.each([

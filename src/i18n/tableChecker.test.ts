@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translationCatalogue } from '.';
+import type { PartialTranslationTable, TranslationTable } from '.';
+import { en } from './en';
 import { checkTable } from './tableChecker';
 
 describe('checkTable', () => {
@@ -68,5 +70,17 @@ describe('checkTable', () => {
 
   it('accepts the placeholders in another order', () => {
     expect(checkTable({ TOP_PLACES_PREVIEW_TITLE: '%{CITY}: %{NUMBER_OF_PLACES}mjesta' })).toEqual([]);
+  });
+
+  it('is backed by the types: a complete table lacking a key or any table with a stranger key fails the type check', () => {
+    const { ADD: _add, ...withoutAdd } = en;
+    // @ts-expect-error a complete table must hold every key
+    const lacking: TranslationTable = withoutAdd;
+    // @ts-expect-error no table holds a key that the English table lacks
+    const stranger: PartialTranslationTable = { ADD_PLACE: 'Dodaj mjesto' };
+    const partial: PartialTranslationTable = { OFFLINE_MODE: { NO_INTERNET: 'Nema interneta' } };
+    expect(checkTable(lacking)).toEqual([]);
+    expect(checkTable(stranger)).toEqual([{ code: 'UNKNOWN_KEY', key: 'ADD_PLACE' }]);
+    expect(checkTable(partial)).toEqual([]);
   });
 });
