@@ -389,6 +389,23 @@ describe('rules across the tables', () => {
     for (const key of keys) expect(texts.get(key), key).toMatch(/:$/);
   });
 
+  it('writes the Greek word email in Latin letters in its own field, the address prompt and four further texts', () => {
+    expect(keysWhere(textsOf('el'), (text) => /email/i.test(text))).toEqual([
+      'CHECK_ACTIVATION_MAIL',
+      'CHECK_RESET_PASSWORD_MAIL',
+      'EMAIL',
+      'EMAIL_SIGN_UP',
+      'ENTER_YOUR_EMAIL_ADDRESS',
+      'ERROR_MESSAGES.EMAIL_ALREADY_IN_USE',
+    ]);
+  });
+
+  it('writes Chinese in simplified characters', () => {
+    // Traditional forms of characters an app like this one uses often; each has a distinct simplified form.
+    const traditional = /[們個這時說導覽載設網點語圖開關於與為後會來顯無務錄帳戶電郵資訊請讀權應買訂單隱條數據費選擇實體驗]/;
+    expect(keysWhere(textsOf('zh'), (text) => traditional.test(text))).toEqual([]);
+  });
+
   it('speaks to the visitor with 你, never 您, in Chinese', () => {
     expect(keysWhere(textsOf('zh'), (text) => text.includes('您'))).toEqual([]);
     expect(keysWhere(textsOf('zh'), (text) => text.includes('你')).length).toBeGreaterThan(10);
