@@ -36,6 +36,7 @@ const TILE_PATH = /^\/(map|ihs-map)\/tiles\/([a-z]+)\/(\d{1,2})\/(\d{1,7})\/(\d{
 const NUMBER = '-?\\d{1,3}(?:\\.\\d+)?';
 /** …/static/<longitude>,<latitude>,<zoom>[,<bearing>[,<pitch>]]/<width>x<height>[@2x]; bearing and pitch are not drawn. */
 const STATIC_PATH = new RegExp(`^/styles/v1/[\\w.-]+/([\\w.-]+)/static/(${NUMBER}),(${NUMBER}),(\\d{1,2}(?:\\.\\d+)?)(?:,${NUMBER}){0,2}/(\\d{1,4})x(\\d{1,4})(@2x)?$`);
+const MAP_PATH = new RegExp(`^/(?:(?:${MAP_PREFIXES.join('|')})/(?:styles|tiles)|styles/v1)/`);
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const MAX_STATIC_SIDE = 1280;
 
@@ -99,8 +100,7 @@ function isMediaPath(pathname: string): boolean {
 
 /** Whether the file server answers this path (the rest goes to the API or the app). */
 export function isFilePath(pathname: string): boolean {
-  const root = pathname.split('/')[1] ?? '';
-  return isMediaPath(pathname) || (MAP_PREFIXES as readonly string[]).includes(root) || pathname.startsWith('/styles/v1/');
+  return isMediaPath(pathname) || MAP_PATH.test(pathname);
 }
 
 /** With the test switch on, file requests are recorded like API requests, failed ones included. */
