@@ -15,6 +15,11 @@ export class ServerControls {
     readonly baseURL: string,
   ) {}
 
+  /** Makes the server answer one client's in-house-server check as a venue (null: no venue again). */
+  async venue(client: string, venue: Record<string, unknown> | null): Promise<void> {
+    await this.request.post(`${this.baseURL}/__test/venue`, { data: { client, venue } });
+  }
+
   async requests(pathPrefix = ''): Promise<RecordedRequest[]> {
     const reply = await this.request.get(`${this.baseURL}/__test/requests?path=${encodeURIComponent(pathPrefix)}`);
     return (await reply.json()) as RecordedRequest[];

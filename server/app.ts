@@ -43,7 +43,8 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
     }
     if (url.pathname === '/__test/venue' && req.method === 'POST') {
       const body = await readJsonBody(req);
-      tc.venue = body.venue && typeof body.venue === 'object' ? (body.venue as Record<string, unknown>) : null;
+      const client = typeof body.client === 'string' ? body.client : undefined;
+      tc.setVenue(body.venue && typeof body.venue === 'object' ? (body.venue as Record<string, unknown>) : null, client);
       return sendJson(res, 200, { ok: true });
     }
     return sendJson(res, 404, { message: 'Not found' });
