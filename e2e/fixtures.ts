@@ -43,7 +43,19 @@ export async function markRequests(page: Page, client: string): Promise<void> {
 }
 
 /** Each test gets its own device id, so requests recorded by the shared server can be told apart. */
-export const test = base.extend<{ server: ServerControls; deviceId: string }>({
+export const test = base.extend<{ server: ServerControls; deviceId: string; noFatalErrors: void }>({
+  // The app catches uncaught errors itself (they never reach the page's error event), and logs them.
+  noFatalErrors: [
+    async ({ page }, use) => {
+      const fatal: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().startsWith('Fatal script error')) fatal.push(message.text());
+      });
+      await use();
+      expect(fatal, 'fatal script errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },

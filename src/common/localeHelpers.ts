@@ -18,15 +18,4 @@ export function getDeviceLocale(): string {
   return locale.slice(0, 2);
 }
 
-/**
- * The language table that serves `locale` ("de_AT" or "de-AT"): the table of that exact name, else the
- * table of its two-letter language, else `fallback`.
- */
-export function getAvailableLocale(locale: string | null | undefined, fallback = 'en'): string {
-  const tag = (locale ?? '').replace('_', '-');
-  if (!tag) return fallback;
-  const tables = Object.keys(i18n.translations);
-  if (tables.includes(tag)) return tag;
-  const language = tag.slice(0, 2);
-  return tables.includes(language) ? language : fallback;
-}
+export { getAvailableLocale } from '../i18n/localeConfig';

@@ -1,14 +1,23 @@
-import dayjs from 'dayjs';
 import { i18n } from './i18n';
+import type { TranslationParams } from './types';
 
-export { i18n } from './i18n';
+export { i18n, UNCONFIGURED_LANGUAGE } from './i18n';
+export {
+  configureLocale,
+  dateLocaleOverrides,
+  getAvailableLocale,
+  localeEntries,
+  translationCatalogue,
+} from './localeConfig';
+export type { LocaleEntry } from './localeConfig';
+export type { PartialTranslationTable, TranslationKey, TranslationParams, TranslationTable } from './types';
 
-/** Switches the translation lookup and the date library to `language`. */
-export function configureLocale(language: string): void {
-  i18n.locale = language;
-  dayjs.locale(language);
-}
-
-export function translate(key: string, params?: Record<string, unknown>): string {
-  return i18n.t(key, params);
+/**
+ * The text of `key` in the current language, else in English, with its placeholders filled from
+ * `params`. A key that names no text (a group, or a key of no table) gives the lookup's
+ * missing-translation text, never an object.
+ */
+export function translate(key: string, params?: TranslationParams | Record<string, unknown>): string {
+  const text: unknown = i18n.t(key, params);
+  return typeof text === 'string' ? text : i18n.missingTranslation.get(key, {});
 }

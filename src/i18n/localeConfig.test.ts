@@ -1,0 +1,134 @@
+import dayjs from 'dayjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  configureLocale,
+  dateLocaleOverrides,
+  getAvailableLocale,
+  i18n,
+  localeEntries,
+  translate,
+  translationCatalogue,
+  UNCONFIGURED_LANGUAGE,
+} from '.';
+
+const MARCH_FIRST = '2024-03-01T12:00:00';
+
+afterEach(() => configureLocale('en'));
+
+describe('loading the locale configuration', () => {
+  // Runs first, before any test configures a language.
+  it('registers the fourteen tables and leaves both services unconfigured, texts and dates in English', () => {
+    expect(Object.keys(translationCatalogue)).toEqual(['de', 'el', 'en', 'fr', 'hr', 'hu', 'id', 'it', 'ja', 'ka', 'sl', 'sr', 'tr', 'zh']);
+    expect(Object.keys(i18n.translations).sort()).toEqual(Object.keys(translationCatalogue));
+    expect(i18n.locale).toBe(UNCONFIGURED_LANGUAGE);
+    expect(dayjs.locale()).toBe('en');
+    expect(translate('CANCEL')).toBe('Cancel');
+  });
+
+  it('overrides the date locale of exactly two codes', () => {
+    expect(Object.fromEntries(dateLocaleOverrides)).toEqual({ sr: 'sr-cyrl', zh: 'zh-cn' });
+  });
+});
+
+describe('configureLocale', () => {
+  it.each([
+    ['de', 'de'],
+    ['el', 'el'],
+    ['en', 'en'],
+    ['fr', 'fr'],
+    ['hr', 'hr'],
+    ['hu', 'hu'],
+    ['id', 'id'],
+    ['it', 'it'],
+    ['ja', 'ja'],
+    ['ka', 'ka'],
+    ['sl', 'sl'],
+    ['sr', 'sr-cyrl'],
+    ['tr', 'tr'],
+    ['zh', 'zh-cn'],
+    ['de_AT', 'de'],
+    ['sr_RS', 'sr'],
+    ['zh_TW', 'zh'],
+    ['pt', 'en'],
+    ['', 'en'],
+  ])('gives %j the date locale %j and keeps the code as the lookup language', (code, dateLocale) => {
+    configureLocale(code);
+    expect(dayjs.locale()).toBe(dateLocale);
+    expect(i18n.locale).toBe(code === '' ? 'en' : code);
+  });
+
+  it('has locale data for every date locale it can select', () => {
+    const names = localeEntries.flatMap(({ dates, datesForCode }) => [dates.name, datesForCode?.name]);
+    expect(names.filter(Boolean).sort()).toEqual(
+      ['de', 'el', 'en', 'fr', 'hr', 'hu', 'id', 'it', 'ja', 'ka', 'sl', 'sr', 'sr-cyrl', 'tr', 'zh', 'zh-cn'].sort(),
+    );
+    for (const name of names.filter((n): n is string => Boolean(n))) expect(dayjs.Ls[name]?.name).toBe(name);
+  });
+
+  it.each([
+    ['sr', 'Март'],
+    ['de', 'März'],
+    ['zh', '三月'],
+    ['pt', 'March'],
+  ])('formats month names in the date locale of %s', (code, month) => {
+    configureLocale(code);
+    expect(dayjs(MARCH_FIRST).format('MMMM')).toBe(month);
+  });
+
+  it('does not fail without a code', () => {
+    expect(() => configureLocale(undefined)).not.toThrow();
+    expect(dayjs.locale()).toBe('en');
+    expect(translate('CANCEL')).toBe('Cancel');
+  });
+
+  it('serves a language without a table in English and still reports that language', () => {
+    configureLocale('pt');
+    expect(i18n.locale).toBe('pt');
+    expect(translate('ERROR_MESSAGES.REQUIRED')).toBe('Required');
+    expect(translate('REMOVE_ITEM_FROM_PLANNER', { PLACE: 'Belém' })).toBe('Remove Belém from planner ?');
+  });
+
+  it('takes no language but English as a fallback, not even the first part of a tag', () => {
+    configureLocale('de_AT');
+    expect(translate('CANCEL')).toBe('Cancel');
+  });
+});
+
+describe('getAvailableLocale', () => {
+  it.each([
+    ['de', undefined, 'de'],
+    ['de_AT', undefined, 'de'],
+    ['zh_Hans_CN', undefined, 'zh'],
+    ['pt_BR', undefined, 'en'],
+    ['pt', 'de', 'de'],
+    ['', 'fr', 'fr'],
+    [null, undefined, 'en'],
+  ])('maps %j (fallback %j) to %j', (locale, fallback, expected) => {
+    expect(getAvailableLocale(locale, fallback)).toBe(expected);
+  });
+});
+
+describe('the lookup', () => {
+  it('starts in a language that no app language equals, so the first comparison configures both services', () => {
+    expect(UNCONFIGURED_LANGUAGE).not.toMatch(/^[a-z]{2}$/);
+    expect(localeEntries.map(({ code }) => code)).not.toContain(UNCONFIGURED_LANGUAGE);
+  });
+
+  it('answers a group key, an empty key and keys of the object prototype with a text', () => {
+    for (const key of ['OFFLINE_MODE', 'ERROR_MESSAGES', '', 'constructor', '__proto__', 'toString', 'NO_SUCH_KEY']) {
+      expect(typeof translate(key)).toBe('string');
+    }
+    expect(translate('NO_SUCH_KEY')).toContain('NO_SUCH_KEY');
+  });
+
+  it('fills each placeholder once: a value that looks like a placeholder is shown as it is', () => {
+    expect(translate('TOP_PLACES_PREVIEW_TITLE', { CITY: '%{NUMBER_OF_PLACES}', NUMBER_OF_PLACES: '10 ' })).toBe(
+      'Top 10 places in %{NUMBER_OF_PLACES}',
+    );
+    expect(translate('REMOVE_ITEM_FROM_PLANNER', { PLACE: 'Café $1 & $&' })).toBe('Remove Café $1 & $& from planner ?');
+  });
+
+  it('converts numbers to text', () => {
+    expect(translate('TOP_PLACES_PREVIEW_TITLE', { CITY: 'Vienna', NUMBER_OF_PLACES: 10 })).toBe('Top 10places in Vienna');
+  });
+});
