@@ -4,12 +4,10 @@ import { LMShare } from './index';
 import LMShareDefault from './index';
 import { icons } from '../../assets/icons';
 import { setPlatform } from '../../../platform/device';
-import { i18n } from '../../../i18n';
 
 const webShare = vi.fn(async (_data: ShareData) => undefined);
 
 beforeAll(() => {
-  i18n.store({ en: { SHARE_EMAIL_SUBJECT: 'Check our amazing content' } });
   Object.defineProperty(window.navigator, 'share', { configurable: true, value: webShare });
 });
 

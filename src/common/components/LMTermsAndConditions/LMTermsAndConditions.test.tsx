@@ -1,23 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { i18n } from '../../../i18n';
 
 const navigate = vi.hoisted(() => vi.fn());
 vi.mock('../../../core/navigation/navigationService', () => ({ dispatchNavigateToScreen: navigate }));
 
 const { LMTermsAndConditions, goToTermsAndPrivacy } = await import('./index');
-
-beforeAll(() => {
-  i18n.store({
-    en: {
-      LOGIN_AND_CREATE_ACCOUNT_INFO: 'By using the app you agree to the',
-      TERMS_OF_USE: 'Terms of Use',
-      AND_THE_PRIVACY: 'and the',
-      PRIVACY_POLICY: 'Privacy Policy',
-      TERMS_CHECKBOX_ERROR_MESSAGE: 'You must agree to Terms & Conditions and Privacy Policy.',
-    },
-  });
-});
 
 beforeEach(() => {
   navigate.mockReset();
