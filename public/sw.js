@@ -13,11 +13,16 @@ const PACKS_CHANGED = 'lm-packs-changed';
 /** Names of the pack caches; null until read after the worker starts. */
 let packCaches = null;
 let packCachesLoading = null;
+let packReads = 0;
 
+/** Reads the pack caches afresh; when reads overlap, the last one started decides. */
 function loadPackCaches() {
+  packReads += 1;
+  const read = packReads;
   packCachesLoading = caches.keys().then((names) => {
-    packCaches = names.filter((name) => name.startsWith(PACK_CACHE_PREFIX));
-    return packCaches;
+    const found = names.filter((name) => name.startsWith(PACK_CACHE_PREFIX));
+    if (read === packReads) packCaches = found;
+    return found;
   });
   return packCachesLoading;
 }

@@ -3,6 +3,8 @@ import { setBluetoothState } from './bluetooth';
 import { setPlatform } from './device';
 import { recordedAnalytics } from './analytics';
 import { getStore } from '../core/store/configureStore';
+import { fileTestHooks } from '../offline/files/testHooks';
+import { mapTestHooks } from '../offline/maps/testHooks';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -15,5 +17,7 @@ export function installTestHooks(): void {
     setPlatform,
     recordedAnalytics,
     getState: () => getStore().getState(),
+    files: fileTestHooks,
+    maps: mapTestHooks,
   };
 }

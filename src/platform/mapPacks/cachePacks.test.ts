@@ -127,6 +127,15 @@ describe('offline packs in Cache Storage', () => {
     expect(packsChanged).toHaveBeenCalled();
   });
 
+  it('tells the service worker only once the pack has its cache, so the worker finds it', async () => {
+    const seen: boolean[] = [];
+    packsChanged.mockImplementation(() => seen.push(caches.stores.has('lm-pack:4')));
+    const events = listen();
+    await setup().createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    expect(seen).toEqual([true]);
+    await finished(events);
+  });
+
   it('reports no more often than the throttle allows, and always the completion', async () => {
     const packs = setup();
     packs.setProgressEventThrottle(1100);

@@ -304,7 +304,10 @@ export function createCachePacks(deps: CachePacksDeps) {
         const index = await storage().open(INDEX_CACHE);
         if (await index.match(indexKey(name))) throw new MapPackError('PACK_EXISTS', 'A pack of this name is stored');
         await saveRecord(record);
+        // The pack's cache exists before the service worker is told, so that it answers from it.
+        await storage().open(packCacheName(name));
         if (job.removed) {
+          await storage().delete(packCacheName(name));
           await index.delete(indexKey(name));
           throw new MapPackError('PACK_CANCELLED', 'The pack was deleted while it was being made');
         }
