@@ -50,15 +50,15 @@ async function download(path: string, dest: string | undefined, overwrite: boole
     if (!overwrite) return;
     await documentsDirectory.unlink(target);
   }
-  const result = await documentsDirectory.downloadFile({ fromUrl: address, toFile: target, headers });
-  if (!result || !result.statusCode) {
+  const result = await documentsDirectory.download({ address, target, headers });
+  if (!result || !result.status) {
     throw new FileDownloadError('DOWNLOAD_NO_RESPONSE', `Something weird happened while downloading ${maskSecrets(address)}`);
   }
-  if (result.statusCode !== 200) {
+  if (result.status !== 200) {
     throw new FileDownloadError(
       'DOWNLOAD_BAD_STATUS',
-      `Error downloading ${maskSecrets(address)}. Status code: ${result.statusCode}`,
-      result.statusCode,
+      `Error downloading ${maskSecrets(address)}. Status code: ${result.status}`,
+      result.status,
     );
   }
 }

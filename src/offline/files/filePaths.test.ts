@@ -28,7 +28,7 @@ let storage: ReturnType<typeof createFakeDatabaseStorage>;
 async function storeFiles(...paths: string[]) {
   const fetchMock = vi.fn(async () => new Response('bytes'));
   vi.stubGlobal('fetch', fetchMock);
-  for (const path of paths) await documentsDirectory.downloadFile({ fromUrl: 'http://server.test/x', toFile: path });
+  for (const path of paths) await documentsDirectory.download({ address: 'http://server.test/x', target: path });
 }
 
 beforeEach(async () => {

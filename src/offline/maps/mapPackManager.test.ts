@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatform } from '../../platform/device';
 import { createFakeDatabaseStorage } from '../../platform/db/fake';
-import { createFakeOfflinePacks } from '../../platform/mapPacks/fake';
+import { createFakeMapPackStore } from '../../platform/mapPacks/fake';
 import { MapPackError, type PackBounds } from '../../platform/mapPacks';
 import { initDatabase } from '../db';
 import { saveMap } from '../repositories/mapRepository';
@@ -13,7 +13,7 @@ const BOUNDS: PackBounds = [
   [9.18, 45.46],
 ];
 
-let packs: ReturnType<typeof createFakeOfflinePacks>;
+let packs: ReturnType<typeof createFakeMapPackStore>;
 let manager: ReturnType<typeof createMapPackManager>;
 let log: ReturnType<typeof vi.spyOn>;
 const logged = () => log.mock.calls.map((call: unknown[]) => call.map(String).join(' '));
@@ -23,7 +23,7 @@ function callbacks() {
 }
 
 beforeEach(() => {
-  packs = createFakeOfflinePacks();
+  packs = createFakeMapPackStore();
   manager = createMapPackManager(packs);
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -35,7 +35,7 @@ afterEach(() => {
 
 describe('downloadMap', () => {
   it('deletes a pack of the same name, then creates the pack of zooms 10 to 15 in the style asked for', async () => {
-    await packs.createPack({ name: '4', bounds: BOUNDS, minZoom: 0, maxZoom: 1, styleURL: 'old' }, vi.fn(), vi.fn());
+    await packs.create({ name: '4', bounds: BOUNDS, minZoom: 0, maxZoom: 1, styleURL: 'old' }, vi.fn(), vi.fn());
     packs.state.log.length = 0;
     await manager.downloadMap('4', BOUNDS);
     await manager.downloadMap('5', BOUNDS, true);
@@ -73,10 +73,10 @@ describe('downloadMap', () => {
   it('sets the progress interval on Android only', async () => {
     setPlatform('ios');
     await manager.downloadMap('4', BOUNDS);
-    expect(packs.state.throttleMs).toBeNull();
+    expect(packs.state.progressIntervalMs).toBeNull();
     setPlatform('android');
     await manager.downloadMap('4', BOUNDS);
-    expect(packs.state.throttleMs).toBe(1100);
+    expect(packs.state.progressIntervalMs).toBe(1100);
   });
 
   it('reports a failure before the start through onError and resolves', async () => {
@@ -117,7 +117,7 @@ describe('cancel', () => {
     packs.state.log.length = 0;
     await manager.cancel('4');
     expect(packs.state.log).toEqual(['delete 4']);
-    pack?.onProgress(pack, { name: '4', state: 'complete', percentage: 100, completedResourceCount: 1, requiredResourceCount: 1, completedResourceSize: 1 });
+    pack?.onProgress(pack, { name: '4', state: 'complete', percentage: 100, storedResources: 1, requiredResources: 1, storedBytes: 1 });
     pack?.onError(pack, new MapPackError('PACK_RESOURCE_FAILED', 'late'));
     expect([onProgress.mock.calls.length, onComplete.mock.calls.length, onError.mock.calls.length]).toEqual([0, 0, 0]);
   });
@@ -150,7 +150,7 @@ describe('removal', () => {
   });
 
   it('removeAllMaps goes on after a failed deletion and then reports it', async () => {
-    for (const name of ['1', '2', '3']) await packs.createPack({ name, bounds: BOUNDS, minZoom: 10, maxZoom: 15, styleURL: 's' }, vi.fn(), vi.fn());
+    for (const name of ['1', '2', '3']) await packs.create({ name, bounds: BOUNDS, minZoom: 10, maxZoom: 15, styleURL: 's' }, vi.fn(), vi.fn());
     packs.state.failDelete.add('2');
     packs.state.log.length = 0;
     await expect(manager.removeAllMaps()).rejects.toMatchObject({ code: 'MAP_REMOVAL_FAILED', failedNames: ['2'] });

@@ -1,6 +1,6 @@
 import { device } from '../../platform/device';
 import { maskSecrets } from '../../platform/files';
-import { offlinePacks, OfflinePackDownloadState, type OfflinePack, type OfflinePacks, type PackBounds } from '../../platform/mapPacks';
+import { mapPackStore, PACK_STATES, type MapPack, type MapPackStore, type PackBounds } from '../../platform/mapPacks';
 import { isDownloadedFromIHS } from '../repositories/mapRepository';
 import { IHS_MAP_STYLE } from './mapStyles';
 
@@ -46,14 +46,14 @@ interface Attempt {
  * goes to the caller as the growth of the completed fraction since the last report, so one pack's reports
  * add up to 1. The street style of packs is the pack layer's own (`getDefaultMapStyleURL` for the page's).
  */
-export function createMapPackManager(packs: OfflinePacks) {
+export function createMapPackManager(packs: MapPackStore) {
   /** The running downloads, by pack name, from their first progress report to completion or cancel. */
-  const downloads = new Map<string, OfflinePack>();
+  const downloads = new Map<string, MapPack>();
   const attempts = new Map<string, Attempt>();
 
   async function removeMap(name: string): Promise<void> {
     try {
-      await packs.deletePack(name);
+      await packs.remove(name);
     } catch (error) {
       console.log('Error removing map', loggable(error));
     }
@@ -72,18 +72,18 @@ export function createMapPackManager(packs: OfflinePacks) {
     const isCurrent = () => attempts.get(name) === attempt;
     let lastFraction = 0;
     let completed = false;
-    if (device.getPlatform() === 'android') packs.setProgressEventThrottle(ANDROID_PROGRESS_INTERVAL_MS);
+    if (device.getPlatform() === 'android') packs.setProgressInterval(ANDROID_PROGRESS_INTERVAL_MS);
     await removeMap(name);
     if (attempt.cancelled) return;
 
-    const progressListener = (pack: OfflinePack, status: { percentage: number; state: string }) => {
+    const progressListener = (pack: MapPack, status: { percentage: number; state: string }) => {
       if (attempt.cancelled || completed || pack.name !== name) return;
       downloads.set(name, pack);
       const fraction = status.percentage / 100;
       console.log('Current progress: ', fraction);
       onProgress(fraction - lastFraction);
       lastFraction = fraction;
-      if (status.state === OfflinePackDownloadState.Complete) {
+      if (status.state === PACK_STATES.COMPLETE) {
         completed = true;
         if (downloads.get(name) === pack) downloads.delete(name);
         if (isCurrent()) attempts.delete(name);
@@ -91,14 +91,14 @@ export function createMapPackManager(packs: OfflinePacks) {
         console.log('Download map done');
       }
     };
-    const errorListener = (_pack: OfflinePack, error: unknown) => {
+    const errorListener = (_pack: MapPack, error: unknown) => {
       if (attempt.cancelled) return;
       logMembers(error);
       onError(error);
     };
 
     try {
-      await packs.createPack(
+      await packs.create(
         { name, bounds, minZoom: PACK_MIN_ZOOM, maxZoom: PACK_MAX_ZOOM, styleURL: isIHS ? IHS_MAP_STYLE : packs.streetStyleURL },
         progressListener,
         errorListener,
@@ -130,7 +130,7 @@ export function createMapPackManager(packs: OfflinePacks) {
       await pack.pause();
       downloads.delete(name);
     }
-    await packs.deletePack(name);
+    await packs.remove(name);
   }
 
   /**
@@ -139,9 +139,9 @@ export function createMapPackManager(packs: OfflinePacks) {
    * removal as done.
    */
   async function removeAllMaps(): Promise<void> {
-    let stored: OfflinePack[];
+    let stored: MapPack[];
     try {
-      stored = await packs.getPacks();
+      stored = await packs.list();
     } catch (error) {
       console.log('Error removing map', loggable(error));
       throw error;
@@ -149,7 +149,7 @@ export function createMapPackManager(packs: OfflinePacks) {
     const failed: string[] = [];
     for (const pack of stored) {
       try {
-        await packs.deletePack(pack.name);
+        await packs.remove(pack.name);
       } catch (error) {
         console.log('Error removing map', loggable(error));
         failed.push(pack.name);
@@ -170,4 +170,4 @@ export function createMapPackManager(packs: OfflinePacks) {
 
 export type MapPackManager = ReturnType<typeof createMapPackManager>;
 
-export const mapPackManager = createMapPackManager(offlinePacks);
+export const mapPackManager = createMapPackManager(mapPackStore);

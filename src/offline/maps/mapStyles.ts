@@ -1,4 +1,4 @@
-import { offlinePacks } from '../../platform/mapPacks';
+import { mapPackStore } from '../../platform/mapPacks';
 import { settings } from '../../platform/settings';
 
 /** The style served by a venue's in-house map server. */
@@ -6,7 +6,7 @@ export const IHS_MAP_STYLE = `${settings.MAP_SERVER_BASE}/styles/basic/style.jso
 
 /** The map's street style: every map view away from a venue's in-house server, and the packs made for it. */
 export function getDefaultMapStyleURL(): string {
-  return offlinePacks.streetStyleURL;
+  return mapPackStore.streetStyleURL;
 }
 
 export const mapStyles = { getDefaultMapStyleURL };

@@ -32,7 +32,7 @@ function setup(fetch = vi.fn<(url: string, init: RequestInit) => Promise<Respons
 describe('documents directory over Cache Storage', () => {
   it('gives each stored path one address inside the directory, whatever its spelling', () => {
     const { dir } = setup();
-    expect(dir.DocumentDirectoryPath).toBe(docs);
+    expect(dir.directoryAddress).toBe(docs);
     expect(dir.fileAddress('files/a b/ü.png')).toBe(`${docs}/files/a%20b/%C3%BC.png`);
     expect(dir.fileAddress('/files/x.png')).toBe(`${docs}/files/x.png`);
     expect(dir.fileAddress('files/q?.png')).toBe(`${docs}/files/q%3F.png`);
@@ -45,22 +45,22 @@ describe('documents directory over Cache Storage', () => {
   it('stores a 200 body under its path, and only once the whole body is there', async () => {
     const { dir, fetch, stored, persist } = setup();
     fetch.mockResolvedValue(new Response(slowBody(['ab', 'cd']), { headers: { 'Content-Type': 'image/png' } }));
-    const pending = dir.downloadFile({ fromUrl: 'http://server.test/f.png', toFile: 'files/f.png', headers: { a: '1' } });
+    const pending = dir.download({ address: 'http://server.test/f.png', target: 'files/f.png', headers: { a: '1' } });
     await new Promise((resolve) => setTimeout(resolve, 7));
     expect(await dir.exists('files/f.png')).toBe(false);
-    expect(await pending).toEqual({ statusCode: 200, bytesWritten: 4 });
+    expect(await pending).toEqual({ status: 200, bytesStored: 4 });
     expect(await stored('files/f.png')).toBe('abcd');
     expect(fetch).toHaveBeenCalledWith('http://server.test/f.png', expect.objectContaining({ headers: { a: '1' } }));
     expect(persist).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['a reply of another status', () => new Response('missing', { status: 404 }), { statusCode: 404, bytesWritten: 0 }],
-    ['a reply without readable status', () => Response.error(), { statusCode: 0, bytesWritten: 0 }],
+    ['a reply of another status', () => new Response('missing', { status: 404 }), { status: 404, bytesStored: 0 }],
+    ['a reply without readable status', () => Response.error(), { status: 0, bytesStored: 0 }],
   ])('stores nothing for %s', async (_label, reply, result) => {
     const { dir, fetch } = setup();
     fetch.mockResolvedValue(reply());
-    expect(await dir.downloadFile({ fromUrl: 'http://server.test/f', toFile: 'files/f' })).toEqual(result);
+    expect(await dir.download({ address: 'http://server.test/f', target: 'files/f' })).toEqual(result);
     expect(await dir.exists('files/f')).toBe(false);
   });
 
@@ -70,7 +70,7 @@ describe('documents directory over Cache Storage', () => {
   ])('stores nothing when the body %s', async (_label, reply) => {
     const { dir, fetch } = setup();
     fetch.mockResolvedValue(reply());
-    await expect(dir.downloadFile({ fromUrl: 'http://server.test/f', toFile: 'files/f' })).rejects.toThrow();
+    await expect(dir.download({ address: 'http://server.test/f', target: 'files/f' })).rejects.toThrow();
     expect(await dir.exists('files/f')).toBe(false);
   });
 
@@ -80,8 +80,8 @@ describe('documents directory over Cache Storage', () => {
       .mockResolvedValueOnce(new Response(slowBody(['one-', 'first'])))
       .mockResolvedValueOnce(new Response(slowBody(['two-'])));
     await Promise.all([
-      dir.downloadFile({ fromUrl: 'http://server.test/1', toFile: 'files/t' }),
-      dir.downloadFile({ fromUrl: 'http://server.test/2', toFile: 'files/t' }),
+      dir.download({ address: 'http://server.test/1', target: 'files/t' }),
+      dir.download({ address: 'http://server.test/2', target: 'files/t' }),
     ]);
     expect(['one-first', 'two-']).toContain(await stored('files/t'));
   });
@@ -89,7 +89,7 @@ describe('documents directory over Cache Storage', () => {
   it('sees folders through their files and deletes a folder with everything in it', async () => {
     const { dir, fetch } = setup();
     fetch.mockImplementation(async () => new Response('x'));
-    for (const path of ['files/a/1.png', 'files/a/b/2.png', 'files/ab.png']) await dir.downloadFile({ fromUrl: 'http://s/x', toFile: path });
+    for (const path of ['files/a/1.png', 'files/a/b/2.png', 'files/ab.png']) await dir.download({ address: 'http://s/x', target: path });
     expect(await dir.exists('files/a')).toBe(true);
     expect(await dir.exists('files/a/b')).toBe(true);
     expect(await dir.exists('files/c')).toBe(false);
@@ -101,7 +101,7 @@ describe('documents directory over Cache Storage', () => {
   });
 
   it('reports the storage quota as total space and what is left as free space', async () => {
-    expect(await setup().dir.getFSInfo()).toEqual({ totalSpace: 1000, freeSpace: 750 });
+    expect(await setup().dir.storageInfo()).toEqual({ totalBytes: 1000, freeBytes: 750 });
   });
 
   it('fails with a code where the browser gives no file store', async () => {

@@ -1,5 +1,5 @@
 import { DOCUMENTS_CACHE, documentAddress } from './documentPaths';
-import { FileSystemError, type DocumentsDirectory, type DownloadOptions, type DownloadResult } from './types';
+import { FileSystemError, type DocumentsDirectory, type DownloadRequest, type DownloadResult } from './types';
 
 export interface CacheDocumentsDeps {
   caches(): CacheStorage | undefined;
@@ -47,7 +47,7 @@ function countedBody(body: ReadableStream<Uint8Array>, expected: number | null, 
 export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
   let persistenceAsked = false;
 
-  const address = (path: string) => documentAddress(deps.origin(), path);
+  const addressOf = (path: string) => documentAddress(deps.origin(), path);
 
   async function open(): Promise<Cache> {
     const storage = deps.caches();
@@ -70,49 +70,49 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
   }
 
   const directory = {
-    get DocumentDirectoryPath() {
-      return address('');
+    get directoryAddress() {
+      return addressOf('');
     },
-    fileAddress: address,
+    fileAddress: addressOf,
     async exists(path: string) {
-      const key = address(path);
-      if (key === address('')) return true;
+      const key = addressOf(path);
+      if (key === addressOf('')) return true;
       const cache = await open();
       if (await cache.match(key)) return true;
       return (await entriesBelow(cache, key)).length > 0;
     },
     async mkdir(path: string) {
       // Folders exist through the files in them; only the path is checked.
-      address(path);
+      addressOf(path);
     },
     async unlink(path: string) {
-      const key = address(path);
+      const key = addressOf(path);
       const cache = await open();
       await cache.delete(key);
       for (const request of await entriesBelow(cache, key)) await cache.delete(request);
     },
-    async downloadFile({ fromUrl, toFile, headers, signal }: DownloadOptions): Promise<DownloadResult> {
-      const key = address(toFile);
+    async download({ address, target, headers, signal }: DownloadRequest): Promise<DownloadResult> {
+      const key = addressOf(target);
       const cache = await open();
       askForPersistence();
-      const response = await deps.fetch(fromUrl, { headers, signal });
+      const response = await deps.fetch(address, { headers, signal });
       if (response.type === 'opaque' || response.type === 'opaqueredirect' || response.status === 0) {
-        return { statusCode: 0, bytesWritten: 0 };
+        return { status: 0, bytesStored: 0 };
       }
       if (response.status !== 200) {
         await response.body?.cancel().catch((error: unknown) => console.log('Dropping a failed reply failed', error));
-        return { statusCode: response.status, bytesWritten: 0 };
+        return { status: response.status, bytesStored: 0 };
       }
       const count = { bytes: 0 };
       const body = response.body ? countedBody(response.body, expectedLength(response), count) : null;
       const type = response.headers.get('Content-Type');
       await cache.put(key, new Response(body, { status: 200, headers: type ? { 'Content-Type': type } : {} }));
-      return { statusCode: 200, bytesWritten: count.bytes };
+      return { status: 200, bytesStored: count.bytes };
     },
-    async getFSInfo() {
+    async storageInfo() {
       const estimate = await deps.storage()?.estimate?.();
       const total = estimate?.quota ?? 0;
-      return { totalSpace: total, freeSpace: Math.max(0, total - (estimate?.usage ?? 0)) };
+      return { totalBytes: total, freeBytes: Math.max(0, total - (estimate?.usage ?? 0)) };
     },
   } satisfies DocumentsDirectory;
   return directory;

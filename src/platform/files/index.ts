@@ -1,7 +1,7 @@
 import { httpFetch } from '../http';
 import { createCacheDocumentsDirectory } from './cacheDocuments';
 
-export type { DocumentsDirectory, DownloadOptions, DownloadResult, FileSystemInfo, FileSystemErrorCode } from './types';
+export type { DocumentsDirectory, DownloadRequest, DownloadResult, StorageInfo, FileSystemErrorCode } from './types';
 export { FileSystemError } from './types';
 export { DOCUMENTS_PREFIX } from './documentPaths';
 export { documentsServer } from './serviceWorker';

@@ -2,28 +2,28 @@
  * The documents directory: the app's private tree of stored files, addressed by paths relative to it.
  * Folders exist implicitly while they hold a file.
  */
-export interface DownloadOptions {
-  fromUrl: string;
+export interface DownloadRequest {
+  address: string;
   /** The path under the documents directory that receives the body. */
-  toFile: string;
+  target: string;
   headers?: Record<string, string>;
   signal?: AbortSignal;
 }
 
 export interface DownloadResult {
   /** The reply's status; 0 when the reply carried no status a page may read. */
-  statusCode: number;
-  bytesWritten: number;
+  status: number;
+  bytesStored: number;
 }
 
-export interface FileSystemInfo {
-  totalSpace: number;
-  freeSpace: number;
+export interface StorageInfo {
+  totalBytes: number;
+  freeBytes: number;
 }
 
 export interface DocumentsDirectory {
   /** The address of the directory itself; a stored file's address is this, "/" and its path. */
-  readonly DocumentDirectoryPath: string;
+  readonly directoryAddress: string;
   /** The address under which pictures and audio players load the file at this path. */
   fileAddress(path: string): string;
   /** Whether a file, or a folder holding at least one file, lies at this path. */
@@ -32,11 +32,11 @@ export interface DocumentsDirectory {
   /** Deletes the file at this path, or the folder with everything in it. */
   unlink(path: string): Promise<void>;
   /**
-   * GETs an address into a file. Only a status 200 body is stored, and it becomes visible at `toFile` once
+   * GETs an address into a file. Only a status 200 body is stored, and it becomes visible at `target` once
    * it has arrived whole; any other reply, and a transfer that breaks off, store nothing.
    */
-  downloadFile(options: DownloadOptions): Promise<DownloadResult>;
-  getFSInfo(): Promise<FileSystemInfo>;
+  download(options: DownloadRequest): Promise<DownloadResult>;
+  storageInfo(): Promise<StorageInfo>;
 }
 
 export type FileSystemErrorCode = 'UNSAFE_FILE_PATH' | 'FILES_UNAVAILABLE' | 'DOWNLOAD_INCOMPLETE';

@@ -1,16 +1,16 @@
 import {
   MapPackError,
-  OfflinePackDownloadState,
-  type CreatePackOptions,
-  type OfflinePack,
-  type OfflinePacks,
-  type OfflinePackState,
+  PACK_STATES,
+  type PackDefinition,
+  type MapPack,
+  type MapPackStore,
+  type PackState,
   type PackErrorListener,
   type PackProgressListener,
 } from './types';
 
-interface FakePack extends OfflinePack {
-  readonly options: CreatePackOptions;
+interface FakePack extends MapPack {
+  readonly options: PackDefinition;
   paused: boolean;
   onProgress: PackProgressListener;
   onError: PackErrorListener;
@@ -20,11 +20,11 @@ interface FakePack extends OfflinePack {
  * Offline packs that tests drive: they record what was created and deleted, and report the progress and
  * errors a test gives them. `failCreate`, `failDelete` and `createDelay` make those steps fail or wait.
  */
-export function createFakeOfflinePacks() {
+export function createFakeMapPackStore() {
   const packs = new Map<string, FakePack>();
   const state = {
     log: [] as string[],
-    throttleMs: null as number | null,
+    progressIntervalMs: null as number | null,
     failCreate: null as Error | null,
     failDelete: new Set<string>(),
     /** Resolved by the test to let a waiting creation finish. */
@@ -35,7 +35,7 @@ export function createFakeOfflinePacks() {
     packs,
     state,
     streetStyleURL: 'https://maps.test/styles/streets/style.json',
-    async createPack(options: CreatePackOptions, onProgress: PackProgressListener, onError: PackErrorListener) {
+    async create(options: PackDefinition, onProgress: PackProgressListener, onError: PackErrorListener) {
       state.log.push(`create ${options.name}`);
       if (state.createGate) await state.createGate;
       if (state.failCreate) throw state.failCreate;
@@ -52,34 +52,34 @@ export function createFakeOfflinePacks() {
           pack.paused = true;
         },
         async status() {
-          return { name: options.name, state: OfflinePackDownloadState.Active, percentage: 0, completedResourceCount: 0, requiredResourceCount: 0, completedResourceSize: 0 };
+          return { name: options.name, state: PACK_STATES.ACTIVE, percentage: 0, storedResources: 0, requiredResources: 0, storedBytes: 0 };
         },
       };
       packs.set(options.name, pack);
       return pack;
     },
-    async deletePack(name: string) {
+    async remove(name: string) {
       state.log.push(`delete ${name}`);
       if (state.failDelete.has(name)) throw new MapPackError('PACK_STORAGE_UNAVAILABLE', `Deleting ${name} failed`);
       packs.delete(name);
     },
-    async getPacks(): Promise<OfflinePack[]> {
+    async list(): Promise<MapPack[]> {
       return [...packs.values()];
     },
-    setProgressEventThrottle(ms: number) {
-      state.throttleMs = ms;
+    setProgressInterval(ms: number) {
+      state.progressIntervalMs = ms;
     },
     /** Reports progress of the named pack as the map component would. */
-    progress(name: string, percentage: number, packState: OfflinePackState = OfflinePackDownloadState.Active) {
+    progress(name: string, percentage: number, packState: PackState = PACK_STATES.ACTIVE) {
       const pack = packs.get(name);
       if (!pack) throw new Error(`No pack ${name}`);
-      pack.onProgress(pack, { name, state: packState, percentage, completedResourceCount: 0, requiredResourceCount: 0, completedResourceSize: 0 });
+      pack.onProgress(pack, { name, state: packState, percentage, storedResources: 0, requiredResources: 0, storedBytes: 0 });
     },
     error(name: string, error: MapPackError) {
       const pack = packs.get(name);
       if (!pack) throw new Error(`No pack ${name}`);
       pack.onError(pack, error);
     },
-  } satisfies OfflinePacks & Record<string, unknown>;
+  } satisfies MapPackStore & Record<string, unknown>;
   return fake;
 }

@@ -1,24 +1,24 @@
 import { httpFetch } from '../http';
 import { settings } from '../settings';
 import { documentsServer } from '../files/serviceWorker';
-import { createCachePacks } from './cachePacks';
+import { createCacheMapPackStore } from './cacheMapPacks';
 
 export type {
-  CreatePackOptions,
+  PackDefinition,
   LngLat,
   MapPackErrorCode,
-  OfflinePack,
-  OfflinePacks,
-  OfflinePackState,
-  OfflinePackStatus,
+  MapPack,
+  MapPackStore,
+  PackState,
+  PackStatus,
   PackBounds,
   PackErrorListener,
   PackProgressListener,
 } from './types';
-export { MapPackError, OfflinePackDownloadState } from './types';
+export { MapPackError, PACK_STATES } from './types';
 
 /** The page's offline map packs, in its Cache Storage, answered to the map by the service worker. */
-export const offlinePacks = createCachePacks({
+export const mapPackStore = createCacheMapPackStore({
   caches: () => (typeof caches === 'undefined' ? undefined : caches),
   fetch: httpFetch,
   origin: () => window.location.origin,

@@ -9,25 +9,25 @@ export type LngLat = [number, number];
 /** [[east longitude, north latitude], [west longitude, south latitude]]. */
 export type PackBounds = [LngLat, LngLat];
 
-export const OfflinePackDownloadState = {
-  Inactive: 'inactive',
-  Active: 'active',
-  Complete: 'complete',
+export const PACK_STATES = {
+  INACTIVE: 'inactive',
+  ACTIVE: 'active',
+  COMPLETE: 'complete',
 } as const;
 
-export type OfflinePackState = (typeof OfflinePackDownloadState)[keyof typeof OfflinePackDownloadState];
+export type PackState = (typeof PACK_STATES)[keyof typeof PACK_STATES];
 
-export interface OfflinePackStatus {
+export interface PackStatus {
   name: string;
-  state: OfflinePackState;
+  state: PackState;
   /** Share of the pack's resources stored, 0 to 100. */
   percentage: number;
-  completedResourceCount: number;
-  requiredResourceCount: number;
-  completedResourceSize: number;
+  storedResources: number;
+  requiredResources: number;
+  storedBytes: number;
 }
 
-export interface CreatePackOptions {
+export interface PackDefinition {
   name: string;
   bounds: PackBounds;
   minZoom: number;
@@ -35,26 +35,26 @@ export interface CreatePackOptions {
   styleURL: string;
 }
 
-export interface OfflinePack {
+export interface MapPack {
   readonly name: string;
   readonly bounds: PackBounds;
   /** Stops a running download; what is stored stays. */
   pause(): Promise<void>;
-  status(): Promise<OfflinePackStatus>;
+  status(): Promise<PackStatus>;
 }
 
-export type PackProgressListener = (pack: OfflinePack, status: OfflinePackStatus) => void;
-export type PackErrorListener = (pack: OfflinePack, error: MapPackError) => void;
+export type PackProgressListener = (pack: MapPack, status: PackStatus) => void;
+export type PackErrorListener = (pack: MapPack, error: MapPackError) => void;
 
-export interface OfflinePacks {
+export interface MapPackStore {
   /** Stores the pack's record and starts its download; listeners hear of that pack only. */
-  createPack(options: CreatePackOptions, onProgress: PackProgressListener, onError: PackErrorListener): Promise<OfflinePack>;
+  create(options: PackDefinition, onProgress: PackProgressListener, onError: PackErrorListener): Promise<MapPack>;
   /** Stops the pack's download if it runs and deletes it with everything stored; nothing when there is none. */
-  deletePack(name: string): Promise<void>;
+  remove(name: string): Promise<void>;
   /** The stored packs in the order they were created. */
-  getPacks(): Promise<OfflinePack[]>;
+  list(): Promise<MapPack[]>;
   /** The shortest time between two progress reports of one pack; the last report always comes. */
-  setProgressEventThrottle(ms: number): void;
+  setProgressInterval(ms: number): void;
   /** The address of the map's street style. */
   readonly streetStyleURL: string;
 }

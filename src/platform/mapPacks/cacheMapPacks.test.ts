@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCacheStorage } from '../files/fake';
-import { createCachePacks } from './cachePacks';
-import type { OfflinePackStatus, PackBounds } from './types';
+import { createCacheMapPackStore } from './cacheMapPacks';
+import type { PackStatus, PackBounds } from './types';
 
 const ORIGIN = 'http://app.test';
 const STYLE = 'https://maps.test/styles/streets/style.json';
@@ -35,7 +35,7 @@ let fetchMock: ReturnType<typeof vi.fn<(url: string, init: RequestInit) => Promi
 let packsChanged: ReturnType<typeof vi.fn<() => void>>;
 
 function setup() {
-  return createCachePacks({
+  return createCacheMapPackStore({
     caches: () => caches.asCacheStorage(),
     fetch: fetchMock,
     origin: () => ORIGIN,
@@ -47,9 +47,9 @@ function setup() {
 }
 
 function listen() {
-  const statuses: OfflinePackStatus[] = [];
+  const statuses: PackStatus[] = [];
   const errors: Array<{ code: string; message: string }> = [];
-  return { statuses, errors, onProgress: (_pack: unknown, status: OfflinePackStatus) => statuses.push(status), onError: (_pack: unknown, error: { code: string; message: string }) => errors.push(error) };
+  return { statuses, errors, onProgress: (_pack: unknown, status: PackStatus) => statuses.push(status), onError: (_pack: unknown, error: { code: string; message: string }) => errors.push(error) };
 }
 
 const finished = (events: ReturnType<typeof listen>) =>
@@ -90,9 +90,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('offline packs in Cache Storage', () => {
   it('stores the style and everything the map asks for in the region, under the addresses it asks for', async () => {
     const packs = setup();
-    packs.setProgressEventThrottle(0);
+    packs.setProgressInterval(0);
     const events = listen();
-    await packs.createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    await packs.create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
     await finished(events);
     expect(events.errors).toEqual([]);
 
@@ -118,10 +118,10 @@ describe('offline packs in Cache Storage', () => {
 
     const percentages = events.statuses.map((s) => s.percentage);
     expect(percentages).toEqual([...percentages].sort((a, b) => a - b));
-    expect(events.statuses.at(-1)).toMatchObject({ state: 'complete', percentage: 100, completedResourceCount: 89, requiredResourceCount: 89 });
+    expect(events.statuses.at(-1)).toMatchObject({ state: 'complete', percentage: 100, storedResources: 89, requiredResources: 89 });
     expect(events.statuses.filter((s) => s.state === 'complete')).toHaveLength(1);
 
-    const [pack] = await packs.getPacks();
+    const [pack] = await packs.list();
     expect(pack.name).toBe('4');
     expect(await pack.status()).toMatchObject({ state: 'complete', percentage: 100 });
     expect(packsChanged).toHaveBeenCalled();
@@ -131,16 +131,16 @@ describe('offline packs in Cache Storage', () => {
     const seen: boolean[] = [];
     packsChanged.mockImplementation(() => seen.push(caches.stores.has('lm-pack:4')));
     const events = listen();
-    await setup().createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    await setup().create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
     expect(seen).toEqual([true]);
     await finished(events);
   });
 
-  it('reports no more often than the throttle allows, and always the completion', async () => {
+  it('reports no more often than the progress interval allows, and always the completion', async () => {
     const packs = setup();
-    packs.setProgressEventThrottle(1100);
+    packs.setProgressInterval(1100);
     const events = listen();
-    await packs.createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    await packs.create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
     await finished(events);
     // 89 requests advance the clock by 100 ms each: about one report per 11 requests.
     expect(events.statuses.length).toBeGreaterThan(3);
@@ -152,7 +152,7 @@ describe('offline packs in Cache Storage', () => {
     replies.set(STYLE, () => Response.json({ version: 8, sources: { s: { type: 'raster', tiles: ['https://t.test/{z}/{x}/{y}.png'] } }, layers: [] }));
     const packs = setup();
     const events = listen();
-    await packs.createPack({ name: 'fiji', bounds: [[-179.99, 0.001], [179.99, -0.001]], minZoom: 10, maxZoom: 10, styleURL: STYLE }, events.onProgress, events.onError);
+    await packs.create({ name: 'fiji', bounds: [[-179.99, 0.001], [179.99, -0.001]], minZoom: 10, maxZoom: 10, styleURL: STYLE }, events.onProgress, events.onError);
     await finished(events);
     expect((await stored('fiji')).filter((key) => key.startsWith('https://t.test/')).sort()).toEqual([
       'https://t.test/10/0/511.png',
@@ -167,7 +167,7 @@ describe('offline packs in Cache Storage', () => {
     replies.set('https://a.maps.test/11/1076/732.png', () => new Response(null, { status: 404 }));
     replies.set('https://b.maps.test/16/34441/23454.png', () => (failures-- > 0 ? new Response('busy', { status: 503 }) : new Response('tile')));
     const events = listen();
-    await setup().createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    await setup().create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
     await finished(events);
     expect(events.errors).toEqual([]);
     const keys = await stored('4');
@@ -181,19 +181,19 @@ describe('offline packs in Cache Storage', () => {
     replies.set('https://v.maps.test/roads/12/2152/1465.pbf?access_token=sk.SECRET', () => new Response('down', { status: 500 }));
     const packs = setup();
     const events = listen();
-    await packs.createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    await packs.create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
     await finished(events);
     roads.tiles = ['https://v.maps.test/roads/{z}/{x}/{y}.pbf'];
     expect(events.errors).toEqual([expect.objectContaining({ code: 'PACK_RESOURCE_FAILED' })]);
     expect(events.errors[0].message).toContain('access_token=***');
     expect(events.errors[0].message).not.toContain('SECRET');
     expect(fetchMock.mock.calls.filter(([url]) => url.includes('/roads/12/2152/1465.pbf'))).toHaveLength(3);
-    expect(await (await packs.getPacks())[0].status()).toMatchObject({ state: 'inactive' });
+    expect(await (await packs.list())[0].status()).toMatchObject({ state: 'inactive' });
   });
 
   it('refuses a region too large to store, through the error listener', async () => {
     const events = listen();
-    await setup().createPack({ name: 'europe', bounds: [[30, 60], [-10, 35]], minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    await setup().create({ name: 'europe', bounds: [[30, 60], [-10, 35]], minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
     await finished(events);
     expect(events.errors).toEqual([expect.objectContaining({ code: 'PACK_TOO_LARGE' })]);
     expect(fetchMock.mock.calls.length).toBe(2);
@@ -202,19 +202,19 @@ describe('offline packs in Cache Storage', () => {
   it('refuses a second pack of one name and a pack without a region', async () => {
     const packs = setup();
     const events = listen();
-    await packs.createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
-    await expect(packs.createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, vi.fn(), vi.fn())).rejects.toMatchObject({ code: 'PACK_EXISTS' });
+    await packs.create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    await expect(packs.create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, vi.fn(), vi.fn())).rejects.toMatchObject({ code: 'PACK_EXISTS' });
     await finished(events);
-    await expect(packs.createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, vi.fn(), vi.fn())).rejects.toMatchObject({ code: 'PACK_EXISTS' });
+    await expect(packs.create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, vi.fn(), vi.fn())).rejects.toMatchObject({ code: 'PACK_EXISTS' });
     const broken = [[Number.NaN, 1], [0, 0]] as unknown as PackBounds;
-    await expect(packs.createPack({ name: '5', bounds: broken, minZoom: 10, maxZoom: 15, styleURL: STYLE }, vi.fn(), vi.fn())).rejects.toMatchObject({ code: 'PACK_INVALID' });
+    await expect(packs.create({ name: '5', bounds: broken, minZoom: 10, maxZoom: 15, styleURL: STYLE }, vi.fn(), vi.fn())).rejects.toMatchObject({ code: 'PACK_INVALID' });
   });
 
   it('pause stops the download and keeps what is stored', async () => {
     const packs = setup();
     const events = listen();
     delayMs = 5;
-    const pack = await packs.createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    const pack = await packs.create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
     await vi.waitFor(() => expect(fetchMock.mock.calls.length).toBeGreaterThan(10), { interval: 1 });
     await pack.pause();
     const requests = fetchMock.mock.calls.length;
@@ -224,24 +224,24 @@ describe('offline packs in Cache Storage', () => {
     expect(events.statuses.length).toBe(reports);
     expect(events.errors).toEqual([]);
     expect((await stored('4')).length).toBeGreaterThan(0);
-    expect(await (await packs.getPacks())[0].status()).toMatchObject({ state: 'inactive' });
+    expect(await (await packs.list())[0].status()).toMatchObject({ state: 'inactive' });
   });
 
   it('deleting a downloading pack stops it and leaves nothing, also when the deletion comes first', async () => {
     const packs = setup();
     const events = listen();
     delayMs = 5;
-    await packs.createPack({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    await packs.create({ name: '4', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
     await vi.waitFor(() => expect(fetchMock.mock.calls.length).toBeGreaterThan(10), { interval: 1 });
-    await packs.deletePack('4');
-    const making = packs.createPack({ name: '5', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
-    await packs.deletePack('5');
+    await packs.remove('4');
+    const making = packs.create({ name: '5', bounds: MILAN, minZoom: 10, maxZoom: 15, styleURL: STYLE }, events.onProgress, events.onError);
+    await packs.remove('5');
     await expect(making).rejects.toMatchObject({ code: 'PACK_CANCELLED' });
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(await packs.getPacks()).toEqual([]);
+    expect(await packs.list()).toEqual([]);
     expect(await caches.has('lm-pack:4')).toBe(false);
     expect(events.errors).toEqual([]);
     expect(events.statuses.some((s) => s.state === 'complete')).toBe(false);
-    await expect(packs.deletePack('none')).resolves.toBeUndefined();
+    await expect(packs.remove('none')).resolves.toBeUndefined();
   });
 });

@@ -3,18 +3,18 @@ import { countTileURLs, planStyle, tileSetOf, tileURLs, type ResourceRef, type T
 import type { GeoBox } from './tileMath';
 import {
   MapPackError,
-  OfflinePackDownloadState,
-  type CreatePackOptions,
-  type OfflinePack,
-  type OfflinePacks,
-  type OfflinePackState,
-  type OfflinePackStatus,
+  PACK_STATES,
+  type PackDefinition,
+  type MapPack,
+  type MapPackStore,
+  type PackState,
+  type PackStatus,
   type PackBounds,
   type PackErrorListener,
   type PackProgressListener,
 } from './types';
 
-export interface CachePacksDeps {
+export interface CacheMapPackDeps {
   caches(): CacheStorage | undefined;
   fetch(url: string, init: RequestInit): Promise<Response>;
   origin(): string;
@@ -34,7 +34,7 @@ const INDEX_CACHE = 'lm-pack-index';
 export const MAX_PACK_RESOURCES = 20000;
 const PARALLEL_REQUESTS = 6;
 const ATTEMPTS = 3;
-const DEFAULT_PROGRESS_THROTTLE_MS = 500;
+const DEFAULT_PROGRESS_INTERVAL_MS = 500;
 
 interface PackRecord {
   name: string;
@@ -42,7 +42,7 @@ interface PackRecord {
   minZoom: number;
   maxZoom: number;
   styleURL: string;
-  state: OfflinePackState;
+  state: PackState;
   completed: number;
   required: number;
   size: number;
@@ -51,7 +51,7 @@ interface PackRecord {
 
 interface Job {
   record: PackRecord;
-  pack: OfflinePack;
+  pack: MapPack;
   controller: AbortController;
   /** Set once the pack is deleted: nothing of the job may be stored after that. */
   removed: boolean;
@@ -77,7 +77,7 @@ const sleep = (ms: number, signal: AbortSignal) =>
     signal.addEventListener('abort', onAbort, { once: true });
   });
 
-function regionOf({ name, bounds, minZoom, maxZoom, styleURL }: CreatePackOptions): GeoBox {
+function regionOf({ name, bounds, minZoom, maxZoom, styleURL }: PackDefinition): GeoBox {
   const numbers = [...(bounds?.[0] ?? []), ...(bounds?.[1] ?? []), minZoom, maxZoom];
   if (typeof name !== 'string' || name === '' || typeof styleURL !== 'string' || styleURL === '') {
     throw new MapPackError('PACK_INVALID', 'A pack needs a name and a style');
@@ -94,14 +94,14 @@ function regionOf({ name, bounds, minZoom, maxZoom, styleURL }: CreatePackOption
   return box;
 }
 
-function statusOf(record: PackRecord): OfflinePackStatus {
+function statusOf(record: PackRecord): PackStatus {
   return {
     name: record.name,
     state: record.state,
     percentage: record.required > 0 ? (record.completed / record.required) * 100 : 0,
-    completedResourceCount: record.completed,
-    requiredResourceCount: record.required,
-    completedResourceSize: record.size,
+    storedResources: record.completed,
+    requiredResources: record.required,
+    storedBytes: record.size,
   };
 }
 
@@ -110,9 +110,9 @@ function statusOf(record: PackRecord): OfflinePackStatus {
  * the glyph ranges of the fonts its labels use and every tile of its region for its zooms, and stores each
  * under the address the map asks for; the service worker then answers those addresses from the pack.
  */
-export function createCachePacks(deps: CachePacksDeps) {
+export function createCacheMapPackStore(deps: CacheMapPackDeps) {
   const running = new Map<string, Job>();
-  let throttleMs = DEFAULT_PROGRESS_THROTTLE_MS;
+  let progressIntervalMs = DEFAULT_PROGRESS_INTERVAL_MS;
   const retryDelayMs = deps.retryDelayMs ?? 500;
 
   function storage(): CacheStorage {
@@ -138,7 +138,7 @@ export function createCachePacks(deps: CachePacksDeps) {
     return records.sort((a, b) => a.createdAt - b.createdAt);
   }
 
-  function storedPack(record: PackRecord): OfflinePack {
+  function storedPack(record: PackRecord): MapPack {
     return {
       name: record.name,
       bounds: record.bounds,
@@ -199,7 +199,7 @@ export function createCachePacks(deps: CachePacksDeps) {
     const report = (force: boolean) => {
       if (signal.aborted) return;
       const now = deps.now();
-      if (!force && now - lastReport < throttleMs) return;
+      if (!force && now - lastReport < progressIntervalMs) return;
       lastReport = now;
       onProgress(pack, statusOf(record));
     };
@@ -242,7 +242,7 @@ export function createCachePacks(deps: CachePacksDeps) {
     }
     if (signal.aborted) throw aborted();
     record.completed = record.required;
-    record.state = OfflinePackDownloadState.Complete;
+    record.state = PACK_STATES.COMPLETE;
     await saveRecord(record);
     report(true);
   }
@@ -252,7 +252,7 @@ export function createCachePacks(deps: CachePacksDeps) {
       await download(job, box, onProgress);
     } catch (error) {
       if (job.controller.signal.aborted || isAbort(error)) return;
-      job.record.state = OfflinePackDownloadState.Inactive;
+      job.record.state = PACK_STATES.INACTIVE;
       if (!job.removed) await saveRecord(job.record).catch((saveError: unknown) => console.log('Keeping the pack state failed', saveError));
       onError(job.pack, error instanceof MapPackError ? error : new MapPackError('PACK_RESOURCE_FAILED', maskSecrets(String(error))));
     } finally {
@@ -265,7 +265,7 @@ export function createCachePacks(deps: CachePacksDeps) {
       return deps.streetStyleURL();
     },
 
-    async createPack(options: CreatePackOptions, onProgress: PackProgressListener, onError: PackErrorListener): Promise<OfflinePack> {
+    async create(options: PackDefinition, onProgress: PackProgressListener, onError: PackErrorListener): Promise<MapPack> {
       const box = regionOf(options);
       const { name } = options;
       if (running.has(name)) throw new MapPackError('PACK_EXISTS', 'A pack of this name is downloading');
@@ -275,7 +275,7 @@ export function createCachePacks(deps: CachePacksDeps) {
         minZoom: options.minZoom,
         maxZoom: options.maxZoom,
         styleURL: options.styleURL,
-        state: OfflinePackDownloadState.Active,
+        state: PACK_STATES.ACTIVE,
         completed: 0,
         required: 0,
         size: 0,
@@ -292,7 +292,7 @@ export function createCachePacks(deps: CachePacksDeps) {
             if (running.get(name) !== job) return;
             running.delete(name);
             job.controller.abort();
-            record.state = OfflinePackDownloadState.Inactive;
+            record.state = PACK_STATES.INACTIVE;
             if (!job.removed) await saveRecord(record);
           },
           status: async () => statusOf(record),
@@ -321,7 +321,7 @@ export function createCachePacks(deps: CachePacksDeps) {
       return job.pack;
     },
 
-    async deletePack(name: string): Promise<void> {
+    async remove(name: string): Promise<void> {
       const job = running.get(name);
       if (job) {
         running.delete(name);
@@ -334,13 +334,13 @@ export function createCachePacks(deps: CachePacksDeps) {
       deps.packsChanged();
     },
 
-    async getPacks(): Promise<OfflinePack[]> {
+    async list(): Promise<MapPack[]> {
       return (await readRecords()).map((record) => running.get(record.name)?.pack ?? storedPack(record));
     },
 
-    setProgressEventThrottle(ms: number) {
-      throttleMs = ms;
+    setProgressInterval(ms: number) {
+      progressIntervalMs = ms;
     },
-  } satisfies OfflinePacks;
+  } satisfies MapPackStore;
   return packs;
 }
