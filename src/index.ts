@@ -6,8 +6,11 @@ import { settings } from './platform/settings';
 import { installTestHooks } from './platform/testHooks';
 import { setMapAccessToken } from './platform/map/accessToken';
 import { registerAppFonts } from './common/assets/fontFaces';
+import { documentsServer } from './platform/files';
 
 registerAppFonts();
+// Stored pictures, audio and map packs are shown through the service worker.
+void documentsServer.start();
 setMapAccessToken(settings.MAPBOX_API_KEY);
 if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) installTestHooks();
 

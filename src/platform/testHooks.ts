@@ -5,7 +5,9 @@ import { recordedAnalytics } from './analytics';
 import { getStore } from '../core/store/configureStore';
 import { deliverDynamicLink, deliverLink } from './linking';
 import { pressBack } from './backButton';
-import { getCurrentRouteName, getCurrentRouteParams } from '../core/navigation/navigationService';
+import { getCurrentRouteName, getCurrentRouteParams, getTopLevelNavigatorRef } from '../core/navigation/navigationService';
+import { fileTestHooks } from '../offline/files/testHooks';
+import { mapTestHooks } from '../offline/maps/testHooks';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -23,5 +25,9 @@ export function installTestHooks(): void {
     deliverDynamicLink,
     pressBack,
     currentRoute: () => ({ name: getCurrentRouteName(), params: getCurrentRouteParams() }),
+    /** The key of the route on screen: a reset to the same route name gives a new key. */
+    currentRouteKey: () => getTopLevelNavigatorRef()?.getCurrentRoute()?.key ?? null,
+    files: fileTestHooks,
+    maps: mapTestHooks,
   };
 }
