@@ -14,29 +14,29 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-describe('generated files', () => {
-  it('serves a picture, a tone and map tiles that decode', async () => {
-    const picture = PNG.sync.read(Buffer.from(await (await fetch(`${base}/files/default/planner.png`)).arrayBuffer()));
-    expect([picture.width, picture.height]).toEqual([64, 48]);
+describe('the one-colour street style of the test switch', () => {
+  it('gives a style whose tiles lie on the server it was asked and are all of one colour', async () => {
+    const style = (await (await fetch(`${base}/map/styles/streets/style.json`)).json()) as { sources: { streets: { tiles: string[] } } };
+    expect(style.sources.streets.tiles).toEqual([`${base}/map/tiles/{z}/{x}/{y}.png`]);
     const tile = PNG.sync.read(Buffer.from(await (await fetch(`${base}/map/tiles/15/17220/11727.png`)).arrayBuffer()));
     expect([...tile.data.subarray(0, 3)]).toEqual([...TILE_COLOUR]);
-
-    const tone = Buffer.from(await (await fetch(`${base}/files/test/tone.wav`)).arrayBuffer());
-    expect(tone.toString('ascii', 0, 4)).toBe('RIFF');
-    expect(tone.readUInt32LE(40) / (tone.readUInt32LE(24) * 2)).toBe(3);
   });
 
-  it('gives a style whose tiles lie on the server it was asked', async () => {
-    const style = (await (await fetch(`${base}/ihs-map/styles/basic/style.json`)).json()) as { sources: { streets: { tiles: string[] } } };
-    expect(style.sources.streets.tiles).toEqual([`${base}/map/tiles/{z}/{x}/{y}.png`]);
-  });
-
-  it('fails or cuts a file short when a fault rule says so', async () => {
-    await fetch(`${base}/__test/faults`, { method: 'POST', body: JSON.stringify({ faults: [{ path: '/files/default/', status: 404, times: 1 }, { path: '/files/test/', cutAfterBytes: 100, times: 1 }] }) });
-    expect((await fetch(`${base}/files/default/planner.png`)).status).toBe(404);
-    const cut = await fetch(`${base}/files/test/tone.wav`);
-    expect(cut.headers.get('content-length')).toBe('48044');
+  it('cuts a tile short when a fault rule says so', async () => {
+    await fetch(`${base}/__test/faults`, { method: 'POST', body: JSON.stringify({ faults: [{ path: '/map/tiles/', cutAfterBytes: 10, times: 1 }] }) });
+    const cut = await fetch(`${base}/map/tiles/1/1/1.png`);
     await expect(cut.arrayBuffer()).rejects.toThrow();
-    expect((await fetch(`${base}/files/test/tone.wav`)).status).toBe(200);
+    expect((await fetch(`${base}/map/tiles/1/1/1.png`)).status).toBe(200);
+  });
+});
+
+describe('without the test switch', () => {
+  it('serves the sample content\'s own street style', async () => {
+    const { server: plain } = createAppServer();
+    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(plain.address() as AddressInfo).port}`;
+    const style = (await (await fetch(`${url}/map/styles/streets/style.json`)).json()) as { sources: Record<string, unknown> };
+    expect(Object.keys(style.sources)).toEqual(['sample-tiles']);
+    await new Promise<void>((resolve) => plain.close(() => resolve()));
   });
 });

@@ -4,7 +4,7 @@ import { encodePng } from './media/png';
 import { Raster } from './media/raster';
 
 /**
- * With the test switch on, the street style (and the in-house map server's) is one whose raster tiles are
+ * With the test switch on, the default street style is one whose raster tiles are
  * all of one colour, so a browser test can tell a tile drawn from an offline pack from the map's
  * background. Fault rules apply: a status or delay before this handler, and `cutAfterBytes` here, which
  * announces the whole body and closes the connection early.
@@ -37,7 +37,7 @@ function originOf(req: IncomingMessage): string {
 
 function fileFor(req: IncomingMessage, path: string): { body: Buffer; type: string } | null {
   if (/^\/map\/tiles\/\d{1,2}\/\d{1,7}\/\d{1,7}\.png$/.test(path)) return { body: TILE, type: 'image/png' };
-  if (path === '/map/styles/streets/style.json' || path === '/ihs-map/styles/basic/style.json') {
+  if (path === '/map/styles/streets/style.json') {
     return { body: Buffer.from(JSON.stringify(streetStyle(originOf(req)))), type: 'application/json; charset=utf-8' };
   }
   return null;
