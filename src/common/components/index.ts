@@ -9,8 +9,18 @@ import { LMFormPicker } from './LMFormPicker';
 import { LMFormDatePicker } from './LMFormDatePicker';
 import { LMFormAutocomplete } from './LMFormAutocomplete';
 import { LMTextInput } from './LMTextInput';
+import { LMCardSlider } from './LMCardSlider';
+import { LMSwitchView } from './LMSwitchView';
 import { LMEnableLocation } from './LMEnableLocation';
+import { LMSegmentControl } from './LMSegmentControl';
+import { LMSwitch } from './LMSwitch';
+import { LMSettingListSelectItem } from './LMSettingListSelectItem';
+import { LMSettingSwitchItem } from './LMSettingSwitchItem';
+import { LMCategoryLabel } from './LMCategoryLabel';
+import { LMComponentReducer } from './LMComponentReducer';
 import ConnectedLMOnlineHandler from './LMOnlineHandler';
+import { LMWaitingForLocation } from './LMWaitingForLocation';
+import { LMAnimatedDots } from './LMAnimatedDots';
 
 export const commonComponents = {
   LMText,
@@ -20,8 +30,18 @@ export const commonComponents = {
   LMFormDatePicker,
   LMFormAutocomplete,
   LMTextInput,
+  LMCardSlider,
+  LMSwitchView,
   LMEnableLocation,
+  LMSegmentControl,
+  LMSwitch,
+  LMSettingListSelectItem,
+  LMSettingSwitchItem,
+  LMCategoryLabel,
+  LMComponentReducer,
   LMOnlineHandler: ConnectedLMOnlineHandler,
+  LMWaitingForLocation,
+  LMAnimatedDots,
 };
 
 export {
@@ -32,6 +52,16 @@ export {
   LMFormDatePicker,
   LMFormAutocomplete,
   LMTextInput,
+  LMCardSlider,
+  LMSwitchView,
   LMEnableLocation,
+  LMSegmentControl,
+  LMSwitch,
+  LMSettingListSelectItem,
+  LMSettingSwitchItem,
+  LMCategoryLabel,
+  LMComponentReducer,
   ConnectedLMOnlineHandler as LMOnlineHandler,
+  LMWaitingForLocation,
+  LMAnimatedDots,
 };
