@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { rolldownOptions: { resolve: { extensions } } },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // Some React Native libraries reach for Node's `global` (the animation loop among them).
+    global: 'globalThis',
   },
   build: { target: 'es2022', sourcemap: false },
   test: {

@@ -15,6 +15,11 @@ export class ServerControls {
     readonly baseURL: string,
   ) {}
 
+  /** Makes the server answer one client's in-house-server check as a venue (null: no venue again). */
+  async venue(client: string, venue: Record<string, unknown> | null): Promise<void> {
+    await this.request.post(`${this.baseURL}/__test/venue`, { data: { client, venue } });
+  }
+
   async requests(pathPrefix = ''): Promise<RecordedRequest[]> {
     const reply = await this.request.get(`${this.baseURL}/__test/requests?path=${encodeURIComponent(pathPrefix)}`);
     return (await reply.json()) as RecordedRequest[];
@@ -43,7 +48,19 @@ export async function markRequests(page: Page, client: string): Promise<void> {
 }
 
 /** Each test gets its own device id, so requests recorded by the shared server can be told apart. */
-export const test = base.extend<{ server: ServerControls; deviceId: string }>({
+export const test = base.extend<{ server: ServerControls; deviceId: string; noFatalErrors: void }>({
+  // The app catches uncaught errors itself (they never reach the page's error event), and logs them.
+  noFatalErrors: [
+    async ({ page }, use) => {
+      const fatal: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().startsWith('Fatal script error')) fatal.push(message.text());
+      });
+      await use();
+      expect(fatal, 'fatal script errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   baseURL: async ({}, use) => {
     await use(process.env.E2E_BASE_URL);
   },

@@ -4,19 +4,17 @@ const unquoted = (family: string) => family.replace(/["']/g, '');
 
 test('texts draw in the app font, whose face has loaded', async ({ page }) => {
   await page.goto('/');
-  const title = page.getByText('Visitor guide', { exact: true });
+  const title = page.getByTestId('placeholder.IntroNewUser').getByText('IntroNewUser', { exact: true });
   await expect(title).toBeVisible();
   expect(unquoted(await title.evaluate((element) => getComputedStyle(element).fontFamily))).toBe('NunitoSans-Bold');
-  const language = page.getByTestId('appShell.language');
-  expect(unquoted(await language.evaluate((element) => getComputedStyle(element).fontFamily))).toBe('NunitoSans-Regular');
 
   const faces = await page.evaluate(async () => {
     await document.fonts.ready;
     return {
-      check: document.fonts.check('22px "NunitoSans-Bold"') && document.fonts.check('14px "NunitoSans-Regular"'),
+      check: document.fonts.check('18px "NunitoSans-Bold"'),
       loaded: [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family),
     };
   });
   expect(faces.check).toBe(true);
-  expect(faces.loaded.map(unquoted)).toEqual(expect.arrayContaining(['NunitoSans-Bold', 'NunitoSans-Regular']));
+  expect(faces.loaded.map(unquoted)).toContain('NunitoSans-Bold');
 });

@@ -50,7 +50,7 @@ describe('host check', () => {
     await new Promise<void>((resolve) => withSwitch.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(withSwitch.address() as AddressInfo).port}`;
     await fetch(`${url}/__test/venue`, { method: 'POST', body: JSON.stringify({ venue: { homePlace: 17 } }) });
-    expect(controls?.venue).toEqual({ homePlace: 17 });
+    expect(controls?.venueFor()).toEqual({ homePlace: 17 });
     const reply = await fetch(`${url}/api/host/check`, { headers });
     expect(await reply.json()).toEqual({ isInHouseServer: true, homePlace: 17, relatedPlaces: [2, 3] });
     await new Promise<void>((resolve) => withSwitch.close(() => resolve()));

@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import path from 'node:path';
 import { handleApi } from './api';
 import { handlePaymentApi, PAYMENT_API_PREFIX } from './paymentApi';
+import { cutBodyAfter } from './cutBody';
+import { createFileServer, recordFileRequest } from './files';
 import { bufferedBodies, HttpError, readBody, readJsonBody, sendJson } from './http';
 import { serveStatic } from './static';
 import { createState } from './state';
@@ -12,6 +14,8 @@ export interface ServerOptions {
   distDir?: string;
   /** Turns the test switch on (off by default). */
   testControls?: boolean;
+  /** Where the generated sample files are kept (default: a cache folder under node_modules). */
+  mediaDir?: string;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -20,6 +24,7 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
   const state = createState();
   const controls = options.testControls ? new TestControls() : null;
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
+  const serveFiles = createFileServer({ mediaDir: options.mediaDir });
 
   async function handleTestRoute(req: IncomingMessage, res: ServerResponse, url: URL, tc: TestControls) {
     if (url.pathname === '/__test/requests' && req.method === 'GET') {
@@ -38,7 +43,8 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
     }
     if (url.pathname === '/__test/venue' && req.method === 'POST') {
       const body = await readJsonBody(req);
-      tc.venue = body.venue && typeof body.venue === 'object' ? (body.venue as Record<string, unknown>) : null;
+      const client = typeof body.client === 'string' ? body.client : undefined;
+      tc.setVenue(body.venue && typeof body.venue === 'object' ? (body.venue as Record<string, unknown>) : null, client);
       return sendJson(res, 200, { ok: true });
     }
     return sendJson(res, 404, { message: 'Not found' });
@@ -62,11 +68,13 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
       }
       controls.record({ method: req.method ?? '', path: url.pathname + url.search, headers: { ...req.headers }, body, at: Date.now() });
     }
+    if (controls) recordFileRequest(controls, req, url);
     const client = req.headers[CLIENT_HEADER];
     const fault = controls?.faultFor(url.pathname, typeof client === 'string' ? client : undefined);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.oldApiVersion) return sendJson(res, 400, { message: 'API Version not supported' });
     if (fault?.status) return sendJson(res, fault.status, { message: 'Injected failure', error: 'INJECTED_FAILURE' });
+    if (typeof fault?.cutAfterBytes === 'number' && fault.cutAfterBytes >= 0) cutBodyAfter(res, fault.cutAfterBytes);
 
     if (url.pathname === '/ping') {
       res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
@@ -78,6 +86,7 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
     if (url.pathname.startsWith(PAYMENT_API_PREFIX)) {
       return handlePaymentApi({ req, res, url, state, path: url.pathname.slice(PAYMENT_API_PREFIX.length) });
     }
+    if (await serveFiles(req, res, url)) return;
     if (distDir && (await serveStatic(req, res, distDir, url.pathname))) return;
     sendJson(res, 404, { message: 'Not found' });
   }

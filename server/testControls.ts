@@ -34,7 +34,8 @@ export const CLIENT_HEADER = 'x-test-client';
 export class TestControls {
   readonly requests: RecordedRequest[] = [];
   faults: FaultRule[] = [];
-  venue: Record<string, unknown> | null = null;
+  /** The venue the server plays, per client mark ('' for requests without one). */
+  readonly venues = new Map<string, Record<string, unknown>>();
 
   record(entry: RecordedRequest) {
     this.requests.push(entry);
@@ -54,9 +55,18 @@ export class TestControls {
     return rule;
   }
 
+  venueFor(client?: string): Record<string, unknown> | undefined {
+    return this.venues.get(client ?? '');
+  }
+
+  setVenue(venue: Record<string, unknown> | null, client?: string) {
+    if (venue) this.venues.set(client ?? '', venue);
+    else this.venues.delete(client ?? '');
+  }
+
   reset() {
     this.requests.length = 0;
     this.faults = [];
-    this.venue = null;
+    this.venues.clear();
   }
 }

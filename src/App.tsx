@@ -106,6 +106,7 @@ export class App extends Component<object, State> {
       this.defaultHandler?.(error, isFatal);
       return;
     }
+    console.error('Fatal script error', error);
     void clearPersistedStore()
       .catch((clearError: unknown) => console.log(clearError))
       .then(() =>

@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../chromium.mjs';
 import { flags, icons, tourIcons } from './icons.mjs';
 import { backgrounds, defaultBackground, images, intro, slides } from './scenes.mjs';
+import { offlineBar, tabBar } from './bars.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -18,6 +19,8 @@ const folders = {
   'src/common/assets/images': images,
   'src/common/assets/backgrounds': backgrounds,
   'src/intro/assets': { ...intro, ...slides },
+  'src/common/components/LMTabBar/assets': tabBar,
+  'src/common/components/LMOfflineBar/assets': offlineBar,
 };
 
 let count = 0;

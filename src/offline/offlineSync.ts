@@ -4,29 +4,37 @@ import { whenDatabaseOpen } from './db';
 
 const DAY_MS = 86400000;
 
+/** The synchronisation under way; a second trigger joins it instead of starting another. */
+let running: Promise<void> | null = null;
+
 /**
  * Refreshes the stored offline content, at most once a day and, when the visitor asked for it, only on
- * Wi-Fi. A synchronisation already under way is not started a second time (two triggers often arrive
- * together: a return to the foreground and a network event).
+ * Wi-Fi. Two triggers often arrive together (a return to the foreground and a network event): the second
+ * joins the synchronisation the first started, so stored content is never refreshed twice at once.
  */
 export function syncOffline(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
+  return (dispatch, getState) => {
+    if (running) return running;
     const state = getState();
     const stamp = state.appReducer.offlineSyncTimestamp;
-    if (stamp && Date.now() - stamp < DAY_MS) return;
-    if (state.appReducer.sync.inProgress) return;
+    if (stamp && Date.now() - stamp < DAY_MS) return Promise.resolve();
     const wifiOnly = state.profileReducer.offlineSettings?.settings?.saveOverWifiOnly;
-    if (wifiOnly && !state.netStatusReducer.connectionType.isWifi) return;
+    if (wifiOnly && !state.netStatusReducer.connectionType.isWifi) return Promise.resolve();
     dispatch({ type: OFFLINE_SYNC.IN_PROGRESS });
-    try {
-      // The connectivity service starts before the database is open; nothing may write to it before then.
-      await whenDatabaseOpen();
-      await refreshStoredContent();
-      dispatch({ type: OFFLINE_SYNC.SUCCESS });
-    } catch (error) {
-      console.log(error);
-      dispatch({ type: OFFLINE_SYNC.FAILED });
-    }
+    running = (async () => {
+      try {
+        // The connectivity service starts before the database is open; nothing may write to it before then.
+        await whenDatabaseOpen();
+        await refreshStoredContent();
+        dispatch({ type: OFFLINE_SYNC.SUCCESS });
+      } catch (error) {
+        console.log(error);
+        dispatch({ type: OFFLINE_SYNC.FAILED });
+      } finally {
+        running = null;
+      }
+    })();
+    return running;
   };
 }
 

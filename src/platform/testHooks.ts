@@ -3,6 +3,9 @@ import { setBluetoothState } from './bluetooth';
 import { setPlatform } from './device';
 import { recordedAnalytics } from './analytics';
 import { getStore } from '../core/store/configureStore';
+import { deliverDynamicLink, deliverLink } from './linking';
+import { pressBack } from './backButton';
+import { getCurrentRouteName, getCurrentRouteParams } from '../core/navigation/navigationService';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -15,5 +18,10 @@ export function installTestHooks(): void {
     setPlatform,
     recordedAnalytics,
     getState: () => getStore().getState(),
+    dispatch: (action: { type: string }) => getStore().dispatch(action),
+    deliverLink,
+    deliverDynamicLink,
+    pressBack,
+    currentRoute: () => ({ name: getCurrentRouteName(), params: getCurrentRouteParams() }),
   };
 }

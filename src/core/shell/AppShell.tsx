@@ -1,56 +1,130 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../store/types';
-import { fonts } from '../../common/assets/fonts';
-import { setTopLevelNavigatorRef } from '../navigation/navigationService';
-import { createNavigatorWithPlugins } from '../navigation/navigationHelpers';
-import { createCardStackNavigator } from '../navigation/navigators';
-import { navigateOnce, pluginGetConfigForRouteName, pluginGetNavigatorConfig } from '../navigation/navigatorPlugins';
+import { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { connect } from 'react-redux';
+import type { AppDispatch } from '../store/types';
+import {
+  dispatchNavigateBack,
+  dispatchNavigateToScreen,
+  getCurrentRouteName,
+  getTopLevelNavigatorRef,
+  resolveOptions,
+  setTopLevelNavigatorRef,
+} from '../navigation/navigationService';
+import { RootNavigator } from '../routes/stacks';
+import { listenForLinks } from '../linking/linkDispatcher';
+import { AndroidBackHandler } from '../../common/components/AndroidBackHandler';
+import { LMOfflineBar } from '../../common/components/LMOfflineBar';
+import { trackScreenView } from '../../common/analytics/analytics';
+import { translate } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { systemBars } from '../../platform/systemBars';
+import LMStickyNotification from '../stickyNotification/LMStickyNotification';
+import { LMStatusBar } from './LMStatusBar';
+import { LMLoader } from './LMLoader';
 
-function Welcome() {
-  const language = useSelector((state: RootState) => state.appReducer.language);
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Visitor guide</Text>
-      <Text style={styles.language} testID="appShell.language">
-        {language}
-      </Text>
-    </View>
-  );
+/** The routes where back asks for a second press, then leaves the app. */
+const EXIT_ROUTES = new Set(['Offline', 'Home', 'Intro', 'IntroNewUser']);
+export const DOUBLE_PRESS_WINDOW_MS = 600;
+
+const optionsOf = resolveOptions(RootNavigator);
+const statusBarOptionsOf = optionsOf('statusBarOptions');
+const offlineBarOptionsOf = optionsOf('offlineBarOptions');
+const navigationBarOptionsOf = optionsOf('navigationBarOptionsAndroid');
+
+interface State {
+  currentRouteName: string;
+  statusBarOptions: Record<string, unknown>;
+  offlineBarOptions: { visible?: boolean };
 }
 
-/** Stands in for the forced-update screen: the route a refused API version leads to. */
-function UpdatePlaceholder() {
-  const route = useRoute();
-  return (
-    <View style={styles.screen} testID="LMUpdateApp">
-      <Text style={styles.title}>{route.name}</Text>
-    </View>
-  );
+interface Props {
+  dispatch: AppDispatch;
 }
 
-const ShellNavigator = createNavigatorWithPlugins(
-  createCardStackNavigator,
-  { Welcome: { screen: Welcome }, LMUpdateApp: { screen: UpdatePlaceholder } },
-  { initialRouteName: 'Welcome', screenOptions: { headerShown: false } },
-  [pluginGetConfigForRouteName, pluginGetNavigatorConfig, navigateOnce],
-);
+/**
+ * The frame around every screen: back handling, the status bar, the offline bar, the navigator, the loader
+ * and the notice banner, in that order from the back. It follows every navigation change.
+ */
+export class AppShellView extends Component<Props, State> {
+  state: State = { currentRouteName: '', statusBarOptions: {}, offlineBarOptions: {} };
 
-/** The frame every screen is drawn in. */
-export function AppShell() {
-  return (
-    <View style={styles.shell} testID="appShell">
-      <NavigationContainer ref={setTopLevelNavigatorRef} documentTitle={{ enabled: false }}>
-        <ShellNavigator />
-      </NavigationContainer>
-    </View>
-  );
+  _lastBackPressWasOnMain = false;
+  _lastBackPressTime = 0;
+  private stopLinks: (() => void) | null = null;
+  private unmounted = false;
+
+  componentDidMount() {
+    const { stop, started } = listenForLinks(this.props.dispatch);
+    this.stopLinks = stop;
+    void started.then(() => {
+      if (!this.unmounted && this.state.currentRouteName) trackScreenView(this.state.currentRouteName);
+    });
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.stopLinks?.();
+  }
+
+  onNavigationChange = (state: NavigationState | undefined) => {
+    const bar = navigationBarOptionsOf(state);
+    systemBars.setNavigationBar(typeof bar.color === 'string' ? bar.color : '#ffffff', bar.isLightTheme !== false);
+    const previous = this.state.currentRouteName;
+    const currentRouteName = getCurrentRouteName(state) ?? '';
+    this.setState(
+      { currentRouteName, statusBarOptions: statusBarOptionsOf(state), offlineBarOptions: offlineBarOptionsOf(state) },
+      () => {
+        if (currentRouteName && currentRouteName !== previous) trackScreenView(currentRouteName);
+      },
+    );
+  };
+
+  onBackPress = (): boolean => {
+    if (EXIT_ROUTES.has(this.state.currentRouteName)) {
+      const now = Date.now();
+      if (this._lastBackPressWasOnMain && now - this._lastBackPressTime < DOUBLE_PRESS_WINDOW_MS) return false;
+      this._lastBackPressWasOnMain = true;
+      this._lastBackPressTime = now;
+      showToast(translate('PRESS_TWO_TIMES_QUICKLY_TO_EXIT'), 'bottom');
+      return true;
+    }
+    dispatchNavigateBack();
+    this._lastBackPressWasOnMain = false;
+    return true;
+  };
+
+  render() {
+    return (
+      <View style={styles.shell} testID="appShell">
+        <AndroidBackHandler onPress={this.onBackPress} />
+        <LMStatusBar statusBarOptions={this.state.statusBarOptions} />
+        <LMOfflineBar options={this.state.offlineBarOptions} />
+        <View style={styles.navigator}>
+          <NavigationContainer
+            ref={setTopLevelNavigatorRef}
+            onReady={() => this.onNavigationChange(getTopLevelNavigatorRef()?.getRootState())}
+            onStateChange={this.onNavigationChange}
+            documentTitle={{ enabled: false }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </View>
+        <LMLoader />
+        <LMStickyNotification onShowPlanner={showPlanner} />
+      </View>
+    );
+  }
 }
+
+/** The "SHOW" link of the planner notices: the planner tab. */
+function showPlanner() {
+  dispatchNavigateToScreen('Agenda', {}, { routeName: 'Agenda' });
+}
+
+export const AppShell = connect(null, (dispatch: AppDispatch) => ({ dispatch }))(AppShellView);
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: '#fff' },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 22, fontFamily: fonts.bold, color: '#212121' },
-  language: { fontFamily: fonts.regular },
+  navigator: { flex: 1 },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { Pressable, StyleSheet, Text, View, unstable_createElement } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The element factory is react-native-web's own; the react-native types do not carry it.
+import { unstable_createElement } from 'react-native-web';
 import { translate } from '../../i18n';
 import type { CalendarDate, DatePickerResult, DatePickerService } from './types';
 
@@ -72,7 +74,7 @@ function DatePickerHost() {
 function DateDialog({ start }: { start: CalendarDate }) {
   const [text, setText] = useState(calendarDateText(start));
   const chosen = parseCalendarDateText(text);
-  const input = unstable_createElement!('input', {
+  const input = unstable_createElement('input', {
     type: 'date',
     value: text,
     testID: 'datePicker.input',

@@ -1,5 +1,7 @@
 import type { ChangeEvent, ReactElement } from 'react';
-import { StyleSheet, unstable_createElement } from 'react-native';
+import { StyleSheet } from 'react-native';
+// The element factory is react-native-web's own; the react-native types do not carry it.
+import { unstable_createElement } from 'react-native-web';
 import type { PickerProps } from './types';
 
 export type { PickerItem, PickerProps } from './types';
@@ -9,7 +11,7 @@ export type { PickerItem, PickerProps } from './types';
  * style objects into its CSS, so the picker takes the same styles as the other views.
  */
 function SelectPicker({ items, selectedValue, onValueChange, style, itemStyle, enabled = true, testID }: PickerProps): ReactElement {
-  const createElement = unstable_createElement!;
+  const createElement = unstable_createElement;
   const entryStyle = StyleSheet.flatten(itemStyle);
   const options = items.map((item) =>
     createElement('option', { key: item.value, value: item.value, style: entryStyle }, undefined, item.label),

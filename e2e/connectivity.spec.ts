@@ -1,0 +1,40 @@
+import type { Page } from '@playwright/test';
+import { test, expect, markRequests } from './fixtures';
+
+type Hooks = { getState(): { ihsDetectionReducer: unknown; appReducer: { isOnlineMode: boolean }; network: { isConnected: boolean } } };
+const state = (page: Page) => page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.getState());
+
+async function signedIn(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
+    window.localStorage.setItem('lm.kv.persist:userReducer', JSON.stringify({ loggedIn: true }));
+  });
+}
+
+test('losing the network shows the offline bar, which leads to offline mode and back', async ({ page, context }) => {
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('LMOfflineBar')).toHaveText('');
+
+  await context.setOffline(true);
+  await expect(page.getByTestId('LMOfflineBar.goOffline')).toBeVisible();
+  await page.getByTestId('LMOfflineBar.goOffline').click();
+  await expect(page.getByTestId('placeholder.Offline')).toBeVisible();
+  expect((await state(page)).appReducer.isOnlineMode).toBe(false);
+
+  await context.setOffline(false);
+  await expect(page.getByTestId('LMOfflineBar.back')).toBeVisible();
+  await page.getByTestId('LMOfflineBar.exitOffline').click();
+  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('LMOfflineBar')).toHaveText('');
+  expect((await state(page)).appReducer.isOnlineMode).toBe(true);
+});
+
+test('on a venue\'s network the in-house-server status reaches the store', async ({ page, server, deviceId }) => {
+  await markRequests(page, deviceId);
+  await server.venue(deviceId, { homePlace: 17 });
+  await page.goto('/');
+  await expect.poll(async () => (await state(page)).ihsDetectionReducer).toEqual({ isInHouseServer: true, homePlace: 17, relatedPlaces: [2, 3] });
+  await server.venue(deviceId, null);
+});

@@ -1,0 +1,50 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+type Hooks = {
+  getState(): { appReducer: { isOnlineMode: boolean } };
+  dispatch(action: object): void;
+  deliverLink(url: string): void;
+  currentRoute(): { name: string | null; params: unknown };
+};
+
+async function signedIn(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
+    window.localStorage.setItem('lm.kv.persist:userReducer', JSON.stringify({ loggedIn: true }));
+  });
+}
+
+test('a cold start with the app\'s own tour link lands on that tour', async ({ page }) => {
+  await signedIn(page);
+  await page.goto(`/?link=${encodeURIComponent('visitorguide://lm?page=tour&pageId=12')}`);
+  await expect(page.getByTestId('placeholder.TourPreview')).toBeVisible();
+  const route = await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute());
+  expect(route).toEqual({ name: 'TourPreview', params: { bundleId: 12 } });
+});
+
+test('the tab bar switches tabs and a later link opens a place', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await page.getByTestId('tab.map').click();
+  await expect(page.getByTestId('placeholder.Map')).toBeVisible();
+  await page.getByTestId('tab.agenda').click();
+  await expect(page.getByTestId('placeholder.Agenda')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.deliverLink('https://visitorguide.example/place?id=42&ref=x'));
+  await expect(page.getByTestId('placeholder.PlacePreview')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('placeholder.Agenda')).toBeVisible();
+});
+
+test('a failure stored in a slice shows its notice, translated, then hides', async ({ page }) => {
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/AUTH/LOGIN/ERROR', data: { error: 'WRONG_PASSWORD' } }),
+  );
+  const banner = page.getByTestId('LMStickyNotification');
+  await expect(banner).toHaveText('Wrong password');
+  await expect(banner).toBeHidden({ timeout: 8000 });
+});

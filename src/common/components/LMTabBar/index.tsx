@@ -1,0 +1,53 @@
+import { memo, useEffect, useState } from 'react';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { dispatchNavigateToScreen } from '../../../core/navigation/navigationService';
+import { PLATFORM_OS } from '../../appConstants';
+import { device } from '../../../platform/device';
+import { keyboard } from '../../../platform/keyboard';
+import { images } from '../../assets/images';
+import { TabBarScanButton } from './TabBarScanButton';
+
+export { TabBarLabel } from './TabBarLabel';
+export { TabBarScanButton } from './TabBarScanButton';
+export { bottomNavigation, topNavigation } from './assets';
+
+/** Opens the QR scanner of the platform: the camera-only one on iOS. */
+export function openScanner(): void {
+  dispatchNavigateToScreen(device.getPlatform() === PLATFORM_OS.IOS ? 'RawCamera' : 'ScanQRCode');
+}
+
+/** The bottom bar of the main tabs: a picture background with the stock tab buttons and the scan button. */
+function LMTabBarView(props: BottomTabBarProps) {
+  const [isVisible, setVisible] = useState(true);
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    if (device.getPlatform() !== PLATFORM_OS.ANDROID) return undefined;
+    const shown = keyboard.addListener('keyboardDidShow', () => setVisible(false));
+    const hidden = keyboard.addListener('keyboardDidHide', () => setVisible(true));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  if (!isVisible) return null;
+  return (
+    <View style={styles.container} testID="tabBar">
+      <ImageBackground source={{ uri: images.tabBackground.uri }} style={styles.background} resizeMode="stretch">
+        <TabBarScanButton onPress={openScanner} />
+        <BottomTabBar {...props} />
+      </ImageBackground>
+      {insets.bottom > 0 ? <View style={[styles.filler, { height: insets.bottom }]} /> : null}
+    </View>
+  );
+}
+
+export const LMTabBar = memo(LMTabBarView);
+export default LMTabBar;
+
+const styles = StyleSheet.create({
+  container: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  background: { width: '100%', height: 80, paddingTop: 15 },
+  filler: { width: '100%', backgroundColor: '#fff' },
+});

@@ -1,0 +1,84 @@
+import type { AppDispatch } from '../store/types';
+import { getServiceNameFromID } from '../../common/commonHelpers';
+import { translate } from '../../i18n';
+import { showToast } from '../../platform/toast';
+import { dynamicLinks, linking } from '../../platform/linking';
+import { RESET_PASSWORD_SET_FIELD } from '../../auth/actionTypes';
+import { placePreviewActions } from '../../place-preview/placePreviewActions';
+import { storyActions } from '../../stories/storyActions';
+import { dispatchNavigateToScreen, getCurrentRouteParams } from '../navigation/navigationService';
+import { ACTIVATED, FIREBASE_URL, getAction, GOOGLE_PLAY_URL, LM_URL, RESET_PASSWORD } from './linkHandler';
+
+type Link = string | { url?: string } | null | undefined;
+
+/**
+ * The step to run after a sign-in. A link is outside input: a step named in a link's text is never run,
+ * only a step handed on by the screen the visitor is on.
+ */
+function redirectStep(fromDynamicLink: boolean): unknown {
+  if (fromDynamicLink) return undefined;
+  const step = getCurrentRouteParams()?.redirectAction;
+  return typeof step === 'function' ? step : undefined;
+}
+
+const digits = /^\d+$/;
+
+/** Turns one link into navigation: activation, password reset, or a place, tour, story or the stories. */
+export function handleLinking(dispatch: AppDispatch, link: Link, fromDynamicLink: boolean): void {
+  if (!link) return;
+  const { action, data } = getAction(link);
+  const redirectAction = redirectStep(fromDynamicLink);
+  switch (action) {
+    case ACTIVATED:
+      showToast(translate('ACCOUNT_ACTIVATED'), 'center');
+      dispatchNavigateToScreen('Login', { redirectAction });
+      return;
+    case RESET_PASSWORD:
+      dispatch({ type: RESET_PASSWORD_SET_FIELD, data });
+      dispatchNavigateToScreen('Password', { redirectAction });
+      return;
+    case LM_URL:
+    case FIREBASE_URL:
+    case GOOGLE_PLAY_URL:
+      break;
+    default:
+      return;
+  }
+  const { page, pageId, slug } = data;
+  if (page === 'place' && (pageId || slug)) {
+    dispatch(placePreviewActions.show({ id: pageId, slug, serviceName: getServiceNameFromID(pageId, Boolean(slug)) }));
+  } else if (page === 'tour' && pageId && digits.test(pageId)) {
+    dispatchNavigateToScreen('TourPreview', { bundleId: Number(pageId) });
+  } else if (page === 'story' && (pageId || slug)) {
+    dispatch(storyActions.show(pageId, slug));
+  } else if (page === 'stories') {
+    dispatchNavigateToScreen('Main');
+    dispatchNavigateToScreen('StoriesPreview');
+  }
+}
+
+/**
+ * Listens for links until the returned function is called: dynamic links, the system's link events, and
+ * the link that started the app (the system's first, else the dynamic one). `started` resolves once that
+ * start link has been handled.
+ */
+export function listenForLinks(dispatch: AppDispatch): { stop: () => void; started: Promise<void> } {
+  const stopDynamic = dynamicLinks.onLink((l) => handleLinking(dispatch, l.url, true));
+  const subscription = linking.addEventListener('url', (e) => handleLinking(dispatch, e.url, false));
+  const started = (async () => {
+    try {
+      const url = await linking.getInitialURL();
+      if (url) handleLinking(dispatch, url, false);
+      else handleLinking(dispatch, (await dynamicLinks.getInitialLink())?.url, true);
+    } catch (error) {
+      console.log(error);
+    }
+  })();
+  return {
+    stop: () => {
+      stopDynamic();
+      subscription.remove();
+    },
+    started,
+  };
+}

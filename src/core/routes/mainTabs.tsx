@@ -1,0 +1,73 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { createNavigatorWithPlugins } from '../navigation/navigationHelpers';
+import { createBottomTabsNavigator } from '../navigation/navigators';
+import { pluginGetConfigForRouteName, pluginGetNavigatorConfig } from '../navigation/navigatorPlugins';
+import type { RouteConfig } from '../navigation/navigatorTypes';
+import { LMTabBar, TabBarLabel, bottomNavigation } from '../../common/components/LMTabBar';
+import type { TabName } from '../../common/components/LMTabBar/assets';
+import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
+import { device } from '../../platform/device';
+import { placeholderScreen } from './placeholderScreen';
+
+function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
+  return {
+    screen,
+    options: {
+      tabBarLabel: ({ focused }: { focused: boolean }) =>
+        focused ? <TabBarLabel focused i18nIndex={name.toUpperCase()} style={styles.label} /> : null,
+      tabBarIcon: ({ focused }: { focused: boolean }) => {
+        const size = device.getPlatform() === 'ios' ? 23 : 24;
+        const picture = (focused ? bottomNavigation.active : bottomNavigation.normal)[name];
+        return (
+          <Image
+            source={{ uri: picture.uri }}
+            resizeMode="contain"
+            style={{ width: size, height: size, marginTop: focused ? 20 : 5 }}
+          />
+        );
+      },
+      tabBarButtonTestID: `tab.${name}`,
+    },
+  };
+}
+
+function HiddenTab() {
+  return <View />;
+}
+
+export const mainRoutes: Record<string, RouteConfig> = {
+  Home: tab('home', placeholderScreen('Home')),
+  Map: tab('map', placeholderScreen('Map')),
+  HiddenTab: {
+    screen: HiddenTab,
+    options: { tabBarLabel: () => null, tabBarIcon: () => null, tabBarAccessibilityLabel: '' },
+    // The slot under the scan button: pressing it must not select it.
+    listeners: { tabPress: (e: { preventDefault(): void }) => e.preventDefault() },
+  },
+  Agenda: tab('agenda', placeholderScreen('Agenda')),
+  Profile: tab('profile', placeholderScreen('Profile')),
+};
+
+export const Main = createNavigatorWithPlugins(
+  createBottomTabsNavigator,
+  mainRoutes,
+  {
+    initialRouteName: 'Home',
+    statusBarOptions: { hidden: false },
+    tabBar: (props: Parameters<typeof LMTabBar>[0]) => <LMTabBar {...props} />,
+    screenOptions: {
+      headerShown: false,
+      lazy: true,
+      animation: 'shift',
+      tabBarShowLabel: true,
+      tabBarStyle: { borderTopWidth: 0, height: BOTTOM_TAB_BAR_HEIGHT, backgroundColor: 'transparent', elevation: 0 },
+      tabBarItemStyle: { height: 50, backgroundColor: 'transparent' },
+      tabBarLabelPosition: 'below-icon',
+    },
+  },
+  [pluginGetConfigForRouteName, pluginGetNavigatorConfig],
+);
+
+const styles = StyleSheet.create({
+  label: { fontSize: 9, top: 10 },
+});

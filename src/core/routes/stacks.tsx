@@ -1,0 +1,110 @@
+import { createNavigatorWithPlugins } from '../navigation/navigationHelpers';
+import { createCardStackNavigator, createSwitchNavigator } from '../navigation/navigators';
+import { navigateOnce, pluginGetConfigForRouteName, pluginGetNavigatorConfig } from '../navigation/navigatorPlugins';
+import type { RouteConfig, RouteConfigs } from '../navigation/navigatorTypes';
+import { InitScreen } from './InitScreen';
+import { Main } from './mainTabs';
+import { placeholderScreen } from './placeholderScreen';
+
+type Options = Omit<RouteConfig, 'screen'>;
+
+/** Registers a route whose screen a later feature provides; until then it shows its name. */
+const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
+
+const shown = { statusBarOptions: { hidden: false } };
+
+export const onlineRoutes: RouteConfigs = {
+  InitScreen: { screen: InitScreen },
+  IntroNewUser: later('IntroNewUser', { offlineBarOptions: { visible: false } }),
+  TourSpots: later('TourSpots'),
+  TourSpotPreview: later('TourSpotPreview'),
+  Intro: later('Intro', { navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } }),
+  Main: { screen: Main },
+  PlacePreview: later('PlacePreview', shown),
+  TopPlacesPreview: later('TopPlacesPreview'),
+  LMTopPlacesMap: later('LMTopPlacesMap'),
+  MediaPurchase: later('MediaPurchase'),
+  MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
+  ChooseMediaLanguage: later('ChooseMediaLanguage'),
+  TourResumeDialog: later('TourResumeDialog'),
+  TourMap: later('TourMap'),
+  TourPreview: later('TourPreview'),
+  AskForLogin: later('AskForLogin'),
+  Login: later('Login'),
+  Password: later('Password'),
+  ForgotPassword: later('ForgotPassword'),
+  Register: later('Register'),
+  AddToAgenda: later('AddToAgenda'),
+  AgendaPreview: later('AgendaPreview'),
+  LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
+  Language: later('Language'),
+  OfflineModeSettings: later('OfflineModeSettings'),
+  Notifications: later('Notifications', shown),
+  NotificationSettings: later('NotificationSettings'),
+  EditProfile: later('EditProfile'),
+  PurchasedList: later('PurchasedList'),
+  MyPurchases: later('MyPurchases', shown),
+  ProfilePreview: later('ProfilePreview'),
+  OrderHistory: later('OrderHistory', shown),
+  Settings: later('Settings'),
+  Offline: later('Offline'),
+  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  LMPlaceMap: later('LMPlaceMap'),
+  ImageGallery: later('ImageGallery'),
+  SearchResults: later('SearchResults', shown),
+  StoriesPreview: later('StoriesPreview'),
+  TermsAndPrivacy: later('TermsAndPrivacy'),
+  LMWebView: later('LMWebView'),
+  LMPDFView: later('LMPDFView'),
+  LMUpdateApp: later('LMUpdateApp'),
+  LMPreviewStoryDetails: later('LMPreviewStoryDetails'),
+  ScanQRCode: later('ScanQRCode'),
+  RawCamera: later('RawCamera'),
+};
+
+const hiddenBar = { offlineBarOptions: { visible: false } };
+
+export const offlineRoutes: RouteConfigs = {
+  Offline: later('Offline'),
+  PlacePreview: later('PlacePreview', { ...hiddenBar, ...shown }),
+  MediaNavigation: later('MediaNavigation', hiddenBar),
+  TourSpotPreview: later('TourSpotPreview', hiddenBar),
+  ImageGallery: later('ImageGallery', hiddenBar),
+  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  TourResumeDialog: later('TourResumeDialog'),
+  AgendaPreview: later('AgendaPreview'),
+  LMUpdateApp: later('LMUpdateApp'),
+};
+
+const stackSettings = { headerShown: false, cardShadowEnabled: false, presentation: 'card' };
+const stackPlugins = [pluginGetConfigForRouteName, pluginGetNavigatorConfig, navigateOnce];
+
+export const OnlineStack = createNavigatorWithPlugins(
+  createCardStackNavigator,
+  onlineRoutes,
+  {
+    initialRouteName: 'InitScreen',
+    screenOptions: stackSettings,
+    statusBarOptions: { hidden: true },
+    offlineBarOptions: { visible: true },
+  },
+  stackPlugins,
+);
+
+export const OfflineStack = createNavigatorWithPlugins(
+  createCardStackNavigator,
+  offlineRoutes,
+  {
+    initialRouteName: 'Offline',
+    screenOptions: stackSettings,
+    statusBarOptions: { hidden: false },
+    offlineBarOptions: { visible: true },
+  },
+  stackPlugins,
+);
+
+/** The switch between the two stacks; leaving one keeps its routes as they were. */
+export const RootNavigator = createSwitchNavigator(
+  { OnlineStack: { screen: OnlineStack }, OfflineStack: { screen: OfflineStack } },
+  { initialRouteName: 'OnlineStack' },
+);
