@@ -25,6 +25,10 @@ test('a visitor fills the form: each field shows its error once left, and the su
   server,
 }, testInfo) => {
   const client = `forms-${testInfo.testId}`;
+  const consoleErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
   await markRequests(page, client);
   await openForm(page);
   const email = page.getByTestId('devForm.email');
@@ -75,6 +79,7 @@ test('a visitor fills the form: each field shows its error once left, and the su
   // A name typed over the picked city withdraws the pick.
   await city.pressSequentially('x');
   expect((await reportedValues(page)).city).toBe(0);
+  expect(consoleErrors).toEqual([]);
 });
 
 for (const { zone, timezoneId, now } of [
