@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogStyles } from '../dialogStyles';
 import type { AlertRequest, AlertService } from './types';
 
 export type { AlertButton, AlertRequest, AlertService } from './types';
@@ -42,13 +43,13 @@ function AlertHost() {
   if (!current) return null;
   const { request } = current;
   return (
-    <View style={styles.overlay} testID="alert.overlay">
+    <View style={dialogStyles.overlay} testID="alert.overlay">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => request.cancelable !== false && close(-1)}
         accessibilityLabel="dismiss"
       />
-      <View style={styles.box} testID="alert" accessibilityRole="alert">
+      <View style={dialogStyles.box} testID="alert" accessibilityRole="alert">
         <Text style={styles.title} testID="alert.title">
           {request.title}
         </Text>
@@ -57,16 +58,16 @@ function AlertHost() {
             {request.message}
           </Text>
         ) : null}
-        <View style={styles.buttons}>
+        <View style={dialogStyles.buttons}>
           {request.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
               accessibilityRole="button"
               testID={`alert.button.${index}`}
               onPress={() => close(index)}
-              style={styles.button}
+              style={dialogStyles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text style={[dialogStyles.buttonText, button.style === 'destructive' && styles.destructive]}>
                 {button.text.toUpperCase()}
               </Text>
             </Pressable>
@@ -105,22 +106,7 @@ export const alertService = {
 } satisfies AlertService;
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100000,
-  },
-  box: { backgroundColor: '#fff', borderRadius: 4, padding: 24, width: '82%', maxWidth: 420 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#212121', marginBottom: 12 },
   message: { fontSize: 15, color: '#555', marginBottom: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#009688', fontWeight: 'bold', fontSize: 14 },
   destructive: { color: '#f04c52' },
 });

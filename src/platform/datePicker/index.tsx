@@ -1,6 +1,7 @@
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { dialogStyles } from '../dialogStyles';
 // The element factory is react-native-web's own; the react-native types do not carry it.
 import { unstable_createElement } from 'react-native-web';
 import { translate } from '../../i18n';
@@ -82,22 +83,22 @@ function DateDialog({ start }: { start: CalendarDate }) {
     onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
   });
   return (
-    <View style={styles.overlay}>
+    <View style={dialogStyles.overlay}>
       <Pressable style={StyleSheet.absoluteFill} onPress={() => finish({ action: 'dismissed' })} accessibilityLabel="dismiss" />
-      <View style={styles.box} testID="datePicker" accessibilityRole="alert">
+      <View style={dialogStyles.box} testID="datePicker" accessibilityRole="alert">
         {input}
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" testID="datePicker.cancel" onPress={() => finish({ action: 'dismissed' })} style={styles.button}>
-            <Text style={styles.buttonText}>{translate('CANCEL').toUpperCase()}</Text>
+        <View style={dialogStyles.buttons}>
+          <Pressable accessibilityRole="button" testID="datePicker.cancel" onPress={() => finish({ action: 'dismissed' })} style={dialogStyles.button}>
+            <Text style={dialogStyles.buttonText}>{translate('CANCEL').toUpperCase()}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             testID="datePicker.confirm"
             disabled={!chosen}
             onPress={() => chosen && finish({ action: 'dateSet', date: chosen })}
-            style={styles.button}
+            style={dialogStyles.button}
           >
-            <Text style={[styles.buttonText, !chosen && styles.disabled]}>{translate('OK').toUpperCase()}</Text>
+            <Text style={[dialogStyles.buttonText, !chosen && styles.disabled]}>{translate('OK').toUpperCase()}</Text>
           </Pressable>
         </View>
       </View>
@@ -127,21 +128,6 @@ export const datePicker = {
 } satisfies DatePickerService;
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 100000,
-  },
-  box: { backgroundColor: '#fff', borderRadius: 4, padding: 24, width: '82%', maxWidth: 420 },
   input: { fontSize: 18, padding: 8, borderWidth: 1, borderColor: '#ccc', borderRadius: 4, marginBottom: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#009688', fontWeight: 'bold', fontSize: 14 },
   disabled: { color: '#bbb' },
 });
