@@ -5,7 +5,8 @@ import { recordedAnalytics } from './analytics';
 import { getStore } from '../core/store/configureStore';
 import { deliverDynamicLink, deliverLink } from './linking';
 import { pressBack } from './backButton';
-import { getCurrentRouteName, getCurrentRouteParams } from '../core/navigation/navigationService';
+import { dispatchNavigateToScreen, getCurrentRouteName, getCurrentRouteParams } from '../core/navigation/navigationService';
+import { renderedFeatures } from './map';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -23,5 +24,7 @@ export function installTestHooks(): void {
     deliverDynamicLink,
     pressBack,
     currentRoute: () => ({ name: getCurrentRouteName(), params: getCurrentRouteParams() }),
+    navigate: (routeName: string, params: object = {}) => dispatchNavigateToScreen(routeName, params),
+    renderedFeatures,
   };
 }

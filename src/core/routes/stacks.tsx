@@ -5,6 +5,8 @@ import type { RouteConfig, RouteConfigs } from '../navigation/navigatorTypes';
 import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
+import { LMPlaceMap } from '../../common/components/LMPlaceMap';
+import { ImageGallery } from '../../common/components/ImageGallery';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -49,8 +51,8 @@ export const onlineRoutes: RouteConfigs = {
   Settings: later('Settings'),
   Offline: later('Offline'),
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
-  LMPlaceMap: later('LMPlaceMap'),
-  ImageGallery: later('ImageGallery'),
+  LMPlaceMap: { screen: LMPlaceMap },
+  ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
   StoriesPreview: later('StoriesPreview'),
   TermsAndPrivacy: later('TermsAndPrivacy'),
@@ -69,7 +71,7 @@ export const offlineRoutes: RouteConfigs = {
   PlacePreview: later('PlacePreview', { ...hiddenBar, ...shown }),
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
-  ImageGallery: later('ImageGallery', hiddenBar),
+  ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   TourResumeDialog: later('TourResumeDialog'),
   AgendaPreview: later('AgendaPreview'),
