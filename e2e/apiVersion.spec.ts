@@ -16,7 +16,7 @@ test('a server that refuses the API version sends the app to the update screen, 
       for (const record of records) {
         record.addedNodes.forEach((node) => {
           if (!(node instanceof Element)) return;
-          const screens = [node, ...node.querySelectorAll('*')].filter((el) => el.getAttribute('data-testid') === 'placeholder.LMUpdateApp');
+          const screens = [node, ...node.querySelectorAll('*')].filter((el) => el.getAttribute('data-testid') === 'LMUpdateView');
           window.__updateScreenMounts = (window.__updateScreenMounts ?? 0) + screens.length;
         });
       }
@@ -26,8 +26,10 @@ test('a server that refuses the API version sends the app to the update screen, 
   const refused = page.waitForResponse((r) => r.url().includes('/api/device/info') && r.status() === 400);
   await page.goto('/');
   await refused;
-  await expect(page.getByTestId('placeholder.LMUpdateApp')).toBeVisible();
-  await expect(page.getByTestId('placeholder.LMUpdateApp')).toHaveText('LMUpdateApp');
+  await expect(page.getByTestId('LMUpdateView')).toBeVisible();
+  await expect(page.getByTestId('LMUpdateView')).toContainText('Update your app');
+  await expect(page.getByTestId('LMUpdateView')).toContainText('You are running an old version of the app, please tap on UPDATE.');
+  await expect(page.getByTestId('LMUpdateView.submit')).toHaveText('UPDATE');
 
   // Another refused request while the update screen is up changes nothing.
   const again = page.waitForResponse((r) => r.url().includes('/api/host/check') && r.status() === 400);
@@ -35,7 +37,7 @@ test('a server that refuses the API version sends the app to the update screen, 
   await again;
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.__updateScreenMounts)).toBe(1);
-  await expect(page.getByTestId('placeholder.LMUpdateApp')).toHaveCount(1);
+  await expect(page.getByTestId('LMUpdateView')).toHaveCount(1);
 
   await server.faults(deviceId, []);
 });

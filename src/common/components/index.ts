@@ -11,9 +11,19 @@ import { LMRoundButton } from './LMRoundButton';
 import { LMLink } from './LMLink';
 import { LMLoadableView } from './LMLoadableView';
 import { LMKeyboardAvoidingView } from './LMKeyboardAvoidingView';
+import { LMImagesWithCredits } from './LMImagesWithCredits';
 import { LMEnableLocation } from './LMEnableLocation';
+import { LMMapboxView } from './LMMapboxView';
+import { LMPlaceMap } from './LMPlaceMap';
+import { LMDirectionsButton } from './LMDirectionsButton';
+import { LMReadMore } from './LMReadMore';
+import ConnectedLMStaticMap from './LMStaticMap';
+import { LMWebView } from './LMWebView';
+import { LMPDFView } from './LMPDFView';
+import ConnectedLMGoogleAutocomplete from './LMGoogleAutocomplete';
 import { LMTermsAndConditions } from './LMTermsAndConditions';
 import ConnectedLMOnlineHandler from './LMOnlineHandler';
+import { LMUpdateApp } from './LMUpdateApp';
 import { LMCheckbox } from './LMCheckbox';
 
 export const commonComponents = {
@@ -26,9 +36,19 @@ export const commonComponents = {
   LMLink,
   LMLoadableView,
   LMKeyboardAvoidingView,
+  LMImagesWithCredits,
   LMEnableLocation,
+  LMMapboxView,
+  LMPlaceMap,
+  LMDirectionsButton,
+  LMReadMore,
+  LMStaticMap: ConnectedLMStaticMap,
+  LMWebView,
+  LMPDFView,
+  LMGoogleAutocomplete: ConnectedLMGoogleAutocomplete,
   LMTermsAndConditions,
   LMOnlineHandler: ConnectedLMOnlineHandler,
+  LMUpdateApp,
   LMCheckbox,
 };
 
@@ -42,8 +62,18 @@ export {
   LMLink,
   LMLoadableView,
   LMKeyboardAvoidingView,
+  LMImagesWithCredits,
   LMEnableLocation,
+  LMMapboxView,
+  LMPlaceMap,
+  LMDirectionsButton,
+  LMReadMore,
+  ConnectedLMStaticMap as LMStaticMap,
+  LMWebView,
+  LMPDFView,
+  ConnectedLMGoogleAutocomplete as LMGoogleAutocomplete,
   LMTermsAndConditions,
   ConnectedLMOnlineHandler as LMOnlineHandler,
+  LMUpdateApp,
   LMCheckbox,
 };

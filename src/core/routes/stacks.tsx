@@ -7,6 +7,9 @@ import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
 import { LMPlaceMap } from '../../common/components/LMPlaceMap';
 import { ImageGallery } from '../../common/components/ImageGallery';
+import { LMWebView } from '../../common/components/LMWebView';
+import { LMPDFView } from '../../common/components/LMPDFView';
+import { LMUpdateApp } from '../../common/components/LMUpdateApp';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -56,9 +59,9 @@ export const onlineRoutes: RouteConfigs = {
   SearchResults: later('SearchResults', shown),
   StoriesPreview: later('StoriesPreview'),
   TermsAndPrivacy: later('TermsAndPrivacy'),
-  LMWebView: later('LMWebView'),
-  LMPDFView: later('LMPDFView'),
-  LMUpdateApp: later('LMUpdateApp'),
+  LMWebView: { screen: LMWebView },
+  LMPDFView: { screen: LMPDFView },
+  LMUpdateApp: { screen: LMUpdateApp },
   LMPreviewStoryDetails: later('LMPreviewStoryDetails'),
   ScanQRCode: later('ScanQRCode'),
   RawCamera: later('RawCamera'),
@@ -75,7 +78,7 @@ export const offlineRoutes: RouteConfigs = {
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   TourResumeDialog: later('TourResumeDialog'),
   AgendaPreview: later('AgendaPreview'),
-  LMUpdateApp: later('LMUpdateApp'),
+  LMUpdateApp: { screen: LMUpdateApp },
 };
 
 const stackSettings = { headerShown: false, cardShadowEnabled: false, presentation: 'card' };
