@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
-import { test, expect, markRequests } from './fixtures';
+import { test, expect, markRequests, startSignedIn } from './fixtures';
 
 type Hooks = { getState(): { ihsDetectionReducer: unknown; appReducer: { isOnlineMode: boolean }; network: { isConnected: boolean } } };
 const state = (page: Page) => page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.getState());
 
-async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
-    window.localStorage.setItem('lm.kv.persist:userReducer', JSON.stringify({ loggedIn: true }));
-  });
-}
 
 test('losing the network shows the offline bar, which leads to offline mode and back', async ({ page, context }) => {
-  await signedIn(page);
+  await startSignedIn(page);
   await page.goto('/');
   await expect(page.getByTestId('placeholder.Home')).toBeVisible();
   await expect(page.getByTestId('LMOfflineBar')).toHaveText('');

@@ -74,6 +74,14 @@ export const test = base.extend<{ server: ServerControls; deviceId: string; noFa
   },
 });
 
+/** Starts the app as a returning, signed-in visitor (past the first run), optionally with more app settings. */
+export async function startSignedIn(page: Page, app: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((saved) => {
+    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false, ...saved }));
+    window.localStorage.setItem('lm.kv.persist:userReducer', JSON.stringify({ loggedIn: true }));
+  }, app);
+}
+
 export function sentBy(deviceId: string) {
   return (r: RecordedRequest) => JSON.stringify(r.body ?? '').includes(deviceId);
 }

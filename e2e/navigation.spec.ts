@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, startSignedIn } from './fixtures';
 
 type Hooks = {
   getState(): { appReducer: { isOnlineMode: boolean } };
@@ -8,15 +7,9 @@ type Hooks = {
   currentRoute(): { name: string | null; params: unknown };
 };
 
-async function signedIn(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
-    window.localStorage.setItem('lm.kv.persist:userReducer', JSON.stringify({ loggedIn: true }));
-  });
-}
 
 test('a cold start with the app\'s own tour link lands on that tour', async ({ page }) => {
-  await signedIn(page);
+  await startSignedIn(page);
   await page.goto(`/?link=${encodeURIComponent('visitorguide://lm?page=tour&pageId=12')}`);
   await expect(page.getByTestId('placeholder.TourPreview')).toBeVisible();
   const route = await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute());
@@ -24,7 +17,7 @@ test('a cold start with the app\'s own tour link lands on that tour', async ({ p
 });
 
 test('the tab bar switches tabs and a later link opens a place', async ({ page }) => {
-  await signedIn(page);
+  await startSignedIn(page);
   await page.goto('/');
   await expect(page.getByTestId('placeholder.Home')).toBeVisible();
   await page.getByTestId('tab.map').click();
@@ -38,7 +31,7 @@ test('the tab bar switches tabs and a later link opens a place', async ({ page }
 });
 
 test('a failure stored in a slice shows its notice, translated, then hides', async ({ page }) => {
-  await signedIn(page);
+  await startSignedIn(page);
   await page.goto('/');
   await expect(page.getByTestId('placeholder.Home')).toBeVisible();
   await page.evaluate(() =>

@@ -8,6 +8,7 @@ import { bufferedBodies, HttpError, readBody, readJsonBody, sendJson } from './h
 import { serveStatic } from './static';
 import { createState } from './state';
 import { CLIENT_HEADER, TestControls, type FaultRule } from './testControls';
+import { handleTestFiles } from './testFiles';
 
 export interface ServerOptions {
   /** The built app to serve; absent serves the APIs only. */
@@ -76,6 +77,7 @@ export function createAppServer(options: ServerOptions = {}): { server: Server; 
     if (fault?.status) return sendJson(res, fault.status, { message: 'Injected failure', error: 'INJECTED_FAILURE' });
     if (typeof fault?.cutAfterBytes === 'number' && fault.cutAfterBytes >= 0) cutBodyAfter(res, fault.cutAfterBytes);
 
+    if (controls && handleTestFiles(req, res, url, fault)) return;
     if (url.pathname === '/ping') {
       res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
       return;

@@ -193,7 +193,7 @@ describe('maps', () => {
     }
     expect((await fetch(`${base}/map/styles/satellite/style.json`)).status).toBe(404);
     expect((await fetch(`${base}/map/tiles/streets/2/4/0.png`)).status).toBe(404);
-    expect((await rawGetWithHost('/map/styles/streets/style.json', 'evil.example"/')).status).toBe(400);
+    expect((await rawGetWithHost('/map/styles/basic/style.json', 'evil.example"/')).status).toBe(400);
   });
 
   it('draws static map pictures at the size and density asked', async () => {

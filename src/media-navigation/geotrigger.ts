@@ -1,6 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { APP } from '../core/store/actionTypes';
-import { getDistanceFromLatLonInKm } from '../core/location/geography';
+import { getDistanceFromLatLonInKm } from '../common/geoHelpers';
 
 export const MEDIA_NAVIGATION = APP.defineAction('MEDIA_NAVIGATION', ['SELECT_MEDIA_OBJECT', 'ON_GEOLOCATION_TRIGGER']);
 export const MEDIA_NAVIGATION_ON_GEOLOCATION_TRIGGER = MEDIA_NAVIGATION.ON_GEOLOCATION_TRIGGER;

@@ -5,7 +5,9 @@ import { recordedAnalytics } from './analytics';
 import { getStore } from '../core/store/configureStore';
 import { deliverDynamicLink, deliverLink } from './linking';
 import { pressBack } from './backButton';
-import { dispatchNavigateToScreen, getCurrentRouteName, getCurrentRouteParams } from '../core/navigation/navigationService';
+import { dispatchNavigateToScreen, getCurrentRouteName, getCurrentRouteParams, getTopLevelNavigatorRef } from '../core/navigation/navigationService';
+import { fileTestHooks } from '../offline/files/testHooks';
+import { mapTestHooks } from '../offline/maps/testHooks';
 import { renderedFeatures } from './map';
 
 /**
@@ -24,7 +26,13 @@ export function installTestHooks(): void {
     deliverDynamicLink,
     pressBack,
     currentRoute: () => ({ name: getCurrentRouteName(), params: getCurrentRouteParams() }),
+    /** The key of the route on screen: a reset to the same route name gives a new key. */
+    currentRouteKey: () => getTopLevelNavigatorRef()?.getCurrentRoute()?.key ?? null,
+    files: fileTestHooks,
+    maps: mapTestHooks,
+    /** Opens a route as a screen of the app would. */
     navigate: (routeName: string, params: object = {}) => dispatchNavigateToScreen(routeName, params),
+    /** How many features of a layer the maps on screen draw, and whether through WebGL. */
     renderedFeatures,
   };
 }

@@ -7,15 +7,29 @@ import { LMLinearLineGradient } from './LMLinearLineGradient';
 import { LMSimpleHeader } from './LMSimpleHeader';
 import { LMGradientButton } from './LMGradientButton';
 import { LMGradientBottomScreenButton } from './LMGradientBottomScreenButton';
+import { LMForm } from './LMForm';
+import { LMFormTextInput } from './LMFormTextInput';
+import { LMFormPicker } from './LMFormPicker';
+import { LMFormDatePicker } from './LMFormDatePicker';
+import { LMFormAutocomplete } from './LMFormAutocomplete';
 import { LMRoundButton } from './LMRoundButton';
 import { LMLink } from './LMLink';
+import { LMTextInput } from './LMTextInput';
 import { LMLoadableView } from './LMLoadableView';
 import { LMKeyboardAvoidingView } from './LMKeyboardAvoidingView';
 import { LMImagesWithCredits } from './LMImagesWithCredits';
+import { LMCardSlider } from './LMCardSlider';
+import { LMSwitchView } from './LMSwitchView';
 import { LMEnableLocation } from './LMEnableLocation';
 import { LMMapboxView } from './LMMapboxView';
+import { LMSegmentControl } from './LMSegmentControl';
+import { LMSwitch } from './LMSwitch';
+import { LMSettingListSelectItem } from './LMSettingListSelectItem';
+import { LMSettingSwitchItem } from './LMSettingSwitchItem';
 import { LMPlaceMap } from './LMPlaceMap';
 import { LMDirectionsButton } from './LMDirectionsButton';
+import { LMCategoryLabel } from './LMCategoryLabel';
+import { LMComponentReducer } from './LMComponentReducer';
 import { LMReadMore } from './LMReadMore';
 import ConnectedLMStaticMap from './LMStaticMap';
 import { LMWebView } from './LMWebView';
@@ -24,7 +38,10 @@ import ConnectedLMGoogleAutocomplete from './LMGoogleAutocomplete';
 import { LMTermsAndConditions } from './LMTermsAndConditions';
 import ConnectedLMOnlineHandler from './LMOnlineHandler';
 import { LMUpdateApp } from './LMUpdateApp';
+import { LMNewsAndVouchersSubscription } from './LMNewsAndVouchersSubscription';
 import { LMCheckbox } from './LMCheckbox';
+import { LMWaitingForLocation } from './LMWaitingForLocation';
+import { LMAnimatedDots } from './LMAnimatedDots';
 
 export const commonComponents = {
   LMText,
@@ -32,15 +49,29 @@ export const commonComponents = {
   LMSimpleHeader,
   LMGradientButton,
   LMGradientBottomScreenButton,
+  LMForm,
+  LMFormTextInput,
+  LMFormPicker,
+  LMFormDatePicker,
+  LMFormAutocomplete,
   LMRoundButton,
   LMLink,
+  LMTextInput,
   LMLoadableView,
   LMKeyboardAvoidingView,
   LMImagesWithCredits,
+  LMCardSlider,
+  LMSwitchView,
   LMEnableLocation,
   LMMapboxView,
+  LMSegmentControl,
+  LMSwitch,
+  LMSettingListSelectItem,
+  LMSettingSwitchItem,
   LMPlaceMap,
   LMDirectionsButton,
+  LMCategoryLabel,
+  LMComponentReducer,
   LMReadMore,
   LMStaticMap: ConnectedLMStaticMap,
   LMWebView,
@@ -49,7 +80,10 @@ export const commonComponents = {
   LMTermsAndConditions,
   LMOnlineHandler: ConnectedLMOnlineHandler,
   LMUpdateApp,
+  LMNewsAndVouchersSubscription,
   LMCheckbox,
+  LMWaitingForLocation,
+  LMAnimatedDots,
 };
 
 export {
@@ -58,15 +92,29 @@ export {
   LMSimpleHeader,
   LMGradientButton,
   LMGradientBottomScreenButton,
+  LMForm,
+  LMFormTextInput,
+  LMFormPicker,
+  LMFormDatePicker,
+  LMFormAutocomplete,
   LMRoundButton,
   LMLink,
+  LMTextInput,
   LMLoadableView,
   LMKeyboardAvoidingView,
   LMImagesWithCredits,
+  LMCardSlider,
+  LMSwitchView,
   LMEnableLocation,
   LMMapboxView,
+  LMSegmentControl,
+  LMSwitch,
+  LMSettingListSelectItem,
+  LMSettingSwitchItem,
   LMPlaceMap,
   LMDirectionsButton,
+  LMCategoryLabel,
+  LMComponentReducer,
   LMReadMore,
   ConnectedLMStaticMap as LMStaticMap,
   LMWebView,
@@ -75,5 +123,8 @@ export {
   LMTermsAndConditions,
   ConnectedLMOnlineHandler as LMOnlineHandler,
   LMUpdateApp,
+  LMNewsAndVouchersSubscription,
   LMCheckbox,
+  LMWaitingForLocation,
+  LMAnimatedDots,
 };

@@ -5,6 +5,13 @@ import { ServiceError } from './ServiceError';
 const API_VERSION_NOT_SUPPORTED = 'API Version not supported';
 const UPDATE_ROUTE = 'LMUpdateApp';
 
+/**
+ * Set while a reset to the update screen is on its way: the navigation state changes only when the
+ * navigator next draws, so replies arriving meanwhile still see the old route and would reset again.
+ */
+let updateResetSince: number | null = null;
+const UPDATE_RESET_SETTLES_MS = 2000;
+
 /** A slice's error: a code (also a translation key), or the server's `errors` list or record as sent. */
 export type ErrorCode = string | number | unknown[] | Record<string, unknown>;
 
@@ -31,9 +38,14 @@ export async function processBadRequest(reply: Response): Promise<void> {
   }
   Object.defineProperty(reply, 'json', { value: () => Promise.resolve(body), configurable: true });
   const message = body && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  if (message === API_VERSION_NOT_SUPPORTED && getCurrentRouteName() !== UPDATE_ROUTE) {
-    dispatchResetToScreen(UPDATE_ROUTE);
+  if (message !== API_VERSION_NOT_SUPPORTED) return;
+  if (getCurrentRouteName() === UPDATE_ROUTE) {
+    updateResetSince = null;
+    return;
   }
+  if (updateResetSince !== null && Date.now() - updateResetSince < UPDATE_RESET_SETTLES_MS) return;
+  updateResetSince = Date.now();
+  dispatchResetToScreen(UPDATE_ROUTE);
 }
 
 /** The slice error code of any error. */

@@ -1,7 +1,7 @@
 import type { GeolocationSource, WatchId, WatchOptions } from '../../platform/geolocation';
 import type { Coordinates } from './locationActions';
 import type { LocationPermissionListener } from './locationPermissionService';
-import { GEOLOCATION_CONFIGURATION } from './geolocationConfiguration';
+import { GEOLOCATION_CONFIGURATION } from '../../common/appConstants';
 
 /** What the position watch needs of the location service. */
 export interface PositionWatchHost {

@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import type { AppDispatch, RootState } from '../store/types';
-import { translate } from '../../i18n';
 import { handledNotification, newNotification, type StickyNotice } from './stickyNotification';
 
 const BOTTOM_NOTICES = new Set(['SAVE_AGENDAS_FOR_PLACE', 'SAVE_AGENDAS_FOR_PLACE_FAILED']);
@@ -92,7 +91,7 @@ export class LMStickyNotification extends Component<LMStickyNotificationProps, S
           <View style={styles.bottomRow}>
             <Text style={[styles.message, styles.bottomMessage]}>{notification.message}</Text>
             <Pressable accessibilityRole="button" testID="LMStickyNotification.show" onPress={onShowPlanner}>
-              <Text style={styles.show}>{translate('SHOW')}</Text>
+              <Text style={styles.show}>SHOW</Text>
             </Pressable>
           </View>
         ) : (

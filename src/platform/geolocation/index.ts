@@ -1,4 +1,4 @@
-import { getDistanceFromLatLonInKm } from '../../core/location/geography';
+import { getDistanceFromLatLonInKm } from '../../common/geoHelpers';
 import { GEO_ERROR_CODES, type GeoError, type GeolocationSource, type GeoPosition, type WatchId, type WatchOptions } from './types';
 
 export type { GeoCoordinates, GeoError, GeolocationSource, GeoPosition, WatchId, WatchOptions } from './types';

@@ -20,6 +20,8 @@ export const settings = {
   SERVER_BASE: read('SERVER_BASE', base),
   PAYMENT_SERVER_BASE: read('PAYMENT_SERVER_BASE', `${base}/payment`),
   MAP_SERVER_BASE: read('MAP_SERVER_BASE', `${base}/ihs-map`),
+  /** The street style of the map views (and of offline map packs) away from a venue's in-house server. */
+  MAP_STYLE_URL: read('MAP_STYLE_URL', `${base}/map/styles/streets/style.json`),
   /** Base of the map vendor's static-image service ("…/styles/v1/<owner>/<style>/static/…" below it). */
   STATIC_MAP_BASE: read('STATIC_MAP_BASE', base),
   /** Base of the place-suggestion service ("…/place/autocomplete/json" and "…/place/details/json" below it). */

@@ -1,0 +1,17 @@
+import { test, expect, startSignedIn } from './fixtures';
+
+type Hooks = { dispatch(action: object): void };
+
+
+test('the tab labels and the offline bar follow the app language, also when it changes while shown', async ({ page, context }) => {
+  await startSignedIn(page, { language: 'de' });
+  await page.goto('/');
+  await expect(page.getByTestId('tab.home')).toContainText('Startseite');
+  await context.setOffline(true);
+  await expect(page.getByTestId('LMOfflineBar')).toContainText('Kein Internet');
+
+  await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: 'ja' }));
+  await expect(page.getByTestId('tab.home')).toContainText('ホーム');
+  await expect(page.getByTestId('LMOfflineBar')).not.toContainText('Kein Internet');
+  await context.setOffline(false);
+});

@@ -1,0 +1,29 @@
+import type { AddressInfo } from 'node:net';
+import { createAppServer } from '../server/app';
+
+export interface OwnServer {
+  baseURL: string;
+  /** Stops the server and drops its open connections; later requests to it are refused. */
+  stop(): Promise<void>;
+}
+
+/**
+ * A sample server of the test's own, serving the built app, for a test that stops its server: the shared
+ * one keeps serving the tests that run beside it. Its origin is its own too, so the page's stored files,
+ * packs and service worker are apart from the other tests'.
+ */
+export async function startOwnServer(): Promise<OwnServer> {
+  const { server } = createAppServer({ distDir: 'dist', testControls: true });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  let stopped: Promise<void> | null = null;
+  return {
+    baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    stop() {
+      stopped ??= new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return stopped;
+    },
+  };
+}

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as navigationService from '../navigation/navigationService';
+import { dynamicLinks, linking } from '../../platform/linking';
+import { handleLinking, listenForLinks } from './linkDispatcher';
+import { RESET_PASSWORD_SET_FIELD } from '../../auth/actionTypes';
+import { PLACE_PREVIEW } from '../../place-preview/placePreviewActions';
+import type { AppDispatch } from '../store/types';
+
+vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
+import { showToast } from '../../platform/toast';
+
+function setup(currentParams: Record<string, unknown> | null = null) {
+  const navigate = vi.spyOn(navigationService, 'dispatchNavigateToScreen').mockImplementation(() => undefined);
+  vi.spyOn(navigationService, 'getCurrentRouteParams').mockReturnValue(currentParams);
+  const actions: Array<{ type: string; data?: unknown }> = [];
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return (action as (d: unknown) => unknown)(dispatch);
+    actions.push(action as { type: string });
+    return action;
+  }) as AppDispatch;
+  return { navigate, actions, dispatch };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('handleLinking', () => {
+  it.each([
+    ['visitorguide://lm?page=tour&pageId=12', [['TourPreview', { bundleId: 12 }]]],
+    ['visitorguide://lm?page=tour&pageId=x12', []],
+    ['visitorguide://lm?page=stories', [['Main'], ['StoriesPreview']]],
+    ['visitorguide://lm?page=place', []],
+    ['visitorguide://lm?page=story&slug=summer', [['LMPreviewStoryDetails']]],
+    ['https://visitorguide.example/about', []],
+    ['otherapp://lm?page=tour&pageId=12', []],
+  ])('%s', (link, expected) => {
+    const { navigate, dispatch } = setup();
+    handleLinking(dispatch, link, false);
+    expect(navigate.mock.calls.map((call) => call.filter((arg) => arg !== undefined))).toEqual(expected);
+  });
+
+  it('shows a place of the app\'s own catalogue by its id', () => {
+    const { navigate, dispatch, actions } = setup();
+    handleLinking(dispatch, 'https://visitorguide.example/place?id=42&ref=x', false);
+    expect(actions).toContainEqual({ type: PLACE_PREVIEW.SHOW, data: { id: '42', slug: undefined, serviceName: 'lm' } });
+    expect(navigate).toHaveBeenCalledWith('PlacePreview');
+  });
+
+  it('carries the open screen\'s sign-in step to Login after an activation, never a step named in a link', () => {
+    const step = () => undefined;
+    const fromScreen = setup({ redirectAction: step });
+    handleLinking(fromScreen.dispatch, 'visitorguide://activated', false);
+    expect(showToast).toHaveBeenCalledWith(expect.any(String), 'center');
+    expect(fromScreen.navigate).toHaveBeenCalledWith('Login', { redirectAction: step });
+    vi.restoreAllMocks();
+
+    const fromLink = setup({ redirectAction: step });
+    handleLinking(fromLink.dispatch, 'https://links.visitorguide.example/?page=stories&redirectAction=logout', true);
+    handleLinking(fromLink.dispatch, 'visitorguide://activated?redirectAction=logout', true);
+    expect(fromLink.navigate).toHaveBeenLastCalledWith('Login', { redirectAction: undefined });
+  });
+
+  it('hands a reset link\'s fields to the password slice, then opens Password', () => {
+    const { navigate, dispatch, actions } = setup();
+    handleLinking(dispatch, 'visitorguide://password-reset?reset_token=abc&email=a%40b.c', false);
+    expect(actions).toEqual([{ type: RESET_PASSWORD_SET_FIELD, data: { reset_token: 'abc', email: 'a@b.c' } }]);
+    expect(navigate).toHaveBeenCalledWith('Password', { redirectAction: undefined });
+  });
+});
+
+describe('listenForLinks', () => {
+  it('handles only the system\'s start link when there is also a dynamic one', async () => {
+    const { navigate, dispatch } = setup();
+    vi.spyOn(linking, 'getInitialURL').mockResolvedValue('visitorguide://lm?page=tour&pageId=1');
+    const dynamic = vi.spyOn(dynamicLinks, 'getInitialLink').mockResolvedValue({ url: 'visitorguide://lm?page=tour&pageId=2' });
+    const { started, stop } = listenForLinks(dispatch);
+    await started;
+    expect(navigate.mock.calls).toEqual([['TourPreview', { bundleId: 1 }]]);
+    expect(dynamic).not.toHaveBeenCalled();
+    stop();
+  });
+});

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { AppRegistry, Text } from 'react-native';
+import { FormPlayground } from './FormPlayground';
+
+/** Pages of development and test builds, opened with "?devPage=<name>" in place of the app. */
+const devPages: Record<string, ComponentType> = {
+  forms: FormPlayground,
+};
+
+function UnknownDevPage() {
+  return <Text testID="devPage.unknown">No such development page.</Text>;
+}
+
+export function runDevPage(name: string, rootTag: HTMLElement | null): void {
+  const Page = Object.hasOwn(devPages, name) ? devPages[name] : UnknownDevPage;
+  AppRegistry.registerComponent('LMDevPage', () => Page);
+  (AppRegistry as unknown as { runApplication(name: string, options: { rootTag: HTMLElement | null }): void }).runApplication('LMDevPage', {
+    rootTag,
+  });
+}

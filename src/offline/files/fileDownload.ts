@@ -1,0 +1,80 @@
+import { SERVER_BASE } from '../../core/api/apiClient';
+import { lmApiVersion } from '../../common/appConstants';
+import { getPlaceMapURL } from '../../common/addressHelpers';
+import { documentsDirectory, maskSecrets } from '../../platform/files';
+import { isSafeStoredPath, StoredPathError, stripFilesHostAndVisibility } from '../repositories/storedPath';
+import { createAssetsDir } from './filePaths';
+
+export type FileDownloadErrorCode = 'DOWNLOAD_NO_RESPONSE' | 'DOWNLOAD_BAD_STATUS' | 'UNSAFE_FILE_PATH';
+
+export class FileDownloadError extends Error {
+  constructor(
+    readonly code: FileDownloadErrorCode,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'FileDownloadError';
+  }
+}
+
+/** File requests name the API version and the client; they carry no access token and no language. */
+const FILE_HEADERS: Record<string, string> = { 'X-Api-Version': lmApiVersion, 'x-lm-client': 'lm-mobile-client' };
+
+function downloadAddress(path: string): string {
+  if (path.startsWith('http')) return path;
+  if (!isSafeStoredPath(path)) throw new FileDownloadError('UNSAFE_FILE_PATH', 'Refusing a server path that leaves its folder');
+  return `${SERVER_BASE}/${path.replace(/^\/+/, '')}`;
+}
+
+function downloadTarget(target: string): string {
+  try {
+    return stripFilesHostAndVisibility(target);
+  } catch (error) {
+    if (error instanceof StoredPathError) throw new FileDownloadError('UNSAFE_FILE_PATH', error.message);
+    throw error;
+  }
+}
+
+/**
+ * One file from an address to a path of the documents directory. A file already at the target counts as
+ * downloaded. The body becomes the file only when it arrived whole with status 200, so a failed download
+ * leaves nothing of its own behind, and it never deletes a file that another download of the same target
+ * has completed meanwhile. Error texts name the address with its secrets masked.
+ */
+async function download(path: string, dest: string | undefined, overwrite: boolean, headers: Record<string, string>) {
+  const address = downloadAddress(path ?? '');
+  const target = downloadTarget(dest || path || address);
+  await createAssetsDir('');
+  if (await documentsDirectory.exists(target)) {
+    if (!overwrite) return;
+    await documentsDirectory.unlink(target);
+  }
+  const result = await documentsDirectory.download({ address, target, headers });
+  if (!result || !result.status) {
+    throw new FileDownloadError('DOWNLOAD_NO_RESPONSE', `Something weird happened while downloading ${maskSecrets(address)}`);
+  }
+  if (result.status !== 200) {
+    throw new FileDownloadError(
+      'DOWNLOAD_BAD_STATUS',
+      `Error downloading ${maskSecrets(address)}. Status code: ${result.status}`,
+      result.status,
+    );
+  }
+}
+
+/**
+ * Downloads one server file (a full address, or a path relative to the server) to `dest`, or else to the
+ * path's stored form. With `overwrite` a file already there is replaced; without it the call is done at
+ * once.
+ */
+export function lmFileDownload(path: string, dest?: string, overwrite = false): Promise<void> {
+  return download(path, dest, overwrite, FILE_HEADERS);
+}
+
+/** Stores the static map picture of a place, keeping one already stored; the map service gets no headers. */
+export function downloadPlaceMap(placeId: number | string, latitude: number, longitude: number): Promise<void> {
+  return download(getPlaceMapURL(latitude, longitude), `files/places/${placeId}/images/map.png`, false, {});
+}
+
+export const fileDownload = { lmFileDownload, downloadPlaceMap };

@@ -1,0 +1,3 @@
+export * from './filePaths';
+export { pathResolver } from './pathResolver';
+export * from './fileDownload';

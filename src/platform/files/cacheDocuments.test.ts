@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createCacheDocumentsDirectory } from './cacheDocuments';
+import { DOCUMENTS_CACHE } from './documentPaths';
+import { FakeCacheStorage } from './fake';
+
+const ORIGIN = 'http://app.test';
+const docs = `${ORIGIN}/documents`;
+
+/** A body that sends its chunks with a pause between them and, when told, breaks off after them. */
+function slowBody(chunks: string[], breakOff = false): ReadableStream<Uint8Array> {
+  const encoder = new TextEncoder();
+  let i = 0;
+  return new ReadableStream({
+    async pull(controller) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      if (i < chunks.length) controller.enqueue(encoder.encode(chunks[i++]));
+      else if (breakOff) controller.error(new TypeError('network error'));
+      else controller.close();
+    },
+  });
+}
+
+function setup(fetch = vi.fn<(url: string, init: RequestInit) => Promise<Response>>()) {
+  const caches = new FakeCacheStorage();
+  const persist = vi.fn(async () => true);
+  const storage = { persist, estimate: async () => ({ quota: 1000, usage: 250 }) } as unknown as StorageManager;
+  const dir = createCacheDocumentsDirectory({ caches: () => caches.asCacheStorage(), fetch, origin: () => ORIGIN, storage: () => storage });
+  const stored = async (path: string) => (await caches.open(DOCUMENTS_CACHE)).text(`${docs}/${path}`);
+  return { dir, caches, fetch, persist, stored };
+}
+
+describe('documents directory over Cache Storage', () => {
+  it('gives each stored path one address inside the directory, whatever its spelling', () => {
+    const { dir } = setup();
+    expect(dir.directoryAddress).toBe(docs);
+    expect(dir.fileAddress('files/a b/ü.png')).toBe(`${docs}/files/a%20b/%C3%BC.png`);
+    expect(dir.fileAddress('/files/x.png')).toBe(`${docs}/files/x.png`);
+    expect(dir.fileAddress('files/q?.png')).toBe(`${docs}/files/q%3F.png`);
+    expect(dir.fileAddress('files/50%.png')).toBe(`${docs}/files/50%25.png`);
+    for (const path of ['../x', 'files/../../x', 'files/%2e%2e/%2E%2E/x', 'files\\..\\..\\x', '..']) {
+      expect(() => dir.fileAddress(path), path).toThrow(expect.objectContaining({ code: 'UNSAFE_FILE_PATH' }));
+    }
+  });
+
+  it('stores a 200 body under its path, and only once the whole body is there', async () => {
+    const { dir, fetch, stored, persist } = setup();
+    fetch.mockResolvedValue(new Response(slowBody(['ab', 'cd']), { headers: { 'Content-Type': 'image/png' } }));
+    const pending = dir.download({ address: 'http://server.test/f.png', target: 'files/f.png', headers: { a: '1' } });
+    await new Promise((resolve) => setTimeout(resolve, 7));
+    expect(await dir.exists('files/f.png')).toBe(false);
+    expect(await pending).toEqual({ status: 200, bytesStored: 4 });
+    expect(await stored('files/f.png')).toBe('abcd');
+    expect(fetch).toHaveBeenCalledWith('http://server.test/f.png', expect.objectContaining({ headers: { a: '1' } }));
+    expect(persist).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a reply of another status', () => new Response('missing', { status: 404 }), { status: 404, bytesStored: 0 }],
+    ['a reply without readable status', () => Response.error(), { status: 0, bytesStored: 0 }],
+  ])('stores nothing for %s', async (_label, reply, result) => {
+    const { dir, fetch } = setup();
+    fetch.mockResolvedValue(reply());
+    expect(await dir.download({ address: 'http://server.test/f', target: 'files/f' })).toEqual(result);
+    expect(await dir.exists('files/f')).toBe(false);
+  });
+
+  it.each([
+    ['breaks off', () => new Response(slowBody(['ab'], true))],
+    ['ends before its announced length', () => new Response(slowBody(['ab']), { headers: { 'Content-Length': '10' } })],
+  ])('stores nothing when the body %s', async (_label, reply) => {
+    const { dir, fetch } = setup();
+    fetch.mockResolvedValue(reply());
+    await expect(dir.download({ address: 'http://server.test/f', target: 'files/f' })).rejects.toThrow();
+    expect(await dir.exists('files/f')).toBe(false);
+  });
+
+  it('leaves one complete file when two downloads of one target overlap', async () => {
+    const { dir, fetch, stored } = setup();
+    fetch
+      .mockResolvedValueOnce(new Response(slowBody(['one-', 'first'])))
+      .mockResolvedValueOnce(new Response(slowBody(['two-'])));
+    await Promise.all([
+      dir.download({ address: 'http://server.test/1', target: 'files/t' }),
+      dir.download({ address: 'http://server.test/2', target: 'files/t' }),
+    ]);
+    expect(['one-first', 'two-']).toContain(await stored('files/t'));
+  });
+
+  it('sees folders through their files and deletes a folder with everything in it', async () => {
+    const { dir, fetch } = setup();
+    fetch.mockImplementation(async () => new Response('x'));
+    for (const path of ['files/a/1.png', 'files/a/b/2.png', 'files/ab.png']) await dir.download({ address: 'http://s/x', target: path });
+    expect(await dir.exists('files/a')).toBe(true);
+    expect(await dir.exists('files/a/b')).toBe(true);
+    expect(await dir.exists('files/c')).toBe(false);
+    await dir.unlink('files/a');
+    expect(await dir.exists('files/a/b/2.png')).toBe(false);
+    expect(await dir.exists('files/ab.png')).toBe(true);
+    await dir.unlink('/files');
+    expect(await dir.exists('files/ab.png')).toBe(false);
+  });
+
+  it('reports the storage quota as total space and what is left as free space', async () => {
+    expect(await setup().dir.storageInfo()).toEqual({ totalBytes: 1000, freeBytes: 750 });
+  });
+
+  it('fails with a code where the browser gives no file store', async () => {
+    const dir = createCacheDocumentsDirectory({ caches: () => undefined, fetch: vi.fn(), origin: () => ORIGIN, storage: () => undefined });
+    await expect(dir.exists('files/x')).rejects.toMatchObject({ code: 'FILES_UNAVAILABLE' });
+  });
+});
