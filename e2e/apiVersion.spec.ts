@@ -11,8 +11,10 @@ test('a server that refuses the API version sends the app to the update screen, 
   const refused = page.waitForResponse((r) => r.url().includes('/api/device/info') && r.status() === 400);
   await page.goto('/');
   await refused;
-  await expect(page.getByTestId('placeholder.LMUpdateApp')).toBeVisible();
-  await expect(page.getByTestId('placeholder.LMUpdateApp')).toHaveText('LMUpdateApp');
+  await expect(page.getByTestId('LMUpdateView')).toBeVisible();
+  await expect(page.getByTestId('LMUpdateView')).toContainText('Update your app');
+  await expect(page.getByTestId('LMUpdateView')).toContainText('You are running an old version of the app, please tap on UPDATE.');
+  await expect(page.getByTestId('LMUpdateView.submit')).toHaveText('UPDATE');
   // Let the refusals of the start-up requests all arrive; a second reset would put up a new route.
   await page.waitForTimeout(300);
   const landed = await routeKey(page);
@@ -22,7 +24,7 @@ test('a server that refuses the API version sends the app to the update screen, 
   await again;
   await page.waitForTimeout(300);
   expect(await routeKey(page)).toBe(landed);
-  await expect(page.getByTestId('placeholder.LMUpdateApp')).toHaveCount(1);
+  await expect(page.getByTestId('LMUpdateView')).toHaveCount(1);
 
   await server.faults(deviceId, []);
 });

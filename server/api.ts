@@ -4,6 +4,7 @@ import type { ServerState, DeviceRecord } from './state';
 import type { TestControls } from './testControls';
 import { hostCheck } from './hostCheck';
 import { registerCityRoutes } from './cities';
+import { handlePlaceSuggestions } from './placeSuggestions';
 
 export const API_VERSION = 'v10';
 
@@ -53,6 +54,7 @@ route('POST', 'device/info', async ({ req, res, state }) => {
 route('GET', 'host/check', hostCheck);
 
 export async function handleApi(ctx: ApiContext): Promise<void> {
+  if (handlePlaceSuggestions(ctx)) return;
   const version = ctx.req.headers['x-api-version'];
   if (version !== API_VERSION) {
     sendJson(ctx.res, 400, { message: 'API Version not supported' });

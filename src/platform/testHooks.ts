@@ -5,9 +5,10 @@ import { recordedAnalytics } from './analytics';
 import { getStore } from '../core/store/configureStore';
 import { deliverDynamicLink, deliverLink } from './linking';
 import { pressBack } from './backButton';
-import { getCurrentRouteName, getCurrentRouteParams, getTopLevelNavigatorRef } from '../core/navigation/navigationService';
+import { dispatchNavigateToScreen, getCurrentRouteName, getCurrentRouteParams, getTopLevelNavigatorRef } from '../core/navigation/navigationService';
 import { fileTestHooks } from '../offline/files/testHooks';
 import { mapTestHooks } from '../offline/maps/testHooks';
+import { renderedFeatures } from './map';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -29,5 +30,9 @@ export function installTestHooks(): void {
     currentRouteKey: () => getTopLevelNavigatorRef()?.getCurrentRoute()?.key ?? null,
     files: fileTestHooks,
     maps: mapTestHooks,
+    /** Opens a route as a screen of the app would. */
+    navigate: (routeName: string, params: object = {}) => dispatchNavigateToScreen(routeName, params),
+    /** How many features of a layer the maps on screen draw, and whether through WebGL. */
+    renderedFeatures,
   };
 }

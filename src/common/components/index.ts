@@ -17,17 +17,27 @@ import { LMLink } from './LMLink';
 import { LMTextInput } from './LMTextInput';
 import { LMLoadableView } from './LMLoadableView';
 import { LMKeyboardAvoidingView } from './LMKeyboardAvoidingView';
+import { LMImagesWithCredits } from './LMImagesWithCredits';
 import { LMCardSlider } from './LMCardSlider';
 import { LMSwitchView } from './LMSwitchView';
 import { LMEnableLocation } from './LMEnableLocation';
+import { LMMapboxView } from './LMMapboxView';
 import { LMSegmentControl } from './LMSegmentControl';
 import { LMSwitch } from './LMSwitch';
 import { LMSettingListSelectItem } from './LMSettingListSelectItem';
 import { LMSettingSwitchItem } from './LMSettingSwitchItem';
+import { LMPlaceMap } from './LMPlaceMap';
+import { LMDirectionsButton } from './LMDirectionsButton';
 import { LMCategoryLabel } from './LMCategoryLabel';
 import { LMComponentReducer } from './LMComponentReducer';
+import { LMReadMore } from './LMReadMore';
+import ConnectedLMStaticMap from './LMStaticMap';
+import { LMWebView } from './LMWebView';
+import { LMPDFView } from './LMPDFView';
+import ConnectedLMGoogleAutocomplete from './LMGoogleAutocomplete';
 import { LMTermsAndConditions } from './LMTermsAndConditions';
 import ConnectedLMOnlineHandler from './LMOnlineHandler';
+import { LMUpdateApp } from './LMUpdateApp';
 import { LMNewsAndVouchersSubscription } from './LMNewsAndVouchersSubscription';
 import { LMCheckbox } from './LMCheckbox';
 import { LMWaitingForLocation } from './LMWaitingForLocation';
@@ -49,17 +59,27 @@ export const commonComponents = {
   LMTextInput,
   LMLoadableView,
   LMKeyboardAvoidingView,
+  LMImagesWithCredits,
   LMCardSlider,
   LMSwitchView,
   LMEnableLocation,
+  LMMapboxView,
   LMSegmentControl,
   LMSwitch,
   LMSettingListSelectItem,
   LMSettingSwitchItem,
+  LMPlaceMap,
+  LMDirectionsButton,
   LMCategoryLabel,
   LMComponentReducer,
+  LMReadMore,
+  LMStaticMap: ConnectedLMStaticMap,
+  LMWebView,
+  LMPDFView,
+  LMGoogleAutocomplete: ConnectedLMGoogleAutocomplete,
   LMTermsAndConditions,
   LMOnlineHandler: ConnectedLMOnlineHandler,
+  LMUpdateApp,
   LMNewsAndVouchersSubscription,
   LMCheckbox,
   LMWaitingForLocation,
@@ -82,17 +102,27 @@ export {
   LMTextInput,
   LMLoadableView,
   LMKeyboardAvoidingView,
+  LMImagesWithCredits,
   LMCardSlider,
   LMSwitchView,
   LMEnableLocation,
+  LMMapboxView,
   LMSegmentControl,
   LMSwitch,
   LMSettingListSelectItem,
   LMSettingSwitchItem,
+  LMPlaceMap,
+  LMDirectionsButton,
   LMCategoryLabel,
   LMComponentReducer,
+  LMReadMore,
+  ConnectedLMStaticMap as LMStaticMap,
+  LMWebView,
+  LMPDFView,
+  ConnectedLMGoogleAutocomplete as LMGoogleAutocomplete,
   LMTermsAndConditions,
   ConnectedLMOnlineHandler as LMOnlineHandler,
+  LMUpdateApp,
   LMNewsAndVouchersSubscription,
   LMCheckbox,
   LMWaitingForLocation,

@@ -5,6 +5,11 @@ import type { RouteConfig, RouteConfigs } from '../navigation/navigatorTypes';
 import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
+import { LMPlaceMap } from '../../common/components/LMPlaceMap';
+import { ImageGallery } from '../../common/components/ImageGallery';
+import { LMWebView } from '../../common/components/LMWebView';
+import { LMPDFView } from '../../common/components/LMPDFView';
+import { LMUpdateApp } from '../../common/components/LMUpdateApp';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -49,14 +54,14 @@ export const onlineRoutes: RouteConfigs = {
   Settings: later('Settings'),
   Offline: later('Offline'),
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
-  LMPlaceMap: later('LMPlaceMap'),
-  ImageGallery: later('ImageGallery'),
+  LMPlaceMap: { screen: LMPlaceMap },
+  ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
   StoriesPreview: later('StoriesPreview'),
   TermsAndPrivacy: later('TermsAndPrivacy'),
-  LMWebView: later('LMWebView'),
-  LMPDFView: later('LMPDFView'),
-  LMUpdateApp: later('LMUpdateApp'),
+  LMWebView: { screen: LMWebView },
+  LMPDFView: { screen: LMPDFView },
+  LMUpdateApp: { screen: LMUpdateApp },
   LMPreviewStoryDetails: later('LMPreviewStoryDetails'),
   ScanQRCode: later('ScanQRCode'),
   RawCamera: later('RawCamera'),
@@ -69,11 +74,11 @@ export const offlineRoutes: RouteConfigs = {
   PlacePreview: later('PlacePreview', { ...hiddenBar, ...shown }),
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
-  ImageGallery: later('ImageGallery', hiddenBar),
+  ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   TourResumeDialog: later('TourResumeDialog'),
   AgendaPreview: later('AgendaPreview'),
-  LMUpdateApp: later('LMUpdateApp'),
+  LMUpdateApp: { screen: LMUpdateApp },
 };
 
 const stackSettings = { headerShown: false, cardShadowEnabled: false, presentation: 'card' };

@@ -22,8 +22,10 @@ export const settings = {
   MAP_SERVER_BASE: read('MAP_SERVER_BASE', `${base}/ihs-map`),
   /** The street style of the map views (and of offline map packs) away from a venue's in-house server. */
   MAP_STYLE_URL: read('MAP_STYLE_URL', `${base}/map/styles/streets/style.json`),
-  /** Base of the map vendor's static-image service. */
-  STATIC_MAP_BASE: read('STATIC_MAP_BASE', `${base}/static-map`),
+  /** Base of the map vendor's static-image service ("…/styles/v1/<owner>/<style>/static/…" below it). */
+  STATIC_MAP_BASE: read('STATIC_MAP_BASE', base),
+  /** Base of the place-suggestion service ("…/place/autocomplete/json" and "…/place/details/json" below it). */
+  PLACES_API_BASE: read('PLACES_API_BASE', `${base}/api/maps`),
   WEB_URL: read('WEB_URL', base),
   BLOG_URL: read('BLOG_URL', `${base}/blog`),
   PING_SERVER_URL: read('PING_SERVER_URL', `${base}/ping`),
@@ -40,6 +42,8 @@ export const settings = {
   APP_LINK_SCHEME: read('APP_LINK_SCHEME', 'visitorguide'),
   /** Host of the dynamic links that open the app. */
   DYNAMIC_LINK_HOST: read('DYNAMIC_LINK_HOST', 'links.visitorguide.example'),
+  /** The app's page in the iOS App Store. */
+  APP_STORE_URL: read('APP_STORE_URL', 'https://apps.apple.com/app/visitor-guide'),
   /** Host of the app store's web pages. */
   STORE_WEB_HOST: read('STORE_WEB_HOST', 'play.google.com'),
   /** Any non-empty text turns the action logger on. */
