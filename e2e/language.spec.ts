@@ -2,16 +2,27 @@ import { test, expect, startSignedIn } from './fixtures';
 
 type Hooks = { dispatch(action: object): void };
 
-
 test('the tab labels and the offline bar follow the app language, also when it changes while shown', async ({ page, context }) => {
   await startSignedIn(page, { language: 'de' });
   await page.goto('/');
   await expect(page.getByTestId('tab.home')).toContainText('Startseite');
   await context.setOffline(true);
   await expect(page.getByTestId('LMOfflineBar')).toContainText('Kein Internet');
+  await context.setOffline(false);
 
   await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: 'ja' }));
   await expect(page.getByTestId('tab.home')).toContainText('ホーム');
+});
+
+test('once the other languages have loaded in the background, a change of language works without a connection', async ({ page, context }) => {
+  await startSignedIn(page, { language: 'de' });
+  const tables = page.waitForResponse((r) => /\/assets\/fr-[^/]+\.js$/.test(r.url()));
+  await page.goto('/');
+  await expect(page.getByTestId('tab.home')).toContainText('Startseite');
+  await tables;
+  await context.setOffline(true);
+  await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: 'fr' }));
+  await expect(page.getByTestId('tab.home')).toContainText('Accueil');
   await expect(page.getByTestId('LMOfflineBar')).not.toContainText('Kein Internet');
   await context.setOffline(false);
 });

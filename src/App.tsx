@@ -12,6 +12,7 @@ import { checkLocation, stopPositionWatch, watchGeolocation } from './core/locat
 import { initSelectors } from './core/selectors/appSelectors';
 import { AppShell } from './core/shell/AppShell';
 import { initDatabase } from './offline/db';
+import { ensureLocale, preloadLocales } from './i18n';
 import { bluetoothService } from './media-navigation/bluetoothService';
 import { logoutUser } from './auth/logout';
 import { cleanOneSignal, initOneSignal } from './notifications/pushNotifications';
@@ -22,6 +23,8 @@ import { alertService } from './platform/alert';
 import { restartApp } from './platform/restart';
 
 export const appRecord = { name: 'LMApp', displayName: 'LMApp' } as const;
+
+const PRELOAD_LOCALES_AFTER_MS = 2000;
 
 interface State {
   rehydrated: boolean;
@@ -55,7 +58,12 @@ export class App extends Component<object, State> {
   private onRestored = () => {
     const state = this.store.getState();
     if (!state.userReducer.loggedIn) this.store.dispatch(resetAppLanguage());
-    if (!this.unmounted) this.setState({ rehydrated: true });
+    // The first screen is drawn in the app language: its table, when not English, is fetched first.
+    void ensureLocale(this.store.getState().appReducer.language).then(() => {
+      if (!this.unmounted) this.setState({ rehydrated: true });
+      // The other languages follow in the background, so a later change of language works offline too.
+      setTimeout(() => void preloadLocales(), PRELOAD_LOCALES_AFTER_MS);
+    });
     ihsDetectionService.startDetection((status) => this.store.dispatch(ihsStatusChange(status)));
     initOneSignal(state.appReducer.notificationsEnabled);
   };

@@ -6,8 +6,9 @@ export {
   configureLocale,
   dateLocaleOverrides,
   getAvailableLocale,
+  ensureLocale,
   localeEntries,
-  translationCatalogue,
+  preloadLocales,
 } from './localeConfig';
 export type { LocaleEntry } from './localeConfig';
 export type { PartialTranslationTable, TranslationKey, TranslationParams, TranslationTable } from './types';

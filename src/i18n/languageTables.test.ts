@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { configureLocale, translate, translationCatalogue } from '.';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { configureLocale, ensureLocale, localeEntries, translate } from '.';
+import { translationCatalogue } from './catalogue';
 import { en } from './en';
 import { flattenTable } from './tableChecker';
 
@@ -259,6 +260,9 @@ function lineBreakOf(text: string): string | undefined {
   return parts.filter(Boolean).join(' and ') || undefined;
 }
 
+beforeAll(async () => {
+  await Promise.all(localeEntries.map((entry) => ensureLocale(entry.code)));
+});
 afterEach(() => configureLocale('en'));
 
 describe.each(profiles)('the $code table', (profile) => {

@@ -5,11 +5,12 @@ import {
   dateLocaleOverrides,
   getAvailableLocale,
   i18n,
+  ensureLocale,
   localeEntries,
   translate,
-  translationCatalogue,
   UNCONFIGURED_LANGUAGE,
 } from '.';
+import { translationCatalogue } from './catalogue';
 
 const MARCH_FIRST = '2024-03-01T12:00:00';
 
@@ -17,9 +18,9 @@ afterEach(() => configureLocale('en'));
 
 describe('loading the locale configuration', () => {
   // Runs first, before any test configures a language.
-  it('registers the fourteen tables and leaves both services unconfigured, texts and dates in English', () => {
-    expect(Object.keys(translationCatalogue)).toEqual(['de', 'el', 'en', 'fr', 'hr', 'hu', 'id', 'it', 'ja', 'ka', 'sl', 'sr', 'tr', 'zh']);
-    expect(Object.keys(i18n.translations).sort()).toEqual(Object.keys(translationCatalogue));
+  it('knows the fourteen languages, holds only English at first, and leaves both services unconfigured', async () => {
+    expect(localeEntries.map((entry) => entry.code)).toEqual(['de', 'el', 'en', 'fr', 'hr', 'hu', 'id', 'it', 'ja', 'ka', 'sl', 'sr', 'tr', 'zh']);
+    expect(Object.keys(i18n.translations)).toEqual(['en']);
     expect(i18n.locale).toBe(UNCONFIGURED_LANGUAGE);
     expect(dayjs.locale()).toBe('en');
     expect(translate('CANCEL')).toBe('Cancel');
@@ -130,5 +131,16 @@ describe('the lookup', () => {
 
   it('converts numbers to text', () => {
     expect(translate('TOP_PLACES_PREVIEW_TITLE', { CITY: 'Vienna', NUMBER_OF_PLACES: 10 })).toBe('Top 10places in Vienna');
+  });
+});
+
+describe('ensureLocale', () => {
+  it('loads a table once, and its texts then replace the English ones', async () => {
+    configureLocale('hu');
+    await ensureLocale('hu');
+    expect(translate('CANCEL')).toBe(translationCatalogue.hu.CANCEL);
+    expect(Object.keys(i18n.translations)).toContain('hu');
+    await expect(ensureLocale('hu')).resolves.toBe(false);
+    await expect(ensureLocale('pt')).resolves.toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 /**
  * Ties the app language to the translation lookup and the date library. Loading this module registers
- * every language's table and date locale; `configureLocale` switches both services to one language.
+ * every language's date locale and the English table; the other tables load when their language is first
+ * asked for (they are most of the texts' weight), and `configureLocale` switches both services.
  */
 import dayjs from 'dayjs';
 import deDates from 'dayjs/locale/de';
@@ -21,26 +22,14 @@ import zhDates from 'dayjs/locale/zh';
 import zhCnDates from 'dayjs/locale/zh-cn';
 import { i18n } from './i18n';
 import type { PartialTranslationTable } from './types';
-import { de } from './de';
-import { el } from './el';
 import { en } from './en';
-import { fr } from './fr';
-import { hr } from './hr';
-import { hu } from './hu';
-import { id } from './id';
-import { it } from './it';
-import { ja } from './ja';
-import { ka } from './ka';
-import { sl } from './sl';
-import { sr } from './sr';
-import { tr } from './tr';
-import { zh } from './zh';
 
 /** One language of the app. */
 export interface LocaleEntry {
   /** The two-letter code that `appReducer.language` holds. */
   code: string;
-  table: PartialTranslationTable;
+  /** Gives the language's table; for every language but English it is fetched on first use. */
+  load: () => Promise<PartialTranslationTable>;
   /** The date library's locale named by the code itself (a longer tag such as "sr_RS" ends up here). */
   dates: ILocale;
   /** The date locale the bare code selects instead of `dates`. */
@@ -49,34 +38,69 @@ export interface LocaleEntry {
 
 /** Every language of the app, in the order of their codes. */
 export const localeEntries: readonly LocaleEntry[] = [
-  { code: 'de', table: de, dates: deDates },
-  { code: 'el', table: el, dates: elDates },
-  { code: 'en', table: en, dates: enDates },
-  { code: 'fr', table: fr, dates: frDates },
-  { code: 'hr', table: hr, dates: hrDates },
-  { code: 'hu', table: hu, dates: huDates },
-  { code: 'id', table: id, dates: idDates },
-  { code: 'it', table: it, dates: itDates },
-  { code: 'ja', table: ja, dates: jaDates },
-  { code: 'ka', table: ka, dates: kaDates },
-  { code: 'sl', table: sl, dates: slDates },
+  { code: 'de', load: () => import('./de').then((m) => m.de), dates: deDates },
+  { code: 'el', load: () => import('./el').then((m) => m.el), dates: elDates },
+  { code: 'en', load: () => Promise.resolve(en), dates: enDates },
+  { code: 'fr', load: () => import('./fr').then((m) => m.fr), dates: frDates },
+  { code: 'hr', load: () => import('./hr').then((m) => m.hr), dates: hrDates },
+  { code: 'hu', load: () => import('./hu').then((m) => m.hu), dates: huDates },
+  { code: 'id', load: () => import('./id').then((m) => m.id), dates: idDates },
+  { code: 'it', load: () => import('./it').then((m) => m.it), dates: itDates },
+  { code: 'ja', load: () => import('./ja').then((m) => m.ja), dates: jaDates },
+  { code: 'ka', load: () => import('./ka').then((m) => m.ka), dates: kaDates },
+  { code: 'sl', load: () => import('./sl').then((m) => m.sl), dates: slDates },
   // The texts are in Latin script; dates are written in Cyrillic, the other script of Serbian.
-  { code: 'sr', table: sr, dates: srDates, datesForCode: srCyrlDates },
-  { code: 'tr', table: tr, dates: trDates },
-  { code: 'zh', table: zh, dates: zhDates, datesForCode: zhCnDates },
+  { code: 'sr', load: () => import('./sr').then((m) => m.sr), dates: srDates, datesForCode: srCyrlDates },
+  { code: 'tr', load: () => import('./tr').then((m) => m.tr), dates: trDates },
+  { code: 'zh', load: () => import('./zh').then((m) => m.zh), dates: zhDates, datesForCode: zhCnDates },
 ];
 
-/** The tables registered with the lookup, by language code. */
-export const translationCatalogue: Readonly<Record<string, PartialTranslationTable>> = Object.fromEntries(
-  localeEntries.map(({ code, table }) => [code, table]),
-);
 
 /** Date locales that differ from the language code, looked up with the code exactly as given. */
 export const dateLocaleOverrides: ReadonlyMap<string, string> = new Map(
   localeEntries.flatMap(({ code, datesForCode }) => (datesForCode ? [[code, datesForCode.name] as const] : [])),
 );
 
-i18n.store(translationCatalogue);
+i18n.store({ en });
+
+const languageCodes: ReadonlySet<string> = new Set(localeEntries.map((entry) => entry.code));
+const loaded = new Set<string>(['en']);
+const loading = new Map<string, Promise<boolean>>();
+
+/**
+ * Fetches every table not yet loaded, for a later change of language without a connection. Meant for
+ * after the first screen, so the tables stay out of what that screen waits for.
+ */
+export function preloadLocales(): Promise<void> {
+  return Promise.all(localeEntries.map((entry) => ensureLocale(entry.code))).then(() => undefined);
+}
+
+/**
+ * Makes sure the table of `code` is in the lookup. Gives true when it has just arrived (texts drawn
+ * before in English may now be drawn in the language), false when it was there already, when the code
+ * names no language, or when loading failed (the lookup then keeps falling back to English).
+ */
+export function ensureLocale(code: string | null | undefined): Promise<boolean> {
+  const entry = localeEntries.find((candidate) => candidate.code === code);
+  if (!entry || loaded.has(entry.code)) return Promise.resolve(false);
+  const pending = loading.get(entry.code);
+  if (pending) return pending;
+  const arriving = entry.load().then(
+    (table) => {
+      i18n.store({ [entry.code]: table });
+      loaded.add(entry.code);
+      loading.delete(entry.code);
+      return true;
+    },
+    (error: unknown) => {
+      loading.delete(entry.code);
+      console.log('Loading the translation table failed', entry.code, error);
+      return false;
+    },
+  );
+  loading.set(entry.code, arriving);
+  return arriving;
+}
 for (const entry of localeEntries) {
   // Registered without switching: the date library keeps its locale until `configureLocale`.
   dayjs.locale(entry.dates, undefined, true);
@@ -84,7 +108,7 @@ for (const entry of localeEntries) {
 }
 
 function hasTable(code: string): boolean {
-  return Object.hasOwn(i18n.translations, code);
+  return languageCodes.has(code) || Object.hasOwn(i18n.translations, code);
 }
 
 /**
@@ -104,4 +128,5 @@ export function configureLocale(code: string | null | undefined): void {
   const language = code ?? '';
   i18n.locale = language;
   dayjs.locale(dateLocaleOverrides.get(language) ?? getAvailableLocale(language));
+  void ensureLocale(language);
 }

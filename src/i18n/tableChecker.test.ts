@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translationCatalogue } from '.';
+import { translationCatalogue } from './catalogue';
 import type { PartialTranslationTable, TranslationTable } from '.';
 import { en } from './en';
 import { checkTable } from './tableChecker';
