@@ -1,4 +1,7 @@
-import { test, expect, startSignedIn } from './fixtures';
+import { test, expect, markRequests, startSignedIn } from './fixtures';
+import { en } from '../src/i18n/en';
+
+const EN_UPDATE_TITLE = en.UPDATE_APP_TITLE;
 
 type Hooks = { dispatch(action: object): void };
 
@@ -25,4 +28,16 @@ test('once the other languages have loaded in the background, a change of langua
   await expect(page.getByTestId('tab.home')).toContainText('Accueil');
   await expect(page.getByTestId('LMOfflineBar')).not.toContainText('Kein Internet');
   await context.setOffline(false);
+});
+
+test('a text the language\'s table lacks shows in English beside the language\'s own texts', async ({ page, server, deviceId }) => {
+  await markRequests(page, deviceId);
+  await startSignedIn(page, { language: 'ja' });
+  await page.goto('/');
+  await expect(page.getByTestId('tab.home')).toContainText('ホーム');
+  // The update screen's texts are among those the Japanese table leaves to English.
+  await server.faults(deviceId, [{ path: '/api/', oldApiVersion: true }]);
+  await page.evaluate(() => (window as unknown as { __lm: { forceNetInfoState(s: object): void } }).__lm.forceNetInfoState({ type: 'wifi', isConnected: true }));
+  await expect(page.getByTestId('LMUpdateView')).toContainText(EN_UPDATE_TITLE);
+  await server.faults(deviceId, []);
 });
