@@ -3,6 +3,8 @@ import { setBluetoothState } from './bluetooth';
 import { setPlatform } from './device';
 import { recordedAnalytics } from './analytics';
 import { getStore } from '../core/store/configureStore';
+import { apiClient } from '../core/api/apiClient';
+import { getErrorCode, processAPIResponse } from '../core/api/replies';
 import { deliverDynamicLink, deliverLink } from './linking';
 import { pressBack } from './backButton';
 import { dispatchNavigateToScreen, getCurrentRouteName, getCurrentRouteParams, getTopLevelNavigatorRef } from '../core/navigation/navigationService';
@@ -25,6 +27,15 @@ export function installTestHooks(): void {
     deliverLink,
     deliverDynamicLink,
     pressBack,
+    /** Sends a GET through the app's API client and gives the slice error code of its failure ('' when it answered ok). */
+    apiErrorCode: async (path: string) => {
+      try {
+        await processAPIResponse(await apiClient.get(path));
+        return '';
+      } catch (error) {
+        return getErrorCode(error);
+      }
+    },
     currentRoute: () => ({ name: getCurrentRouteName(), params: getCurrentRouteParams() }),
     /** The key of the route on screen: a reset to the same route name gives a new key. */
     currentRouteKey: () => getTopLevelNavigatorRef()?.getCurrentRoute()?.key ?? null,
