@@ -7,17 +7,10 @@ import { FormField } from './FormField';
 import { LMFormTextInput } from '../LMFormTextInput';
 import type { RuleMap } from './fieldValidators';
 
+import { deferred } from '../../../../test/deferred';
+
 afterEach(() => vi.restoreAllMocks());
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const input = (testID: string) => screen.getByTestId(testID) as HTMLInputElement;
 

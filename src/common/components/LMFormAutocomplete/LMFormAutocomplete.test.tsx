@@ -5,17 +5,10 @@ import { locationService, type City } from '../../../core/location/locationServi
 import { LMForm } from '../LMForm';
 import { LMFormAutocomplete } from './index';
 
+import { deferred } from '../../../../test/deferred';
+
 afterEach(() => vi.restoreAllMocks());
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const VIENNA = { id: 1, name: 'Vienna' };
 const VIENTIANE = { id: 40, name: 'Vientiane' };
