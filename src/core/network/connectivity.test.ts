@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyMiddleware, createStore } from 'redux';
-import { thunk } from 'redux-thunk';
-import { rootReducer } from '../store/rootReducer';
+import { createRecordingStore } from '../../../test/recordingStore';
 
 const h = vi.hoisted(() => {
   const netListeners = new Set<(s: { type: string; isConnected: boolean }) => void>();
@@ -11,7 +9,7 @@ const h = vi.hoisted(() => {
     appListeners,
     current: { type: 'wifi', isConnected: true },
     store: null as unknown,
-    types: [] as string[],
+    types: (() => []) as () => string[],
   };
 });
 
@@ -42,12 +40,8 @@ import { CONNECTION_TYPE_UPDATE } from './reducers';
 import { CONNECTION_CHANGE } from './offlineQueue';
 
 function newStore() {
-  h.types.length = 0;
-  const logger = () => (next: (a: unknown) => unknown) => (action: unknown) => {
-    if (action && typeof action === 'object') h.types.push((action as { type: string }).type);
-    return next(action);
-  };
-  const store = createStore(rootReducer, applyMiddleware(thunk, logger));
+  const { store, types } = createRecordingStore();
+  h.types = types;
   h.store = store;
   return store;
 }
@@ -72,8 +66,8 @@ describe('connectivityService', () => {
     emit('cellular');
     expect(store.getState().network.isConnected).toBe(true);
     expect(store.getState().netStatusReducer.connectionType).toEqual({ isWifi: false, type: 'cellular' });
-    expect(h.types.indexOf(CONNECTION_TYPE_UPDATE)).toBeLessThan(h.types.indexOf(OFFLINE_SYNC.IN_PROGRESS));
-    expect(h.types.indexOf(OFFLINE_SYNC.IN_PROGRESS)).toBeGreaterThan(-1);
+    expect(h.types().indexOf(CONNECTION_TYPE_UPDATE)).toBeLessThan(h.types().indexOf(OFFLINE_SYNC.IN_PROGRESS));
+    expect(h.types().indexOf(OFFLINE_SYNC.IN_PROGRESS)).toBeGreaterThan(-1);
   });
 
   it.each(['none', 'unknown'])('treats "%s" as not connected and keeps the last type', (type) => {
@@ -83,7 +77,7 @@ describe('connectivityService', () => {
     emit(type);
     expect(store.getState().network.isConnected).toBe(false);
     expect(store.getState().netStatusReducer.connectionType).toEqual({ isWifi: true, type: 'wifi' });
-    expect(h.types.filter((t) => t === CONNECTION_CHANGE)).toHaveLength(2);
+    expect(h.types().filter((t) => t === CONNECTION_CHANGE)).toHaveLength(2);
   });
 
   it('queries once on every app-state change and stops listening after clean', async () => {

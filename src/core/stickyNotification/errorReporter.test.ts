@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { applyMiddleware, createStore, type Reducer } from 'redux';
-import { thunk } from 'redux-thunk';
+import type { Reducer } from 'redux';
+import { createRecordingStore } from '../../../test/recordingStore';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
 import { StoreListeners } from './StoreListeners';
@@ -24,15 +24,17 @@ const reducer: Reducer<RootState, AppAction> = (state, action) => {
   return rootReducer(state, action);
 };
 
+/** What the reporter did: the notices it queued and the sign-outs it started, in order. */
 function setup() {
-  const seen: string[] = [];
-  const log = () => (next: (a: unknown) => unknown) => (action: unknown) => {
-    const a = action as AppAction;
-    if (a?.type === STICKY_NOTIFICATION.NEW) seen.push(`notice ${(a.data as { notificationId: string }).notificationId}`);
-    if (a?.type === LOGOUT_INPROGRESS) seen.push('logout');
-    return next(action);
-  };
-  const store = createStore(reducer, applyMiddleware(thunk, log));
+  const { store, actions } = createRecordingStore(reducer);
+  const seen = (): string[] =>
+    actions.flatMap((a) =>
+      a.type === STICKY_NOTIFICATION.NEW
+        ? [`notice ${(a.data as { notificationId: string }).notificationId}`]
+        : a.type === LOGOUT_INPROGRESS
+          ? ['logout']
+          : [],
+    );
   new StoreListeners(store);
   const setErrors = (errors: Record<string, unknown>) => store.dispatch({ type: SET, errors });
   return { store, seen, setErrors };
@@ -54,11 +56,11 @@ describe('error reporter', () => {
     store.dispatch({ type: 'TEST/OTHER' });
     setErrors({ loginReducer: 'USER_NOT_FOUND' });
     await nextTurn();
-    expect(seen).toEqual(['notice WRONG_PASSWORD']);
+    expect(seen()).toEqual(['notice WRONG_PASSWORD']);
     setErrors({ loginReducer: null });
     setErrors({ loginReducer: 'USER_NOT_FOUND' });
     await nextTurn();
-    expect(seen).toEqual(['notice WRONG_PASSWORD', 'notice USER_NOT_FOUND']);
+    expect(seen()).toEqual(['notice WRONG_PASSWORD', 'notice USER_NOT_FOUND']);
     expect(store.getState().stickyNotificationReducer.current).toMatchObject({
       notificationId: 'WRONG_PASSWORD',
       backgroundColor: '#f04c52',
@@ -72,7 +74,7 @@ describe('error reporter', () => {
     setErrors({ registerReducer: 'SOMETHING_ODD', passwordReducer: 'USER_NOT_ACTIVATED' });
     await nextTurn();
     await nextTurn();
-    expect(seen).toEqual(['notice USER_NOT_ACTIVATED', 'notice ERROR_MESSAGES.GENERIC_ERROR']);
+    expect(seen()).toEqual(['notice USER_NOT_ACTIVATED', 'notice ERROR_MESSAGES.GENERIC_ERROR']);
   });
 
   it.each([
@@ -83,9 +85,9 @@ describe('error reporter', () => {
   ])('handles the code %j', async (code, expected) => {
     const { seen, setErrors } = setup();
     setErrors({ mediaNavigationReducer: code });
-    await vi.waitFor(() => expect(seen).toEqual(expected));
+    await vi.waitFor(() => expect(seen()).toEqual(expected));
     await nextTurn();
-    expect(seen).toEqual(expected);
+    expect(seen()).toEqual(expected);
   });
 
   it('signs out on an expired token only while someone is still signed in', async () => {
@@ -93,12 +95,12 @@ describe('error reporter', () => {
     signedIn.store.dispatch({ type: 'APP/AUTH/LOGIN', data: { token: 't' } });
     signedIn.setErrors({ profileReducer: 'TOKEN_VERIFICATION_FAILED' });
     await nextTurn();
-    expect(signedIn.seen).toEqual(['logout']);
+    expect(signedIn.seen()).toEqual(['logout']);
 
     resetErrorReporter();
     const guest = setup();
     guest.setErrors({ profileReducer: 'TOKEN_VERIFICATION_FAILED' });
     await nextTurn();
-    expect(guest.seen).toEqual([]);
+    expect(guest.seen()).toEqual([]);
   });
 });
