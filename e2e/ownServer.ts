@@ -1,5 +1,5 @@
-import type { AddressInfo } from 'node:net';
 import { createAppServer } from '../server/app';
+import { listenOnFreePort } from '../server/listen';
 
 export interface OwnServer {
   baseURL: string;
@@ -14,10 +14,10 @@ export interface OwnServer {
  */
 export async function startOwnServer(): Promise<OwnServer> {
   const { server } = createAppServer({ distDir: 'dist', testControls: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const baseURL = await listenOnFreePort(server);
   let stopped: Promise<void> | null = null;
   return {
-    baseURL: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    baseURL,
     stop() {
       stopped ??= new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -1,11 +1,11 @@
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAppServer } from './app';
+import { listenOnFreePort } from './listen';
 
 // @vitest-environment node
 
@@ -19,9 +19,8 @@ let base = '';
 let port = 0;
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
-  base = `http://127.0.0.1:${port}`;
+  base = await listenOnFreePort(server);
+  port = Number(new URL(base).port);
 });
 afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
 import { createAppServer } from './app';
+import { listenOnFreePort } from './listen';
 
 // @vitest-environment node
 
@@ -8,8 +8,7 @@ const { server } = createAppServer();
 let base = '';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/maps/place`;
+  base = `${await listenOnFreePort(server)}/api/maps/place`;
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 

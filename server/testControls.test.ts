@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
 import { createAppServer } from './app';
+import { listenOnFreePort } from './listen';
 
 const { server } = createAppServer({ testControls: true });
 let base = '';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = await listenOnFreePort(server);
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 

@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
 import { PNG } from 'pngjs';
 import { createAppServer } from './app';
+import { listenOnFreePort } from './listen';
 import { TILE_COLOUR } from './testFiles';
 
 const { server } = createAppServer({ testControls: true });
 let base = '';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = await listenOnFreePort(server);
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
@@ -33,8 +32,7 @@ describe('the one-colour street style of the test switch', () => {
 describe('without the test switch', () => {
   it('serves the sample content\'s own street style', async () => {
     const { server: plain } = createAppServer();
-    await new Promise<void>((resolve) => plain.listen(0, '127.0.0.1', resolve));
-    const url = `http://127.0.0.1:${(plain.address() as AddressInfo).port}`;
+    const url = await listenOnFreePort(plain);
     const style = (await (await fetch(`${url}/map/styles/streets/style.json`)).json()) as { sources: Record<string, unknown> };
     expect(Object.keys(style.sources)).toEqual(['sample-tiles']);
     await new Promise<void>((resolve) => plain.close(() => resolve()));

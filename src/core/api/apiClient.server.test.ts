@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { createAppServer } from '../../../server/app';
+import { listenOnFreePort } from '../../../server/listen';
 import { queryParams } from '../../../server/http';
 
 // The real clients against the sample server: what the app sends is what the server reads.
@@ -17,8 +18,7 @@ const { server, controls } = createAppServer({ testControls: true });
 let base = '';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = await listenOnFreePort(server);
 });
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
