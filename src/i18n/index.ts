@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { i18n } from './i18n';
 import type { TranslationParams } from './types';
 
@@ -21,4 +22,15 @@ export type { PartialTranslationTable, TranslationKey, TranslationParams, Transl
 export function translate(key: string, params?: TranslationParams | Record<string, unknown>): string {
   const text: unknown = i18n.t(key, params);
   return typeof text === 'string' ? text : i18n.missingTranslation.get(key, {});
+}
+
+/**
+ * Redraws the calling component whenever the lookup changes: another language, or a table that has just
+ * arrived. Gives the lookup's version.
+ */
+export function useTranslations(): number {
+  return useSyncExternalStore(
+    (onChange) => i18n.onChange(onChange),
+    () => i18n.version,
+  );
 }

@@ -1,7 +1,6 @@
 import type { Store } from 'redux';
 import type { RootState } from '../store/types';
-import { configureLocale, ensureLocale, i18n } from '../../i18n';
-import { setAppLanguage } from '../app/appActions';
+import { configureLocale, i18n } from '../../i18n';
 import { checkAndHandle } from './errorReporter';
 
 /** Keeps the translation language in step with the app language, and reports new slice errors. */
@@ -20,11 +19,6 @@ export class StoreListeners {
 
   languageChanged = (): void => {
     const { language } = this.store.getState().appReducer;
-    if (!language || language === i18n.locale) return;
-    configureLocale(language);
-    // A table that arrives later redraws what follows the app language, as the change itself would have.
-    void ensureLocale(language).then((arrived) => {
-      if (arrived && this.store.getState().appReducer.language === language) this.store.dispatch(setAppLanguage(language));
-    });
+    if (language && language !== i18n.locale) configureLocale(language);
   };
 }

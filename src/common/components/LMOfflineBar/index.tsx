@@ -20,8 +20,6 @@ interface Props {
 function LMOfflineBarView({ options }: Props) {
   const isOnline = useSelector((state: RootState) => state.network.isConnected);
   const isOnlineMode = useSelector((state: RootState) => state.appReducer.isOnlineMode);
-  // The texts are looked up when drawn: the language is an input too, or a change of it leaves them stale.
-  useSelector((state: RootState) => state.appReducer.language);
   const dispatch = useDispatch();
   const insets = useSafeAreaInsets();
   if (!options?.visible) return null;

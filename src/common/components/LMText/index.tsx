@@ -1,5 +1,5 @@
 import { Text, StyleSheet, type TextProps } from 'react-native';
-import { translate } from '../../../i18n';
+import { translate, useTranslations } from '../../../i18n';
 import { stripTags } from '../../commonHelpers';
 import { fonts } from '../../assets/fonts';
 
@@ -13,6 +13,8 @@ export interface LMTextProps extends TextProps {
  * scales it, whatever a caller passes.
  */
 export function LMText({ i18n, style, children, ...rest }: LMTextProps) {
+  // A translated text follows the language even when nothing else about its screen changes.
+  useTranslations();
   const content = i18n ? translate(i18n) : typeof children === 'string' ? stripTags(children) : children;
   return (
     <Text {...rest} style={[styles.text, style]} allowFontScaling={false}>
