@@ -41,3 +41,23 @@ test('a text the language\'s table lacks shows in English beside the language\'s
   await expect(page.getByTestId('LMUpdateView')).toContainText(EN_UPDATE_TITLE);
   await server.faults(deviceId, []);
 });
+
+test('the long date follows the app language into its date locale', async ({ page }) => {
+  await startSignedIn(page, { language: 'de' });
+  await page.goto('/');
+  await expect(page.getByTestId('tab.home')).toContainText('Startseite');
+  const longDate = () => page.evaluate(() => (window as unknown as { __lm: { computeDate(d: string): string } }).__lm.computeDate('2020-03-05'));
+  expect(await longDate()).toBe('März 5., 2020');
+
+  // Serbian texts are Latin, its dates Cyrillic; Chinese dates are those of mainland China.
+  for (const [language, tab, date] of [
+    ['ja', 'ホーム', '3月 5日, 2020'],
+    ['sr', 'Početna', 'Март 5., 2020'],
+    ['zh', '首页', '三月 5日, 2020'],
+    ['en', 'Home', 'March 5th, 2020'],
+  ]) {
+    await page.evaluate((code) => (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: code }), language);
+    await expect(page.getByTestId('tab.home')).toContainText(tab);
+    expect(await longDate()).toBe(date);
+  }
+});

@@ -11,6 +11,7 @@ import { dispatchNavigateToScreen, getCurrentRouteName, getCurrentRouteParams, g
 import { fileTestHooks } from '../offline/files/testHooks';
 import { mapTestHooks } from '../offline/maps/testHooks';
 import { renderedFeatures } from './map';
+import { computeDate } from '../common/formatHelpers';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -43,6 +44,8 @@ export function installTestHooks(): void {
     maps: mapTestHooks,
     /** Opens a route as a screen of the app would. */
     navigate: (routeName: string, params: object = {}) => dispatchNavigateToScreen(routeName, params),
+    /** The long date text as the app writes it in its current language (no built screen shows one yet). */
+    computeDate: (date: string) => computeDate(date),
     /** How many features of a layer the maps on screen draw, and whether through WebGL. */
     renderedFeatures,
   };
