@@ -33,6 +33,10 @@ describe('device checks', () => {
     vi.spyOn(device, 'isTablet').mockReturnValue(true);
     windowOf(375, 812);
     expect(isIphoneXorAbove()).toBe(false);
+    vi.spyOn(device, 'isTablet').mockReturnValue(false);
+    vi.spyOn(device, 'isTV').mockReturnValue(true);
+    expect(isIphoneXorAbove()).toBe(false);
+    vi.spyOn(device, 'isTV').mockReturnValue(false);
     setPlatform('android');
     vi.spyOn(device, 'isTablet').mockReturnValue(false);
     expect(isIphoneXorAbove()).toBe(false);

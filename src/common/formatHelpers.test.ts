@@ -72,8 +72,7 @@ describe('dates and numbers', () => {
   });
 
   it('has the month abbreviations, GB and capitalised words', () => {
-    expect(monthNames).toHaveLength(12);
-    expect([monthNames[0], monthNames[11]]).toEqual(['Jan', 'Dec']);
+    expect(monthNames).toEqual(['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec']);
     expect(bytes2GBs(1073741824 * 1.5)).toBe(1.5);
     expect(firstLetterCapitaliazed('vIENNA tour')).toBe('Vienna tour');
     expect(firstLetterCapitaliazed('')).toBe('');
