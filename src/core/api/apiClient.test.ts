@@ -40,7 +40,10 @@ beforeEach(() => {
   Object.assign(navigation, { route: null, resets: [] });
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('addresses', () => {
   it('adds a "?" only for params, and exactly one', async () => {
@@ -183,6 +186,19 @@ describe('400 replies', () => {
     fetchMock.mockResolvedValueOnce(json(body, 400));
     await apiClient.post('device/info', {});
     expect(navigation.resets).toEqual(['LMUpdateApp']);
+  });
+
+  it('reset once while the reset on its way has not yet changed the route, and again once it has had time to', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_000_000 });
+    const refused = () => json({ message: 'API Version not supported' }, 400);
+    fetchMock.mockResolvedValueOnce(refused()).mockResolvedValueOnce(refused());
+    await Promise.all([apiClient.get('host/check'), apiClient.post('device/info', {})]);
+    expect(navigation.resets).toEqual(['LMUpdateApp']);
+
+    vi.setSystemTime(1_000_000 + 2500);
+    fetchMock.mockResolvedValueOnce(refused());
+    await apiClient.get('host/check');
+    expect(navigation.resets).toEqual(['LMUpdateApp', 'LMUpdateApp']);
   });
 
   it('with another message cause no navigation', async () => {
