@@ -107,7 +107,7 @@ export default LMCardSlider;
 
 const styles = StyleSheet.create({
   // The browser's scroller clips its content at its edges; neighbouring cards cannot show past them.
-  scroller: { width: PAGE_WIDTH, marginHorizontal: 22.5, flexGrow: 0 },
+  scroller: { width: PAGE_WIDTH, marginHorizontal: 23, flexGrow: 0 },
   page: { width: PAGE_WIDTH, paddingHorizontal: 7.5 },
   card: { width: CARD_WIDTH },
 });
