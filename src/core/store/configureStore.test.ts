@@ -61,6 +61,14 @@ describe('restore', () => {
     expect(store.getState().appReducer.language).toBe('it');
   });
 
+  it('saves what the held actions changed once they ran after the restore', async () => {
+    const store = configureStore();
+    store.dispatch(setAppLanguage('it'));
+    await vi.waitFor(() => expect(store.getState().appReducer.language).toBe('it'));
+    await settle();
+    expect((await restored()).getState().appReducer.language).toBe('it');
+  });
+
   it('always comes back in online mode and keeps defaults for fields the copy lacks', async () => {
     let store = await restored();
     store.dispatch(setAppIsOnlineMode(false));
