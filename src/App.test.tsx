@@ -22,6 +22,7 @@ const h = vi.hoisted(() => {
         rejectDb = reject;
       }),
     alerts: [] as Array<{ title: string; message?: string; buttons: Array<{ text: string; onPress?: () => void }> }>,
+    onAlert: null as (() => void) | null,
   };
 });
 
@@ -64,6 +65,7 @@ vi.mock('./platform/alert', () => ({
   alertService: {
     alert: (request: (typeof h.alerts)[number]) => {
       h.calls.push('alert');
+      h.onAlert?.();
       h.alerts.push(request);
       return Promise.resolve(0);
     },
@@ -179,12 +181,15 @@ describe('App', () => {
     await screen.findByTestId('appShell');
     window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
     await secureStore.setItem('accessToken', 'tok');
-    const cleared: boolean[] = [];
-    const clearSpy = vi.spyOn(window.localStorage, 'removeItem');
+    // What the storage holds at the moment the alert appears; a read started then sees every write before it.
+    let atAlert: Promise<[string | null, string | null]> | null = null;
+    h.onAlert = () => {
+      atAlert = Promise.all([Promise.resolve(window.localStorage.getItem('lm.kv.persist:appReducer')), secureStore.getItem('accessToken')]);
+    };
     errorUtils.getGlobalHandler()?.(new Error('boom'), true);
     await vi.waitFor(() => expect(h.alerts).toHaveLength(1));
-    cleared.push(window.localStorage.getItem('lm.kv.persist:appReducer') === null, (await secureStore.getItem('accessToken')) === null);
-    expect(cleared).toEqual([true, true]);
+    h.onAlert = null;
+    expect(await atAlert).toEqual([null, null]);
     expect(h.alerts[0]).toMatchObject({
       title: 'Unexpected error occurred',
       message: 'We will need to restart the app.',
@@ -193,6 +198,5 @@ describe('App', () => {
     expect(earlier).not.toHaveBeenCalled();
     h.alerts[0].buttons[0].onPress?.();
     expect(h.calls).toContain('restart');
-    clearSpy.mockRestore();
   });
 });
