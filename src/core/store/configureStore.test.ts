@@ -79,6 +79,12 @@ describe('restore', () => {
     expect(store.getState().appReducer.sync).toEqual({ inProgress: false });
   });
 
+  it('does not bring back a synchronisation that was running when the last run ended', async () => {
+    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ sync: { inProgress: true }, offlineSyncTimestamp: 5 }));
+    const { appReducer } = (await restored()).getState();
+    expect(appReducer).toMatchObject({ sync: { inProgress: false }, offlineSyncTimestamp: 5 });
+  });
+
   it('starts from defaults when the saved copies are unreadable', async () => {
     window.localStorage.setItem('lm.kv.persist:appReducer', '{not json');
     const store = await restored();
