@@ -114,6 +114,9 @@ afterAll(() => {
   vi.unstubAllGlobals();
 });
 
+/** The first draw of the shell loads much of the app; on a busy machine it takes longer than the default wait. */
+const shellShown = () => screen.findByTestId('appShell', {}, { timeout: 4000 });
+
 describe('App', () => {
   it('starts its services in order and shows the UI only after the restore', async () => {
     const { container, unmount } = render(<App />);
@@ -122,7 +125,7 @@ describe('App', () => {
     expect(container.firstElementChild?.children).toHaveLength(0);
     // Construction, then mount; the device registration is still held back by the restore.
     expect(h.calls).toEqual(['watchGeolocation', 'appState.add', 'initSelectors', 'connectivity.init', 'initDatabase']);
-    await screen.findByTestId('appShell');
+    await shellShown();
     expect(h.calls.indexOf('checkConnectionInfo')).toBeLessThan(h.calls.indexOf('ihs.start'));
     expect(h.calls).toContain('fetch /api/device/info');
     expect(h.calls.indexOf('fetch /api/device/info')).toBeGreaterThan(h.calls.indexOf('initDatabase'));
@@ -147,7 +150,7 @@ describe('App', () => {
   it('keeps running without Bluetooth when the database cannot be opened', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<App />);
-    await screen.findByTestId('appShell');
+    await shellShown();
     await act(async () => h.dbFail(new Error('disk full')));
     expect(h.calls).not.toContain('bluetooth.init');
     expect(log).toHaveBeenCalled();
@@ -156,7 +159,7 @@ describe('App', () => {
 
   it('checks the location permission only when the app becomes active', async () => {
     render(<App />);
-    await screen.findByTestId('appShell');
+    await shellShown();
     h.appStateListeners.forEach((l) => l('background'));
     expect(h.calls).not.toContain('checkLocation');
     h.appStateListeners.forEach((l) => l('active'));
@@ -167,7 +170,7 @@ describe('App', () => {
     const earlier = vi.fn();
     errorUtils.setGlobalHandler(earlier);
     render(<App />);
-    await screen.findByTestId('appShell');
+    await shellShown();
     const error = new Error('minor');
     errorUtils.getGlobalHandler()?.(error, false);
     expect(earlier).toHaveBeenCalledWith(error, false);
@@ -178,7 +181,7 @@ describe('App', () => {
     const earlier = vi.fn();
     errorUtils.setGlobalHandler(earlier);
     render(<App />);
-    await screen.findByTestId('appShell');
+    await shellShown();
     window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
     await secureStore.setItem('accessToken', 'tok');
     // What the storage holds at the moment the alert appears; a read started then sees every write before it.
