@@ -22,6 +22,7 @@ const h = vi.hoisted(() => {
         rejectDb = reject;
       }),
     alerts: [] as Array<{ title: string; message?: string; buttons: Array<{ text: string; onPress?: () => void }> }>,
+    onAlert: null as (() => void) | null,
   };
 });
 
@@ -64,6 +65,7 @@ vi.mock('./platform/alert', () => ({
   alertService: {
     alert: (request: (typeof h.alerts)[number]) => {
       h.calls.push('alert');
+      h.onAlert?.();
       h.alerts.push(request);
       return Promise.resolve(0);
     },
@@ -112,6 +114,9 @@ afterAll(() => {
   vi.unstubAllGlobals();
 });
 
+/** The first draw of the shell loads much of the app; on a busy machine it takes longer than the default wait. */
+const shellShown = () => screen.findByTestId('appShell', {}, { timeout: 4000 });
+
 describe('App', () => {
   it('starts its services in order and shows the UI only after the restore', async () => {
     const { container, unmount } = render(<App />);
@@ -120,7 +125,7 @@ describe('App', () => {
     expect(container.firstElementChild?.children).toHaveLength(0);
     // Construction, then mount; the device registration is still held back by the restore.
     expect(h.calls).toEqual(['watchGeolocation', 'appState.add', 'initSelectors', 'connectivity.init', 'initDatabase']);
-    await screen.findByTestId('appShell');
+    await shellShown();
     expect(h.calls.indexOf('checkConnectionInfo')).toBeLessThan(h.calls.indexOf('ihs.start'));
     expect(h.calls).toContain('fetch /api/device/info');
     expect(h.calls.indexOf('fetch /api/device/info')).toBeGreaterThan(h.calls.indexOf('initDatabase'));
@@ -145,7 +150,7 @@ describe('App', () => {
   it('keeps running without Bluetooth when the database cannot be opened', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<App />);
-    await screen.findByTestId('appShell');
+    await shellShown();
     await act(async () => h.dbFail(new Error('disk full')));
     expect(h.calls).not.toContain('bluetooth.init');
     expect(log).toHaveBeenCalled();
@@ -154,7 +159,7 @@ describe('App', () => {
 
   it('checks the location permission only when the app becomes active', async () => {
     render(<App />);
-    await screen.findByTestId('appShell');
+    await shellShown();
     h.appStateListeners.forEach((l) => l('background'));
     expect(h.calls).not.toContain('checkLocation');
     h.appStateListeners.forEach((l) => l('active'));
@@ -165,7 +170,7 @@ describe('App', () => {
     const earlier = vi.fn();
     errorUtils.setGlobalHandler(earlier);
     render(<App />);
-    await screen.findByTestId('appShell');
+    await shellShown();
     const error = new Error('minor');
     errorUtils.getGlobalHandler()?.(error, false);
     expect(earlier).toHaveBeenCalledWith(error, false);
@@ -176,15 +181,18 @@ describe('App', () => {
     const earlier = vi.fn();
     errorUtils.setGlobalHandler(earlier);
     render(<App />);
-    await screen.findByTestId('appShell');
+    await shellShown();
     window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
     await secureStore.setItem('accessToken', 'tok');
-    const cleared: boolean[] = [];
-    const clearSpy = vi.spyOn(window.localStorage, 'removeItem');
+    // What the storage holds at the moment the alert appears; a read started then sees every write before it.
+    let atAlert: Promise<[string | null, string | null]> | null = null;
+    h.onAlert = () => {
+      atAlert = Promise.all([Promise.resolve(window.localStorage.getItem('lm.kv.persist:appReducer')), secureStore.getItem('accessToken')]);
+    };
     errorUtils.getGlobalHandler()?.(new Error('boom'), true);
     await vi.waitFor(() => expect(h.alerts).toHaveLength(1));
-    cleared.push(window.localStorage.getItem('lm.kv.persist:appReducer') === null, (await secureStore.getItem('accessToken')) === null);
-    expect(cleared).toEqual([true, true]);
+    h.onAlert = null;
+    expect(await atAlert).toEqual([null, null]);
     expect(h.alerts[0]).toMatchObject({
       title: 'Unexpected error occurred',
       message: 'We will need to restart the app.',
@@ -193,6 +201,5 @@ describe('App', () => {
     expect(earlier).not.toHaveBeenCalled();
     h.alerts[0].buttons[0].onPress?.();
     expect(h.calls).toContain('restart');
-    clearSpy.mockRestore();
   });
 });

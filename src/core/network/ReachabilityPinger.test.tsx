@@ -54,6 +54,26 @@ describe('ReachabilityPinger', () => {
     expect(store.getState().network.isConnected).toBe(false);
   });
 
+  it('pauses while the app is in the background and goes on when it returns', async () => {
+    setup(async () => new Response(null, { status: 204 }));
+    const setVisibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    try {
+      await act(async () => vi.advanceTimersByTimeAsync(PING_INTERVAL_MS));
+      expect(fetch).toHaveBeenCalledTimes(1);
+      setVisibility('hidden');
+      await act(async () => vi.advanceTimersByTimeAsync(PING_INTERVAL_MS * 4));
+      expect(fetch).toHaveBeenCalledTimes(1);
+      setVisibility('visible');
+      await act(async () => vi.advanceTimersByTimeAsync(PING_INTERVAL_MS));
+      expect(fetch).toHaveBeenCalledTimes(2);
+    } finally {
+      setVisibility('visible');
+    }
+  });
+
   it('counts an error status as an answer', async () => {
     const { seen } = setup(async () => new Response('', { status: 503 }));
     await act(async () => vi.advanceTimersByTimeAsync(PING_INTERVAL_MS));

@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import type { AppStore } from '../store/configureStore';
 import { appState } from '../../platform/appState';
 import { settings } from '../../platform/settings';
+import { httpFetch } from '../../platform/http';
 import { connectionChange } from './offlineQueue';
 
 export const PING_INTERVAL_MS = 5000;
@@ -13,7 +14,7 @@ export async function ping(url: string, timeoutMs = PING_TIMEOUT_MS): Promise<bo
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    await fetch(url, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
+    await httpFetch(url, { method: 'HEAD', cache: 'no-store', signal: controller.signal });
     return true;
   } catch {
     return false;

@@ -61,6 +61,14 @@ describe('restore', () => {
     expect(store.getState().appReducer.language).toBe('it');
   });
 
+  it('saves what the held actions changed once they ran after the restore', async () => {
+    const store = configureStore();
+    store.dispatch(setAppLanguage('it'));
+    await vi.waitFor(() => expect(store.getState().appReducer.language).toBe('it'));
+    await settle();
+    expect((await restored()).getState().appReducer.language).toBe('it');
+  });
+
   it('always comes back in online mode and keeps defaults for fields the copy lacks', async () => {
     let store = await restored();
     store.dispatch(setAppIsOnlineMode(false));
@@ -69,6 +77,12 @@ describe('restore', () => {
     store = await restored();
     expect(store.getState().appReducer.isOnlineMode).toBe(true);
     expect(store.getState().appReducer.sync).toEqual({ inProgress: false });
+  });
+
+  it('does not bring back a synchronisation that was running when the last run ended', async () => {
+    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ sync: { inProgress: true }, offlineSyncTimestamp: 5 }));
+    const { appReducer } = (await restored()).getState();
+    expect(appReducer).toMatchObject({ sync: { inProgress: false }, offlineSyncTimestamp: 5 });
   });
 
   it('starts from defaults when the saved copies are unreadable', async () => {

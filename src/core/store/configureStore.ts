@@ -50,8 +50,10 @@ async function restore(store: AppStore, onRestored?: () => void) {
   } catch (error) {
     console.log(error);
   }
-  store.dispatch({ type: PERSIST.REHYDRATE, payload: copies });
+  // The writer listens before the restore action goes out: the actions the gate releases right after it
+  // change the restored slices too, and those changes must be saved like any later one.
   startWriting(store);
+  store.dispatch({ type: PERSIST.REHYDRATE, payload: copies });
   try {
     await connectivityService.checkConnectionInfo();
   } catch (error) {
@@ -60,14 +62,23 @@ async function restore(store: AppStore, onRestored?: () => void) {
   onRestored?.();
 }
 
-/** Every change of a persisted slice is written back, one write at a time and in order. */
+/**
+ * Every change of a persisted slice is written back, one write at a time and in order. Subscribed just
+ * before the restore action is dispatched, so the first change it sees is the restore itself: that state
+ * is what was read, and it is the baseline rather than a change.
+ */
 function startWriting(store: AppStore) {
-  let written = store.getState();
+  let written: RootState | null = null;
   let scheduled = false;
   store.subscribe(() => {
+    const baseline = written;
+    if (baseline === null) {
+      written = store.getState();
+      return;
+    }
     if (scheduled || !persisting || current !== store) return;
     const state = store.getState();
-    if (PERSISTED_KEYS.every((key) => state[key] === written[key])) return;
+    if (PERSISTED_KEYS.every((key) => state[key] === baseline[key])) return;
     scheduled = true;
     setTimeout(() => {
       scheduled = false;

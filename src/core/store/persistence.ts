@@ -81,7 +81,9 @@ async function readJson(key: PersistedKey): Promise<Record<string, unknown> | un
 export async function readPersistedState(): Promise<PersistedCopies> {
   const [user, app, profile, network] = await Promise.all(PERSISTED_KEYS.map(readJson));
   const copies: PersistedCopies = {};
-  if (app) copies.appReducer = { ...app, isOnlineMode: true } as PersistedCopies['appReducer'];
+  // Every run starts online. No synchronisation runs at start either: a run cut off by the end of the last
+  // one must not leave its flag behind, or the screens that wait for it would wait for good.
+  if (app) copies.appReducer = { ...app, isOnlineMode: true, sync: { inProgress: false } } as PersistedCopies['appReducer'];
   if (profile) copies.profileReducer = profile as PersistedCopies['profileReducer'];
   if (network) copies.network = { ...network, actionQueue: restoreQueue(network.actionQueue) } as PersistedCopies['network'];
   const loggedIn = user?.loggedIn === true;

@@ -4,7 +4,14 @@
  */
 export type GlobalErrorHandler = (error: unknown, isFatal: boolean) => void;
 
-let handler: GlobalErrorHandler | null = null;
+/**
+ * The handler in place before the app installs its own, as the native runtime has one: it reports the
+ * error on the console, so an error the app passes on is not lost once the page's own report is held back.
+ */
+const reportOnConsole: GlobalErrorHandler = (error, isFatal) =>
+  console.error(isFatal ? 'Uncaught script error' : 'Unhandled promise rejection', error);
+
+let handler: GlobalErrorHandler | null = reportOnConsole;
 let installed = false;
 
 function install() {
