@@ -63,8 +63,9 @@ export function kitBack(source?: string, target?: string): NavigationAction {
 /**
  * The key of the navigator that a navigate to `routeName` must be aimed at. None when a navigator on the
  * active branch knows the name: the kit finds it there, going up from the screen on top. Otherwise the
- * first navigator in the state that knows it, such as the tabs below a stack screen asked for one of
- * their tabs, which the kit would not look into by itself.
+ * first navigator inside the shown stack that knows it, such as the tabs below a stack screen asked for
+ * one of their tabs, which the kit would not look into by itself. The other stack of the root is never
+ * searched: switching stacks is the offline bar's, together with the mode.
  */
 export function findNavigatorOffActiveBranch(state: KitNavigationState | undefined, routeName: string): string | undefined {
   let level = state;
@@ -73,7 +74,8 @@ export function findNavigatorOffActiveBranch(state: KitNavigationState | undefin
     const active: KitRoute | undefined = level.routes[level.index ?? 0];
     level = active?.state as KitNavigationState | undefined;
   }
-  return findNavigatorFor(state, routeName);
+  const shown: KitRoute | undefined = state?.routes[state.index ?? 0];
+  return findNavigatorFor(shown?.state as KitNavigationState | undefined, routeName);
 }
 
 function findNavigatorFor(state: KitNavigationState | undefined, routeName: string): string | undefined {

@@ -147,6 +147,11 @@ describe('AppShell', () => {
     expect(store.getState().appReducer.isOnlineMode).toBe(false);
     await screen.findByTestId('placeholder.Offline');
     expect(getCurrentRouteName()).toBe('Offline');
+    // A route of the online stack alone does not pull the app out of offline mode.
+    const unhandled = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => dispatchNavigateToScreen('TourPreview', { bundleId: 1 }));
+    unhandled.mockRestore();
+    expect(getCurrentRouteName()).toBe('Offline');
     act(() => {
       store.dispatch(connectionChange(true));
     });
