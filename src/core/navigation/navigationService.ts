@@ -1,6 +1,7 @@
 import type { NavigationAction, NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import {
   findActiveStackFor,
+  findNavigatorOffActiveBranch,
   findParentKey,
   kitBack,
   kitNavigate,
@@ -95,7 +96,13 @@ export function getNavigationDispatcher(): NavigationDispatcher {
 
 export function dispatchNavigateToScreen(routeName: string, params: object = {}, subAction?: NavigateAction): void {
   const action = kitNavigate(routeName, params, subAction);
-  dispatchWhenReady({ reset: false, build: () => action });
+  dispatchWhenReady({
+    reset: false,
+    build: (navigator) => {
+      const target = findNavigatorOffActiveBranch(navigator.getRootState(), routeName);
+      return target ? { ...action, target } : action;
+    },
+  });
 }
 
 /** Back from the route with `key` (when it is still there), or from the active route without one. */

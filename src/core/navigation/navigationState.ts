@@ -60,6 +60,34 @@ export function kitBack(source?: string, target?: string): NavigationAction {
   return source && target ? { ...CommonActions.goBack(), source, target } : CommonActions.goBack();
 }
 
+/**
+ * The key of the navigator that a navigate to `routeName` must be aimed at. None when a navigator on the
+ * active branch knows the name: the kit finds it there, going up from the screen on top. Otherwise the
+ * first navigator inside the shown stack that knows it, such as the tabs below a stack screen asked for
+ * one of their tabs, which the kit would not look into by itself. The other stack of the root is never
+ * searched: switching stacks is the offline bar's, together with the mode.
+ */
+export function findNavigatorOffActiveBranch(state: KitNavigationState | undefined, routeName: string): string | undefined {
+  let level = state;
+  while (level) {
+    if (level.routeNames?.includes(routeName)) return undefined;
+    const active: KitRoute | undefined = level.routes[level.index ?? 0];
+    level = active?.state as KitNavigationState | undefined;
+  }
+  const shown: KitRoute | undefined = state?.routes[state.index ?? 0];
+  return findNavigatorFor(shown?.state as KitNavigationState | undefined, routeName);
+}
+
+function findNavigatorFor(state: KitNavigationState | undefined, routeName: string): string | undefined {
+  if (!state) return undefined;
+  if (state.key && state.routeNames?.includes(routeName)) return state.key;
+  for (const route of state.routes) {
+    const found = findNavigatorFor(route.state as KitNavigationState | undefined, routeName);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** A reset to the single route `routeName`, aimed at the navigator `target` when one is given. */
 export function kitReset(routeName: string, target?: string): NavigationAction {
   const action = CommonActions.reset({ index: 0, routes: [{ name: routeName }] });

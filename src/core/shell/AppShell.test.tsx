@@ -12,6 +12,7 @@ import { pressBack } from '../../platform/backButton';
 import { clearRecordedAnalytics, recordedAnalytics } from '../../platform/analytics';
 import { connectionChange } from '../network/offlineQueue';
 import { i18n } from '../../i18n';
+import { newNotification } from '../stickyNotification/stickyNotification';
 
 vi.mock('../../platform/toast', () => ({ showToast: vi.fn() }));
 import { showToast } from '../../platform/toast';
@@ -100,6 +101,11 @@ describe('AppShell', () => {
     now.mockReturnValue(10_000);
     act(() => pressBack());
     expect(showToast).toHaveBeenCalledTimes(1);
+    now.mockReturnValue(10_300);
+    act(() => pressBack());
+    // Within the window the press is left to the system, which closes the app: no toast, no navigation.
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(getCurrentRouteName()).toBe('Home');
     now.mockReturnValue(10_700);
     act(() => pressBack());
     expect(showToast).toHaveBeenCalledTimes(2);
@@ -115,6 +121,19 @@ describe('AppShell', () => {
     now.mockRestore();
   });
 
+  it('opens the planner tab from the SHOW link of a planner notice raised on a screen above the tabs', async () => {
+    const store = start({ loggedIn: true });
+    await screen.findByTestId('placeholder.Home');
+    act(() => dispatchNavigateToScreen('AddToAgenda', { placeId: 3 }));
+    await screen.findByTestId('placeholder.AddToAgenda');
+    act(() => {
+      store.dispatch(newNotification({ notificationId: 'SAVE_AGENDAS_FOR_PLACE', message: 'Saved' }) as never);
+    });
+    act(() => fireEvent.click(screen.getByTestId('LMStickyNotification.show')));
+    expect(getCurrentRouteName()).toBe('Agenda');
+    expect(onlineStackRoutes()).toEqual(['Main']);
+  });
+
   it('shows the offline bar by connection and mode, and switches stacks from its links', async () => {
     i18n.store({ en: { OFFLINE_MODE: { NO_INTERNET: 'No internet', INTERNET_IS_BACK: 'Internet is back' } } });
     const store = start({ loggedIn: true });
@@ -127,6 +146,11 @@ describe('AppShell', () => {
     act(() => fireEvent.click(screen.getByTestId('LMOfflineBar.goOffline')));
     expect(store.getState().appReducer.isOnlineMode).toBe(false);
     await screen.findByTestId('placeholder.Offline');
+    expect(getCurrentRouteName()).toBe('Offline');
+    // A route of the online stack alone does not pull the app out of offline mode.
+    const unhandled = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => dispatchNavigateToScreen('TourPreview', { bundleId: 1 }));
+    unhandled.mockRestore();
     expect(getCurrentRouteName()).toBe('Offline');
     act(() => {
       store.dispatch(connectionChange(true));
