@@ -106,3 +106,26 @@ test('a picture that cannot be loaded shows the failure text on its page only', 
   await expect(page.getByTestId('ImagePager.page.1').getByTestId('GalleryImage.error')).toHaveText('Ooops, something went wrong...');
   await expect(page.getByTestId('ImagePager.page.0').getByTestId('GalleryImage.error')).toHaveCount(0);
 });
+
+test('a drag down closes the picture viewer; a short one springs back', async ({ page }) => {
+  const images = [{ path: 'public/places/1/images/1.png', credits: 'A' }];
+  await openRoute(page, 'ImageGallery', { images });
+  const pager = page.getByTestId('ImagePager');
+  await expect(pager).toBeVisible();
+  const box = await pager.boundingBox();
+  if (!box) throw new Error('the pager has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  const dragDown = async (distance: number) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + distance, { steps: 8 });
+    await page.mouse.up();
+  };
+  await dragDown(60);
+  await expect.poll(() => page.getByTestId('LMViewImages').evaluate((el) => Number(getComputedStyle(el).opacity))).toBe(1);
+  expect(await currentRouteName(page)).toBe('ImageGallery');
+  await dragDown(160);
+  await expect(page.getByTestId('LMViewImages')).toHaveCount(0);
+  await expect.poll(() => currentRouteName(page)).not.toBe('ImageGallery');
+});

@@ -24,6 +24,7 @@ import { LMEnableLocation } from './LMEnableLocation';
 import { LMMapboxView } from './LMMapboxView';
 import { LMSegmentControl } from './LMSegmentControl';
 import { LMSwitch } from './LMSwitch';
+import { LMAnimatedRow } from './LMAnimatedRow';
 import { LMSettingListSelectItem } from './LMSettingListSelectItem';
 import { LMSettingSwitchItem } from './LMSettingSwitchItem';
 import { LMPlaceMap } from './LMPlaceMap';
@@ -34,6 +35,7 @@ import { LMReadMore } from './LMReadMore';
 import ConnectedLMStaticMap from './LMStaticMap';
 import { LMWebView } from './LMWebView';
 import { LMPDFView } from './LMPDFView';
+import { LMGyroscope } from './LMGyroscope';
 import ConnectedLMGoogleAutocomplete from './LMGoogleAutocomplete';
 import { LMTermsAndConditions } from './LMTermsAndConditions';
 import ConnectedLMOnlineHandler from './LMOnlineHandler';
@@ -66,6 +68,7 @@ export const commonComponents = {
   LMMapboxView,
   LMSegmentControl,
   LMSwitch,
+  LMAnimatedRow,
   LMSettingListSelectItem,
   LMSettingSwitchItem,
   LMPlaceMap,
@@ -76,6 +79,7 @@ export const commonComponents = {
   LMStaticMap: ConnectedLMStaticMap,
   LMWebView,
   LMPDFView,
+  LMGyroscope,
   LMGoogleAutocomplete: ConnectedLMGoogleAutocomplete,
   LMTermsAndConditions,
   LMOnlineHandler: ConnectedLMOnlineHandler,

@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { AndroidBackHandler } from './index';
-import { pressBack } from '../../../platform/backButton';
+import { backButton, pressBack } from '../../../platform/backButton';
+
+/**
+ * Stands for the system's own handling: registered before any handler mounts, so it only sees the
+ * presses that the handlers' listener leaves unhandled.
+ */
+const system = vi.fn(() => true);
+backButton.addEventListener('hardwareBackPress', system);
 
 describe('AndroidBackHandler', () => {
   it('gives the press to the most recently mounted handler, and back to the earlier one when it goes', () => {
@@ -19,17 +26,21 @@ describe('AndroidBackHandler', () => {
   });
 
   it('takes a new onPress of the last instance at once, and leaves unhandled presses to the system', () => {
+    system.mockClear();
     const a = vi.fn(() => false);
     const b = vi.fn(() => true);
     const view = render(<AndroidBackHandler onPress={a} />);
     pressBack();
     expect(a).toHaveBeenCalledTimes(1);
+    expect(system).toHaveBeenCalledTimes(1);
     view.rerender(<AndroidBackHandler onPress={b} />);
     pressBack();
     expect(b).toHaveBeenCalledTimes(1);
     expect(a).toHaveBeenCalledTimes(1);
+    expect(system).toHaveBeenCalledTimes(1);
     view.unmount();
-    expect(() => pressBack()).not.toThrow();
+    pressBack();
+    expect(system).toHaveBeenCalledTimes(2);
   });
 
   it('raises the back press from the browser back action and Escape', () => {
