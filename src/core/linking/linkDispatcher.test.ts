@@ -26,6 +26,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('handleLinking', () => {
   it.each([
     ['visitorguide://lm?page=tour&pageId=12', [['TourPreview', { bundleId: 12 }]]],
+    ['https://links.visitorguide.example/?page=tour&pageId=12', [['TourPreview', { bundleId: 12 }]]],
+    ['https://play.google.com/store/apps/details?page=tour&pageId=12', [['TourPreview', { bundleId: 12 }]]],
     ['visitorguide://lm?page=tour&pageId=x12', []],
     ['visitorguide://lm?page=stories', [['Main'], ['StoriesPreview']]],
     ['visitorguide://lm?page=place', []],
