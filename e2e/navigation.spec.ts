@@ -30,6 +30,23 @@ test('the tab bar switches tabs and a later link opens a place', async ({ page }
   await expect(page.getByTestId('placeholder.Agenda')).toBeVisible();
 });
 
+test('the centre of the tab bar selects no tab, and its scan button opens the scanner', async ({ page }) => {
+  await startSignedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  const scan = page.getByTestId('tabBar.scan');
+  const box = await scan.boundingBox();
+  if (!box) throw new Error('the scan button is not laid out');
+  // Just under the round button lies the empty centre tab.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 8);
+  await page.waitForTimeout(300);
+  const route = await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute());
+  expect(route.name).toBe('Home');
+  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await scan.click();
+  await expect(page.getByTestId('placeholder.ScanQRCode')).toBeVisible();
+});
+
 test('a failure stored in a slice shows its notice, translated, then hides', async ({ page }) => {
   await startSignedIn(page);
   await page.goto('/');

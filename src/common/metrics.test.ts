@@ -55,7 +55,7 @@ describe('scaling', () => {
 });
 
 describe('status bar, tab bar and content heights', () => {
-  it.each<[string, Device, number, number]>([
+  it.each<[string, Device, number, number, number?]>([
     ['a screen 640 high, not large', { window: { width: 360, height: 640 } }, 24, 0],
     ['a large Android screen with a navigation bar of 48', { window: { width: 412, height: 752 }, screen: { width: 412, height: 800 } }, 24, 0],
     ['a large Android screen with a gesture bar of 16', { window: { width: 412, height: 784 }, screen: { width: 412, height: 800 } }, 24, 18],
@@ -63,11 +63,13 @@ describe('status bar, tab bar and content heights', () => {
     ['an iOS screen exactly 736 high', { window: { width: 414, height: 736 }, platform: 'ios' }, 20, 0],
     ['a large iOS phone', { window: { width: 375, height: 812 }, platform: 'ios' }, 44, 34],
     ['a tall iOS tablet', { window: { width: 768, height: 1024 }, platform: 'ios', tablet: true }, 20, 34],
-  ])('%s', async (_label, onDevice, statusBarHeight, adjustment) => {
+    ['a large Android screen with a navigation bar of 48, 30 of it given as extra', { window: { width: 412, height: 752 }, screen: { width: 412, height: 800 } }, 24, 16, 30],
+    ['a large iOS phone, with an extra that iOS ignores', { window: { width: 375, height: 812 }, platform: 'ios' }, 44, 34, 30],
+  ])('%s', async (_label, onDevice, statusBarHeight, adjustment, extra?: number) => {
     const { metrics } = await loadOn(onDevice);
     expect(metrics.STATUS_BAR_HEIGHT).toBe(statusBarHeight);
-    expect(metrics.calculateTabBarHeightAdjustment()).toBe(adjustment);
-    expect(metrics.calculateContentSpaceHeightInTabView()).toBe(
+    expect(metrics.calculateTabBarHeightAdjustment(extra)).toBe(adjustment);
+    expect(metrics.calculateContentSpaceHeightInTabView(extra)).toBe(
       onDevice.window.height - statusBarHeight - metrics.BOTTOM_TAB_BAR_HEIGHT - adjustment,
     );
   });

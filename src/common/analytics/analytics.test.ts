@@ -5,13 +5,28 @@ import { analyticsService, clearRecordedAnalytics, recordedAnalytics } from '../
 beforeEach(clearRecordedAnalytics);
 
 describe('analytics', () => {
-  it('holds the nineteen event names in their order, with the irregular spellings kept', () => {
-    expect(Object.keys(EVENTS)).toHaveLength(19);
-    expect(Object.keys(EVENTS)[0]).toBe('ADD_TO_PLANER');
-    expect(Object.keys(EVENTS)[18]).toBe('START_TOUR');
-    expect(EVENTS.GOOGLE_LOGIN).toBe('login_google');
-    expect(EVENTS.TOP_PLACES_CARD_ON_MAP_ANNOTATION_SELECTED).toBe('top_places_card_map_annotation_selected');
-    expect(EVENTS.TOP_PLACES_CARD_LIST_ITEM_SELECTED).toBe('top_places_list_item_selected');
+  it('holds the event names in their order, with the irregular spellings kept', () => {
+    expect(Object.entries(EVENTS)).toEqual([
+      ['ADD_TO_PLANER', 'add_to_planner'],
+      ['LM_LOGIN', 'lm_login'],
+      ['FACEBOOK_LOGIN', 'facebook_login'],
+      ['GOOGLE_LOGIN', 'login_google'],
+      ['APPLE_LOGIN', 'apple_login'],
+      ['REGISTER', 'register'],
+      ['SKIP_LOGIN', 'skip_login'],
+      ['DELETE_TOUR', 'delete_tour'],
+      ['DOWNLOAD_TOUR', 'download_tour'],
+      ['DOWNLOAD_TOUR_RETRY', 'download_tour_retry'],
+      ['DOWNLOAD_TOUR_ERROR', 'download_tour_error'],
+      ['TOP_PLACES_EXPLORE_CLICKED', 'top_places_explore_clicked'],
+      ['TOP_PLACES_CARD_ON_MAP_CLICKED', 'top_places_card_on_map_clicked'],
+      ['TOP_PLACES_CARD_ON_MAP_ANNOTATION_SELECTED', 'top_places_card_map_annotation_selected'],
+      ['TOP_PLACES_CARD_ON_MAP_SWIPED_TO_CENTER', 'top_places_card_on_map_swiped_to_center'],
+      ['TOP_PLACES_CARD_LIST_ITEM_SELECTED', 'top_places_list_item_selected'],
+      ['TOP_PLACES_START_CLICKED', 'top_places_start_clicked'],
+      ['SHOW_SEARCH_RESULTS', 'show_search_results'],
+      ['START_TOUR', 'start_tour'],
+    ]);
   });
 
   it('records events with their parameters and screen views by name', () => {

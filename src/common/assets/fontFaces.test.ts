@@ -4,6 +4,29 @@ import { fileOfAssetUrl } from '../../../test/assetFiles';
 import { appFontFaces } from './fontFaces';
 import { fonts } from './fonts';
 
+describe('font table', () => {
+  it('names the family of every face', () => {
+    expect(fonts).toEqual({
+      black: 'NunitoSans-Black',
+      blackItalic: 'NunitoSans-BlackItalic',
+      bold: 'NunitoSans-Bold',
+      boldItalic: 'NunitoSans-BoldItalic',
+      extraBold: 'NunitoSans-ExtraBold',
+      extraBoldItalic: 'NunitoSans-ExtraBoldItalic',
+      extraLight: 'NunitoSans-ExtraLight',
+      extraLightItalic: 'NunitoSans-ExtraLightItalic',
+      italic: 'NunitoSans-Italic',
+      light: 'NunitoSans-Light',
+      lightItalic: 'NunitoSans-LightItalic',
+      regular: 'NunitoSans-Regular',
+      semiBold: 'NunitoSans-SemiBold',
+      semiBoldItalic: 'NunitoSans-SemiBoldItalic',
+      georgiaBoldItalic: 'Georgia-BoldItalic',
+      georgia: 'Georgia',
+    });
+  });
+});
+
 describe('app font faces', () => {
   it('registers every family of the font table', () => {
     const families = new Set(appFontFaces.map((face) => face.family));

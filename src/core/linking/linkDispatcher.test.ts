@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as navigationService from '../navigation/navigationService';
-import { dynamicLinks, linking } from '../../platform/linking';
+import { deliverDynamicLink, deliverLink, dynamicLinks, linking } from '../../platform/linking';
 import { handleLinking, listenForLinks } from './linkDispatcher';
 import { RESET_PASSWORD_SET_FIELD } from '../../auth/actionTypes';
 import { PLACE_PREVIEW } from '../../place-preview/placePreviewActions';
@@ -26,6 +26,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('handleLinking', () => {
   it.each([
     ['visitorguide://lm?page=tour&pageId=12', [['TourPreview', { bundleId: 12 }]]],
+    ['https://links.visitorguide.example/?page=tour&pageId=12', [['TourPreview', { bundleId: 12 }]]],
+    ['https://play.google.com/store/apps/details?page=tour&pageId=12', [['TourPreview', { bundleId: 12 }]]],
     ['visitorguide://lm?page=tour&pageId=x12', []],
     ['visitorguide://lm?page=stories', [['Main'], ['StoriesPreview']]],
     ['visitorguide://lm?page=place', []],
@@ -68,14 +70,44 @@ describe('handleLinking', () => {
 });
 
 describe('listenForLinks', () => {
-  it('handles only the system\'s start link when there is also a dynamic one', async () => {
+  it.each([
+    ['only the system\'s start link when there is also a dynamic one', 'visitorguide://lm?a=1', { url: 'visitorguide://lm?a=2' }, [['visitorguide://lm?a=1', false]]],
+    ['the dynamic start link, as a dynamic link, when the system has none', null, { url: 'visitorguide://lm?a=2' }, [['visitorguide://lm?a=2', true]]],
+    ['nothing when neither has one', null, null, []],
+  ])('handles %s', async (_name, initialUrl, initialDynamic, expected) => {
+    vi.spyOn(linking, 'getInitialURL').mockResolvedValue(initialUrl);
+    vi.spyOn(dynamicLinks, 'getInitialLink').mockResolvedValue(initialDynamic);
+    const handle = vi.fn();
+    const { started, stop } = listenForLinks(handle);
+    await started;
+    expect(handle.mock.calls).toEqual(expected);
+    stop();
+  });
+
+  it('hands on the system\'s link events and the dynamic links until stopped, each with its origin', async () => {
+    vi.spyOn(linking, 'getInitialURL').mockResolvedValue(null);
+    vi.spyOn(dynamicLinks, 'getInitialLink').mockResolvedValue(null);
+    const handle = vi.fn();
+    const { started, stop } = listenForLinks(handle);
+    await started;
+    handle.mockClear();
+    deliverLink('visitorguide://lm?from=system');
+    deliverDynamicLink('https://links.visitorguide.example/?from=dynamic');
+    stop();
+    deliverLink('visitorguide://lm?late=1');
+    deliverDynamicLink('https://links.visitorguide.example/?late=1');
+    expect(handle.mock.calls).toEqual([
+      ['visitorguide://lm?from=system', false],
+      ['https://links.visitorguide.example/?from=dynamic', true],
+    ]);
+  });
+
+  it('the shell\'s dispatcher opens the start link', async () => {
     const { navigate, dispatch } = setup();
     vi.spyOn(linking, 'getInitialURL').mockResolvedValue('visitorguide://lm?page=tour&pageId=1');
-    const dynamic = vi.spyOn(dynamicLinks, 'getInitialLink').mockResolvedValue({ url: 'visitorguide://lm?page=tour&pageId=2' });
-    const { started, stop } = listenForLinks(dispatch);
+    const { started, stop } = listenForLinks((link, fromDynamicLink) => handleLinking(dispatch, link, fromDynamicLink));
     await started;
     expect(navigate.mock.calls).toEqual([['TourPreview', { bundleId: 1 }]]);
-    expect(dynamic).not.toHaveBeenCalled();
     stop();
   });
 });

@@ -3,13 +3,16 @@ import { getServiceNameFromID } from '../../common/commonHelpers';
 import { translate } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { dynamicLinks, linking } from '../../platform/linking';
-import { RESET_PASSWORD_SET_FIELD } from '../../auth/actionTypes';
+import { setNewPassword } from '../../auth/passwordActions';
 import { placePreviewActions } from '../../place-preview/placePreviewActions';
 import { storyActions } from '../../stories/storyActions';
 import { dispatchNavigateToScreen, getCurrentRouteParams } from '../navigation/navigationService';
 import { ACTIVATED, FIREBASE_URL, getAction, GOOGLE_PLAY_URL, LM_URL, RESET_PASSWORD } from './linkHandler';
 
-type Link = string | { url?: string } | null | undefined;
+export type Link = string | { url?: string } | null | undefined;
+
+/** Handles one link; `fromDynamicLink` is true only for links of the dynamic-links service. */
+export type LinkHandler = (link: Link, fromDynamicLink: boolean) => void;
 
 /**
  * The step to run after a sign-in. A link is outside input: a step named in a link's text is never run,
@@ -34,7 +37,7 @@ export function handleLinking(dispatch: AppDispatch, link: Link, fromDynamicLink
       dispatchNavigateToScreen('Login', { redirectAction });
       return;
     case RESET_PASSWORD:
-      dispatch({ type: RESET_PASSWORD_SET_FIELD, data });
+      dispatch(setNewPassword(data));
       dispatchNavigateToScreen('Password', { redirectAction });
       return;
     case LM_URL:
@@ -58,18 +61,22 @@ export function handleLinking(dispatch: AppDispatch, link: Link, fromDynamicLink
 }
 
 /**
- * Listens for links until the returned function is called: dynamic links, the system's link events, and
+ * Hands links to `handle` until the returned `stop` is called: dynamic links, the system's link events, and
  * the link that started the app (the system's first, else the dynamic one). `started` resolves once that
  * start link has been handled.
  */
-export function listenForLinks(dispatch: AppDispatch): { stop: () => void; started: Promise<void> } {
-  const stopDynamic = dynamicLinks.onLink((l) => handleLinking(dispatch, l.url, true));
-  const subscription = linking.addEventListener('url', (e) => handleLinking(dispatch, e.url, false));
+export function listenForLinks(handle: LinkHandler): { stop: () => void; started: Promise<void> } {
+  const stopDynamic = dynamicLinks.onLink((l) => handle(l.url, true));
+  const subscription = linking.addEventListener('url', (e) => handle(e.url, false));
   const started = (async () => {
     try {
       const url = await linking.getInitialURL();
-      if (url) handleLinking(dispatch, url, false);
-      else handleLinking(dispatch, (await dynamicLinks.getInitialLink())?.url, true);
+      if (url) {
+        handle(url, false);
+        return;
+      }
+      const dynamic = (await dynamicLinks.getInitialLink())?.url;
+      if (dynamic) handle(dynamic, true);
     } catch (error) {
       console.log(error);
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getAction, getSocialMediaId, openExternalLink } from './linkHandler';
 import { linking } from '../../platform/linking';
+import { setPlatform } from '../../platform/device';
 import * as navigationService from '../navigation/navigationService';
 
 describe('getAction', () => {
@@ -65,6 +66,21 @@ describe('openExternalLink', () => {
       ['LMWebView', { uri: 'https://social.example/museum' }],
     ]);
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['android', 'facebook', 'fb://page/museum'],
+    ['ios', 'facebook', 'fb://profile/museum'],
+    ['android', 'instagram', 'instagram://user?username=museum'],
+    ['android', 'twitter', 'twitter://user?screen_name=museum'],
+  ] as const)('on %s a %s page opens in its app as %s when the system can open it', async (platform, kind, link) => {
+    setPlatform(platform);
+    vi.spyOn(linking, 'canOpenURL').mockResolvedValue(true);
+    const open = vi.spyOn(linking, 'openURL').mockResolvedValue();
+    await openExternalLink(kind, 'https://social.example/museum/');
+    expect(open.mock.calls).toEqual([[link]]);
+    vi.restoreAllMocks();
+    setPlatform('android');
   });
 
   it('hands phone links to the system and never opens script links', async () => {

@@ -30,7 +30,10 @@ function parse(text: string): URL | null {
   }
 }
 
-/** A host is the app's own when it is one of its web domains or a subdomain of one (blog., www.). */
+/**
+ * A host is the app's own when it is one of its web domains or a subdomain of one (blog., www.). A domain
+ * named only in another site's path or query makes no link the app's own.
+ */
 function isOwnWebHost(host: string): boolean {
   const h = host.toLowerCase();
   return WEB_DOMAINS.some((d) => h === d || h.endsWith(`.${d}`));
@@ -57,6 +60,7 @@ function webLinkAction(text: string, url: URL): LinkAction {
   if (text.includes('/place/') || text.includes('/place?')) {
     data.page = 'place';
     if (parts.length < 7) {
+      // The id is a query value by itself: the text up to a next "=" would take in "&" and the next name.
       const fields = queryFields(url);
       const id = fields.id ?? Object.values(fields)[0];
       if (id) data.pageId = id;
@@ -65,6 +69,7 @@ function webLinkAction(text: string, url: URL): LinkAction {
     }
   } else if (url.hostname.toLowerCase().startsWith('blog.')) {
     data.page = 'story';
+    // A story is asked for by its slug alone; a query or fragment of the address is no part of it.
     if (parts.length > 3 && parts[3]) data.slug = parts[3].split('?')[0].split('#')[0];
   }
   return { action: LM_URL, data: keepSafe(data) };

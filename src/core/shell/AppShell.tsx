@@ -12,7 +12,7 @@ import {
   setTopLevelNavigatorRef,
 } from '../navigation/navigationService';
 import { RootNavigator } from '../routes/stacks';
-import { listenForLinks } from '../linking/linkDispatcher';
+import { handleLinking, listenForLinks, type Link } from '../linking/linkDispatcher';
 import { AndroidBackHandler } from '../../common/components/AndroidBackHandler';
 import { LMOfflineBar } from '../../common/components/LMOfflineBar';
 import { trackScreenView } from '../../common/analytics/analytics';
@@ -55,12 +55,15 @@ export class AppShellView extends Component<Props, State> {
   private unmounted = false;
 
   componentDidMount() {
-    const { stop, started } = listenForLinks(this.props.dispatch);
+    const { stop, started } = listenForLinks(this._handleLinking);
     this.stopLinks = stop;
     void started.then(() => {
       if (!this.unmounted && this.state.currentRouteName) trackScreenView(this.state.currentRouteName);
     });
   }
+
+  /** The link dispatcher, bound to the store. */
+  _handleLinking = (link: Link, fromDynamicLink: boolean): void => handleLinking(this.props.dispatch, link, fromDynamicLink);
 
   componentWillUnmount() {
     this.unmounted = true;

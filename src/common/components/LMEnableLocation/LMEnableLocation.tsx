@@ -1,9 +1,12 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../../i18n';
 import { locationService } from '../../../core/location/locationService';
+import { fonts } from '../../assets/fonts';
 import { icons } from '../../assets/icons';
 import { introImages } from '../../../intro/assets';
+import { LMRoundButton } from '../LMRoundButton';
+import { LMText } from '../LMText';
 
 export interface LMEnableLocationProps {
   /** Show the prompt in place of the children (screens pass "location is not enabled"). */
@@ -31,18 +34,20 @@ function EnableLocationPrompt({ displayPrompt = false, hideSkip = false, childre
   return (
     <View style={styles.container} testID="LMEnableLocation">
       <View style={styles.section}>
-        <Text style={styles.title}>{`${translate('WHERE_ARE_YOU')}?`}</Text>
-        <Text style={styles.description}>{translate('TURN_ON_LOCATION_DESC')}</Text>
+        <LMText style={styles.title}>{`${translate('WHERE_ARE_YOU')}?`}</LMText>
+        <LMText style={styles.description} i18n="TURN_ON_LOCATION_DESC" />
       </View>
       <View style={styles.section}>
         <Image source={{ uri: icons.mapTurnOn.uri }} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={styles.section}>
-        <Pressable accessibilityRole="button" testID="LMEnableLocation.turnOn" onPress={turnOnLocation} style={styles.button}>
-          <Text style={styles.buttonTitle} numberOfLines={2}>
-            {translate('TURN_ON_LOCATION')}
-          </Text>
-        </Pressable>
+        <LMRoundButton
+          testID="LMEnableLocation.turnOn"
+          title={translate('TURN_ON_LOCATION')}
+          onPress={turnOnLocation}
+          buttonStyle={styles.button}
+          textStyle={styles.buttonTitle}
+        />
         {!hideSkip && (
           <Pressable
             accessibilityRole="button"
@@ -51,7 +56,7 @@ function EnableLocationPrompt({ displayPrompt = false, hideSkip = false, childre
             onPress={() => setSkipped(true)}
             style={styles.skip}
           >
-            <Text style={styles.skipText}>{translate('SKIP').toLowerCase()}</Text>
+            <LMText style={styles.skipText}>{translate('SKIP').toLowerCase()}</LMText>
             <Image source={{ uri: introImages.skipArrowBlue.uri }} style={styles.skipArrow} resizeMode="contain" />
           </Pressable>
         )}
@@ -65,27 +70,12 @@ export const LMEnableLocation = memo(EnableLocationPrompt);
 const styles = StyleSheet.create({
   container: { flex: 1, width: '100%', height: '100%', backgroundColor: '#fff' },
   section: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 24, color: '#333', textAlign: 'center', marginBottom: 10 },
-  description: { fontFamily: 'NunitoSans-Regular', fontSize: 14, color: '#666', textAlign: 'center', width: 200 },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: '#333', textAlign: 'center', marginBottom: 10 },
+  description: { fontSize: 14, color: '#666', textAlign: 'center', width: 200 },
   picture: { height: 100, width: 100, opacity: 0.7 },
-  button: {
-    width: 200,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: 50,
-    borderColor: '#427b52',
-  },
-  buttonTitle: {
-    fontFamily: 'NunitoSans-Regular',
-    color: '#427b52',
-    marginHorizontal: 30,
-    marginVertical: 5,
-    textAlign: 'center',
-    backgroundColor: 'transparent',
-  },
+  button: { width: 200, justifyContent: 'center', borderColor: '#427b52' },
+  buttonTitle: { color: '#427b52', textAlign: 'center' },
   skip: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  skipText: { fontFamily: 'NunitoSans-Regular', fontSize: 14, color: '#1c75bc', marginRight: 5 },
+  skipText: { fontSize: 14, color: '#1c75bc', marginRight: 5 },
   skipArrow: { width: 12, height: 12 },
 });

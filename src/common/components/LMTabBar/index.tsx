@@ -38,7 +38,7 @@ function LMTabBarView(props: BottomTabBarProps) {
         <TabBarScanButton onPress={openScanner} />
         <BottomTabBar {...props} />
       </ImageBackground>
-      {insets.bottom > 0 ? <View style={[styles.filler, { height: insets.bottom }]} /> : null}
+      {insets.bottom > 0 ? <View testID="tabBar.inset" style={[styles.filler, { height: insets.bottom }]} /> : null}
     </View>
   );
 }
