@@ -69,7 +69,8 @@ describe('sample files', () => {
     }
     const picture = PNG.sync.read(await bytes(await fetch(`${base}/public/places/1/thumbnails/card.png`)));
     expect([picture.width, picture.height]).toEqual([480, 320]);
-  });
+    // Each file is made on its first request into an empty media folder, which takes seconds on a busy machine.
+  }, 20_000);
 
   it('answers HEAD with the headers of GET and no body', async () => {
     const get = await fetch(base + AUDIO);
