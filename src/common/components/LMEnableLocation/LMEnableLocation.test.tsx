@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { i18n } from '../../../i18n';
+import { configureLocale, i18n } from '../../../i18n';
 import { locationService } from '../../../core/location/locationService';
 import { LMEnableLocation } from './LMEnableLocation';
 
@@ -40,6 +40,19 @@ describe('LMEnableLocation', () => {
     unmount();
     render(<LMEnableLocation displayPrompt>{guarded}</LMEnableLocation>);
     expect(screen.getByTestId('LMEnableLocation')).toBeTruthy();
+  });
+
+  it('follows a change of language while it is shown', () => {
+    i18n.store({ de: { WHERE_ARE_YOU: 'Wo bist du', TURN_ON_LOCATION: 'Standort einschalten', SKIP: 'ÜBERSPRINGEN' } });
+    render(<LMEnableLocation displayPrompt>{guarded}</LMEnableLocation>);
+    try {
+      act(() => configureLocale('de'));
+      expect(screen.getByText('Wo bist du?')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Standort einschalten' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'überspringen' })).toBeTruthy();
+    } finally {
+      act(() => configureLocale('en'));
+    }
   });
 
   it('offers no skip with hideSkip', () => {

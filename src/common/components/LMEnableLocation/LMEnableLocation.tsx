@@ -1,6 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../i18n';
+import { translate, useTranslations } from '../../../i18n';
 import { locationService } from '../../../core/location/locationService';
 import { fonts } from '../../assets/fonts';
 import { icons } from '../../assets/icons';
@@ -30,6 +30,8 @@ function turnOnLocation() {
  */
 function EnableLocationPrompt({ displayPrompt = false, hideSkip = false, children }: LMEnableLocationProps) {
   const [skipped, setSkipped] = useState(false);
+  // The title and button texts are made here, so the prompt itself must follow a change of language.
+  useTranslations();
   if (!displayPrompt || skipped) return <>{children}</>;
   return (
     <View style={styles.container} testID="LMEnableLocation">
