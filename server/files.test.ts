@@ -72,6 +72,17 @@ describe('sample files', () => {
     // Each file is made on its first request into an empty media folder, which takes seconds on a busy machine.
   }, 20_000);
 
+  it('serves a file of the content under its stored path too', async () => {
+    const cases: Array<[string, string]> = [
+      ['/public/places/1/images/1.png', '/files/places/1/images/1.png'],
+      ['/private/tours/102/audio/10201-1.wav', '/files/tours/102/audio/10201-1.wav'],
+    ];
+    for (const [file, stored] of cases) {
+      expect((await bytes(await fetch(base + stored))).equals(await bytes(await fetch(base + file))), stored).toBe(true);
+    }
+    expect((await fetch(`${base}/files/places/1/images/none.png`)).status).toBe(404);
+  });
+
   it('answers HEAD with the headers of GET and no body', async () => {
     const get = await fetch(base + AUDIO);
     const head = await fetch(base + AUDIO, { method: 'HEAD' });

@@ -133,7 +133,7 @@ export function createFileServer(options: FileServerOptions = {}): FileHandler {
   const serveMedia = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
     const serverPath = mediaPathOf(pathname);
     if (serverPath === null) return sendJson(res, 400, { message: 'Bad file path', error: 'BAD_FILE_PATH' });
-    const stored = await media.get(serverPath);
+    const stored = await media.get(storedFormOwner(serverPath));
     if (!stored) return sendJson(res, 404, { message: 'Not found', error: 'NOT_FOUND' });
     sendBody(req, res, {
       size: stored.size,
@@ -142,6 +142,17 @@ export function createFileServer(options: FileServerOptions = {}): FileHandler {
       etag: stored.etag,
       read: (start, end) => createReadStream(stored.file, { start, end }),
     });
+  };
+
+  /**
+   * The app keeps a server file under "files/" and the part after its public or private folder, and asks
+   * the server for that stored path when it shows a file it has no copy of; so "files/<rest>" names the
+   * file of "public/<rest>" or "private/<rest>" when the content has no file of its own under that path.
+   */
+  const storedFormOwner = (serverPath: string): string => {
+    if (!serverPath.startsWith('files/') || media.has(serverPath)) return serverPath;
+    const rest = serverPath.slice('files/'.length);
+    return ['public', 'private'].map((root) => `${root}/${rest}`).find((candidate) => media.has(candidate)) ?? serverPath;
   };
 
   const serveStyle = (req: IncomingMessage, res: ServerResponse, prefix: MapPrefix, name: string) => {

@@ -118,8 +118,11 @@ describe('lmFileDownload', () => {
     ['https://files.example.test/storage/public/..%2F..%2Fescape.png', undefined],
     ['files/ok.png', '../escape.png'],
     ['files/ok.png', 'files\\..\\..\\escape.png'],
+    // The directory itself, which an overwrite would empty.
+    ['files/ok.png', './'],
+    ['.', undefined],
   ])('refuses %s (target %s) without a request and writes nothing', async (path, dest) => {
-    await expect(lmFileDownload(path, dest)).rejects.toMatchObject({ code: 'UNSAFE_FILE_PATH' });
+    await expect(lmFileDownload(path, dest, true)).rejects.toMatchObject({ code: 'UNSAFE_FILE_PATH' });
     expect(fetchMock).not.toHaveBeenCalled();
     expect([...caches.stores.values()].every((cache) => cache.entries.size === 0)).toBe(true);
   });

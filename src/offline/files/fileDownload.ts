@@ -3,7 +3,7 @@ import { lmApiVersion } from '../../common/appConstants';
 import { getPlaceMapURL } from '../../common/addressHelpers';
 import { documentsDirectory, maskSecrets } from '../../platform/files';
 import { isSafeStoredPath, StoredPathError, stripFilesHostAndVisibility } from '../repositories/storedPath';
-import { createAssetsDir } from './filePaths';
+import { createAssetsDir, namesInsideDocuments } from './filePaths';
 
 export type FileDownloadErrorCode = 'DOWNLOAD_NO_RESPONSE' | 'DOWNLOAD_BAD_STATUS' | 'UNSAFE_FILE_PATH';
 
@@ -28,12 +28,16 @@ function downloadAddress(path: string): string {
 }
 
 function downloadTarget(target: string): string {
+  let stored: string;
   try {
-    return stripFilesHostAndVisibility(target);
+    stored = stripFilesHostAndVisibility(target);
   } catch (error) {
     if (error instanceof StoredPathError) throw new FileDownloadError('UNSAFE_FILE_PATH', error.message);
     throw error;
   }
+  // The directory itself is no file; overwriting it would delete everything stored.
+  if (!namesInsideDocuments(stored)) throw new FileDownloadError('UNSAFE_FILE_PATH', 'A download needs a file path to store under');
+  return stored;
 }
 
 /**

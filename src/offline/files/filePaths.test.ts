@@ -104,9 +104,9 @@ describe('removing stored files', () => {
     expect(await documentsDirectory.exists('files')).toBe(false);
   });
 
-  it('refuses to remove through a parent segment, which would reach the whole directory', async () => {
+  it('refuses to remove the whole directory, through a parent segment or by naming it', async () => {
     await storeFiles('files/default/planner.png');
-    for (const path of ['files/..', 'files/%2e%2e', 'files\\..', '../documents/files']) await removeFile(path);
+    for (const path of ['files/..', 'files/%2e%2e', 'files\\..', '../documents/files', '', '/', '.', './']) await removeFile(path);
     expect(await documentsDirectory.exists('files/default/planner.png')).toBe(true);
     await expect(createAssetsDir('files/../..')).rejects.toMatchObject({ code: 'UNSAFE_FILE_PATH' });
   });
@@ -117,6 +117,13 @@ describe('removing stored files', () => {
     await vi.waitFor(async () => expect(await documentsDirectory.exists('files/tours/4/images/77.jpg')).toBe(false));
     expect(await documentsDirectory.exists('files/tours/4/images/1.jpg')).toBe(true);
     expect(() => removeUnsavedFilesNoThrow('files/tours/4/images/1.jpg')).not.toThrow();
+  });
+
+  it('removeUnsavedFilesNoThrow deletes files only, never a folder or the directory a server path names', async () => {
+    await storeFiles('files/tours/4/images/77.jpg', 'files/tours/9/a.png');
+    removeUnsavedFilesNoThrow(['', '/', '.', `${FILES}/public/`, `${FILES}/public/tours/4?v=2`, 'files/tours/9/a.png']);
+    await vi.waitFor(async () => expect(await documentsDirectory.exists('files/tours/9/a.png')).toBe(false));
+    expect(await documentsDirectory.exists('files/tours/4/images/77.jpg')).toBe(true);
   });
 
   it('removeUnsavedFilesNoThrow waits for the database before deciding what has no row', async () => {

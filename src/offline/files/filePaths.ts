@@ -54,17 +54,34 @@ export function getAudioPathByDb(path: string): string {
   return isAudioStored(path) ? getOfflinePath(path) : pathResolver(path);
 }
 
+/**
+ * Whether the path names something inside the documents directory rather than the directory itself ("",
+ * "/" and "." name the whole of it, which no removal of one file or folder may reach).
+ */
+export function namesInsideDocuments(path: string): boolean {
+  try {
+    return documentsDirectory.fileAddress(path) !== documentsDirectory.directoryAddress;
+  } catch (error) {
+    if (error instanceof FileSystemError) return false;
+    throw error;
+  }
+}
+
 /** Deletes the file or the folder (with everything in it) at the path; nothing when there is none. */
 export async function removeFile(path: string): Promise<void> {
-  if (typeof path !== 'string' || !isSafeStoredPath(path)) return;
+  if (typeof path !== 'string' || !isSafeStoredPath(path) || !namesInsideDocuments(path)) return;
   if (await documentsDirectory.exists(path)) await documentsDirectory.unlink(path);
 }
 
+/**
+ * The paths are the files of a download, named by the server: each one deletes a file at most, so a path
+ * that names a folder (or the whole directory) leaves what other downloads stored there.
+ */
 function removeFilesWithoutRow(paths: readonly unknown[]) {
   for (const path of paths) {
     const stored = storedFormOrNull(path);
-    if (stored === null || isImageStored(stored) || isAudioStored(stored)) continue;
-    removeFile(stored).catch((error: unknown) => console.log('Removing an unsaved file failed', error));
+    if (stored === null || isImageStored(stored) || isAudioStored(stored) || !namesInsideDocuments(stored)) continue;
+    documentsDirectory.unlinkFile(stored).catch((error: unknown) => console.log('Removing an unsaved file failed', error));
   }
 }
 

@@ -10,6 +10,9 @@ describe('stripFilesHostAndVisibility', () => {
     ['https://cdn.example.test/public/mirror/private/tours/9/a.png', 'files/tours/9/a.png'],
     // A folder merely named like one is no visibility segment.
     ['https://cdn.example.test/publications/public-art/a.png?x=1', 'https://cdn.example.test/publications/public-art/a.png'],
+    // A folder name in the query part is no segment of the path.
+    ['https://cdn.example.test/public/tours/4/a.jpg?next=/private/other/b.jpg', 'files/tours/4/a.jpg'],
+    ['https://cdn.example.test/img/a.jpg?from=/public/x/', 'https://cdn.example.test/img/a.jpg'],
     ['files/default/planner.png', 'files/default/planner.png'],
     ['public/default/images/place.webp', 'public/default/images/place.webp'],
     // Only full addresses lose their query part.

@@ -24,11 +24,12 @@ export function stripFilesHostAndVisibility(path: string): string {
   if (typeof path !== 'string') throw new StoredPathError('A file path must be a text');
   let stored = path;
   if (path.includes('http')) {
+    // Only the path part names folders: a "/public/" inside the query part is no segment of it.
+    const query = path.indexOf('?');
+    const pathPart = query >= 0 ? path.slice(0, query) : path;
     let end = -1;
-    for (const match of path.matchAll(VISIBILITY_SEGMENT)) end = match.index + match[0].length + 1;
-    if (end >= 0) stored = 'files/' + path.slice(end);
-    const query = stored.indexOf('?');
-    if (query >= 0) stored = stored.slice(0, query);
+    for (const match of pathPart.matchAll(VISIBILITY_SEGMENT)) end = match.index + match[0].length + 1;
+    stored = end >= 0 ? 'files/' + pathPart.slice(end) : pathPart;
   }
   if (!isSafeStoredPath(stored)) throw new StoredPathError('Refusing a file path that leaves its folder');
   return stored;

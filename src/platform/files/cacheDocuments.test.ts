@@ -93,6 +93,10 @@ describe('documents directory over Cache Storage', () => {
     expect(await dir.exists('files/a')).toBe(true);
     expect(await dir.exists('files/a/b')).toBe(true);
     expect(await dir.exists('files/c')).toBe(false);
+    await dir.unlinkFile('files/a');
+    await dir.unlinkFile('files/ab.png/');
+    expect([await dir.exists('files/a/1.png'), await dir.exists('files/ab.png')]).toEqual([true, false]);
+    await dir.download({ address: 'http://s/x', target: 'files/ab.png' });
     await dir.unlink('files/a');
     expect(await dir.exists('files/a/b/2.png')).toBe(false);
     expect(await dir.exists('files/ab.png')).toBe(true);

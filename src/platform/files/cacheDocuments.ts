@@ -91,6 +91,10 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
       await cache.delete(key);
       for (const request of await entriesBelow(cache, key)) await cache.delete(request);
     },
+    async unlinkFile(path: string) {
+      const key = addressOf(path);
+      await (await open()).delete(key);
+    },
     async download({ address, target, headers, signal }: DownloadRequest): Promise<DownloadResult> {
       const key = addressOf(target);
       const cache = await open();

@@ -31,6 +31,8 @@ export interface DocumentsDirectory {
   mkdir(path: string): Promise<void>;
   /** Deletes the file at this path, or the folder with everything in it. */
   unlink(path: string): Promise<void>;
+  /** Deletes the file at this path only; a folder of that name and what it holds stay. */
+  unlinkFile(path: string): Promise<void>;
   /**
    * GETs an address into a file. Only a status 200 body is stored, and it becomes visible at `target` once
    * it has arrived whole; any other reply, and a transfer that breaks off, store nothing.
