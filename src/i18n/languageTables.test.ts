@@ -249,6 +249,8 @@ const profiles: Profile[] = [
 
 const englishTexts = new Map(flattenTable(en).map(([key, text]) => [key, String(text)]));
 const textsOf = (code: string) => new Map(flattenTable(translationCatalogue[code]).map(([key, text]) => [key, String(text)]));
+/** Every text as a visitor of the language sees it: the table's own, else the English one. */
+const shownTextsOf = (code: string) => new Map([...englishTexts, ...textsOf(code)]);
 const keysWhere = (texts: Map<string, string>, test: (text: string, key: string) => boolean) =>
   [...texts].filter(([key, text]) => test(text, key)).map(([key]) => key).sort();
 const count = (text: string, part: string) => text.split(part).length - 1;
@@ -303,6 +305,9 @@ describe.each(profiles)('the $code table', (profile) => {
     expect(breaks).toEqual(profile.lineBreaks);
     expect(keysWhere(texts, (text) => / $/.test(text))).toEqual([...(profile.trailingBlanks ?? [])].sort());
     expect(keysWhere(texts, (text) => /^\s/.test(text))).toEqual([]);
+    // The two texts that English breaks inside keep the blank before the break wherever a table keeps the break.
+    const keptBreaks = ['NO_OFFLINE_MEDIA', 'PROFILE_LOGIN_MESSAGE'];
+    expect(keysWhere(texts, (text, key) => keptBreaks.includes(key) && /[^ ]\n(?!$)/.test(text))).toEqual([]);
   });
 
   it('names the product where listed', () => {
@@ -340,15 +345,19 @@ describe('rules across the tables', () => {
   const codes = Object.keys(translationCatalogue);
 
   it.each(codes)('%s names the update button by its exact text', (code) => {
-    const texts = textsOf(code);
-    if (!texts.has('UPDATE') || !texts.has('UPDATE_APP_DESC')) return;
+    const texts = shownTextsOf(code);
     expect(texts.get('UPDATE_APP_DESC')).toContain(texts.get('UPDATE'));
   });
 
   it.each(codes)('%s ends every paragraph of the guide information tab with a finished sentence', (code) => {
-    for (const [key, text] of textsOf(code)) {
-      if (/^MEDIA_NAVIGATION_INFO_TAB_SECTION_\d_P_\d$/.test(key)) expect(text, key).toMatch(/[.!。！]$/);
-    }
+    const paragraphs = [...shownTextsOf(code)].filter(([key]) => /^MEDIA_NAVIGATION_INFO_TAB_SECTION_\d_P_\d$/.test(key));
+    expect(paragraphs.map(([key]) => key)).toEqual([
+      'MEDIA_NAVIGATION_INFO_TAB_SECTION_2_P_1',
+      'MEDIA_NAVIGATION_INFO_TAB_SECTION_2_P_2',
+      'MEDIA_NAVIGATION_INFO_TAB_SECTION_3_P_1',
+      'MEDIA_NAVIGATION_INFO_TAB_SECTION_4_P_1',
+    ]);
+    for (const [key, text] of paragraphs) expect(text, key).toMatch(/[.!。！]$/);
   });
 
   it('puts the typographic apostrophe into exactly two French texts', () => {
