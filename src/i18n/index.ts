@@ -24,6 +24,9 @@ export function translate(key: string, params?: TranslationParams | Record<strin
   return typeof text === 'string' ? text : i18n.missingTranslation.get(key, {});
 }
 
+/** The lookup under its short name, as `t(key, values)`. */
+export const t = translate;
+
 /**
  * Redraws the calling component whenever the lookup changes: another language, or a table that has just
  * arrived. Gives the lookup's version.

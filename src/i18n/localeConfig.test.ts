@@ -7,6 +7,7 @@ import {
   i18n,
   ensureLocale,
   localeEntries,
+  t,
   translate,
   UNCONFIGURED_LANGUAGE,
 } from '.';
@@ -131,6 +132,16 @@ describe('the lookup', () => {
 
   it('converts numbers to text', () => {
     expect(translate('TOP_PLACES_PREVIEW_TITLE', { CITY: 'Vienna', NUMBER_OF_PLACES: 10 })).toBe('Top 10places in Vienna');
+  });
+});
+
+describe('t', () => {
+  it('reads a group member the language lacks from English and a text it holds in the language', async () => {
+    configureLocale('el');
+    await ensureLocale('el');
+    expect(t('RATING_MESSAGES.STAR_1')).toBe('Not for me');
+    expect(t('CANCEL')).toBe(translationCatalogue.el.CANCEL);
+    expect(t('REMOVE_ITEM_FROM_PLANNER', { PLACE: 'Acropolis' })).toBe('Remove Acropolis from planner ?');
   });
 });
 
