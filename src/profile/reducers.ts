@@ -1,6 +1,9 @@
 import { placeholderSlice } from '../core/store/placeholderSlice';
 
 export interface OfflineSettings {
+  inProgress: boolean;
+  message: string | null;
+  error: unknown;
   settings: { saveOverWifiOnly: boolean; removeMediaFromOfflineAfter: string | number | null };
 }
 
@@ -15,7 +18,13 @@ export interface ProfileState {
 export const profileInitialState: ProfileState = {
   user: null,
   setting: {},
-  offlineSettings: { settings: { saveOverWifiOnly: false, removeMediaFromOfflineAfter: null } },
+  // The profile is persisted whole, so this first value is what a later run restores until settings are saved.
+  offlineSettings: {
+    inProgress: false,
+    message: null,
+    error: null,
+    settings: { removeMediaFromOfflineAfter: 'NEVER', saveOverWifiOnly: false },
+  },
   error: null,
 };
 

@@ -96,6 +96,7 @@ export const offlineSettingsSelector = createAppSelector(
 export const currentMediaNavigationSelector = (state: RootState) => state.mediaNavigationReducer;
 export const beaconsSelector = (state: RootState) => state.beaconsReducer;
 export const audioSelector = (state: RootState) => state.audioReducer;
+export const placePreviewSelector = (state: RootState) => state.placePreviewReducer;
 
 const homeSlice = (state: RootState): HomeSlice => state.homeReducer;
 export const nearbyPlacesSelector = createAppSelector([(state) => homeSlice(state).nearby], (nearby) => nearby?.data ?? []);
