@@ -226,6 +226,12 @@ describe('city look-up', () => {
     expect(urls[1].hash).toBe('');
   });
 
+  it('gives only the entries of an answer that are cities', async () => {
+    replyWith(200, JSON.stringify({ cities: [null, 'Vienna', { id: 7 }, { id: null, name: 'Nowhere' }, { id: 3, name: 'Vienna' }] }));
+    const { location } = setup('granted');
+    expect(await location.getCities('Vie')).toEqual([{ id: 3, name: 'Vienna' }]);
+  });
+
   it('gives an empty list for a reply that is not ok, and fails on a body that is not JSON', async () => {
     const { location } = setup('granted');
     replyWith(500, JSON.stringify({ message: 'Internal server error' }));

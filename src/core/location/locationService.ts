@@ -19,6 +19,13 @@ export interface City {
   name: string;
 }
 
+/** An entry of the look-up's answer that can be drawn and picked; the answer is the server's, so each is checked. */
+const isCity = (entry: unknown): entry is City =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  typeof (entry as City).name === 'string' &&
+  (typeof (entry as City).id === 'number' || typeof (entry as City).id === 'string');
+
 export interface LocationService {
   getLocation(): StoredPosition;
   getCities(phrase: string): Promise<City[]>;
@@ -56,7 +63,7 @@ export function createLocationService(
       const reply = await apiClient.get('local/cities', { phrase });
       try {
         const body = await processAPIResponse<{ cities?: unknown } | null>(reply);
-        return Array.isArray(body?.cities) ? (body.cities as City[]) : [];
+        return Array.isArray(body?.cities) ? body.cities.filter(isCity) : [];
       } catch (error) {
         if (error instanceof ServiceError) return [];
         throw error;

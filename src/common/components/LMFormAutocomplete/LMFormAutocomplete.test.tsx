@@ -67,14 +67,6 @@ describe('LMFormAutocomplete', () => {
     expect(field.suggestions()).toEqual(['Vienna']);
   });
 
-  it('draws only the entries of an answer that are cities', async () => {
-    const field = renderCityField();
-    await field.type('Vie');
-    const answer = [null, 'Vienna', { id: 7 }, { id: null, name: 'Nowhere' }, VIENNA] as unknown as City[];
-    await act(async () => field.answers[0].resolve(answer));
-    expect(field.suggestions()).toEqual(['Vienna']);
-  });
-
   it('keeps the suggestions when a look-up fails, empties them on a reset, which reports resetToValue', async () => {
     const field = renderCityField();
     await field.type('Vie');

@@ -23,13 +23,6 @@ interface CityFieldState extends FieldState {
 /** Lookups start once the text is longer than this many characters. */
 const MIN_PHRASE_LENGTH = 2;
 
-/** A city of the look-up's answer that can be drawn and picked; the answer is the server's, so each is checked. */
-const isCity = (entry: unknown): entry is City =>
-  typeof entry === 'object' &&
-  entry !== null &&
-  typeof (entry as City).name === 'string' &&
-  (typeof (entry as City).id === 'number' || typeof (entry as City).id === 'string');
-
 /**
  * The city field: typing asks the city look-up for suggestions, and only a picked suggestion gives the
  * field a value (the city's id). Typed text alone is never reported.
@@ -79,7 +72,7 @@ export class LMFormAutocomplete extends FormField<LMFormAutocompleteProps, CityF
   private async lookUp(phrase: string, ask: number): Promise<void> {
     try {
       const cities = await locationService.getCities(phrase);
-      if (ask === this.lookups) this.update({ suggestions: cities.filter(isCity) });
+      if (ask === this.lookups) this.update({ suggestions: cities });
     } catch (error) {
       // The suggestions stay as they were. A request that got no reply was logged by the API client; a
       // reply that was not JSON is logged here.
