@@ -10,6 +10,9 @@ describe('normalizeGPSCoordinate', () => {
     [0.1 + 0.2, 2, 0.3],
     [1.23456789e-7, 9, 1.23e-7],
     [-1.5e-7, 5, -0],
+    [1.5e-7, 5, 0],
+    [45.1, 5, 45.1],
+    [0.0000123456789, 5, 0.00001],
   ])('cuts %s to %i decimals toward zero', (value, digits, expected) => {
     expect(normalizeGPSCoordinate(value, digits)).toBe(expected);
   });
