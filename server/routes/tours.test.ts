@@ -57,6 +57,29 @@ describe('places and their tours', () => {
     expect(tour.Objects.some((spot) => !('geotrigger' in spot))).toBe(true);
   });
 
+  it.each([
+    ['de', 'de', 'Spaziergang durch den Belvederegarten', 'Einführung'],
+    ['fr', 'fr', 'Promenade dans les jardins du Belvédère', 'Introduction'],
+    ['ja', 'en', 'Belvedere Gardens Walk', 'Introduction'],
+  ])('sends the full form asked in %s in %s, texts and tracks alike', async (asked, lang, title, track) => {
+    const tour = (await get(`media-bundles/bundle/101?lang=${asked}`)).body.mediaBundle as {
+      lang: string;
+      title: string;
+      Objects: { language_id: string; object_content_id: number; ObjectAudios: { path: string; name: string }[] }[];
+    };
+    expect([tour.lang, tour.title]).toEqual([lang, title]);
+    expect(tour.Objects.every((spot) => spot.language_id === lang)).toBe(true);
+    expect(tour.Objects[0].ObjectAudios[0].name).toBe(track);
+    expect(tour.Objects[0].ObjectAudios[0].path).toContain(lang === 'en' ? '/audio/10101-1.wav' : `/audio/${lang}/10101-1.wav`);
+    expect(new Set(tour.Objects.map((spot) => spot.object_content_id)).size).toBe(tour.Objects.length);
+  });
+
+  it('follows the app language when the preview names none', async () => {
+    const preview = (await get('media-bundles/bundle/105/preview', { 'accept-language': 'el' })).body;
+    expect(preview.title).toBe('Περίπατος στις πλαγιές της Ακρόπολης');
+    expect((preview.objects as { title: string }[])[0].title).toBe('Προπύλαια');
+  });
+
   it('lists every promoted tour, an unknown section among them', async () => {
     const sections = (await get('media-bundles/promotion')).body.mediaBundles?.map((tour) => tour.section);
     expect(new Set(sections)).toEqual(new Set(['TOUR_SHOP_VIENNA', 'TOUR_SHOP_ATHENS', 'TOUR_SHOP_SERBIA', 'TOUR_SHOP_OTHER', 'TOUR_SHOP_LONDON']));
