@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createPlaceCatalogue } from './places';
 import { createNotificationInbox } from './notifications';
+import { SessionStore } from './sessions';
+import { createTourCatalogue } from './tours';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -19,7 +21,16 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
-  return { devices, places: createPlaceCatalogue(), notifications: createNotificationInbox() };
+  // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
+  const ratings = new Map<number, Map<string, number>>();
+  return {
+    devices,
+    sessions: new SessionStore(),
+    tours: createTourCatalogue(),
+    ratings,
+    places: createPlaceCatalogue(),
+    notifications: createNotificationInbox(),
+  };
 }
 
 export type ServerState = ReturnType<typeof createState>;
