@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { SessionStore } from './sessions';
+import { createTourCatalogue } from './tours';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -17,7 +19,9 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
-  return { devices };
+  // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
+  const ratings = new Map<number, Map<string, number>>();
+  return { devices, sessions: new SessionStore(), tours: createTourCatalogue(), ratings };
 }
 
 export type ServerState = ReturnType<typeof createState>;

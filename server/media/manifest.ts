@@ -83,6 +83,11 @@ function addTour(b: ManifestBuilder, tour: TourContent, place: PlaceRecord | und
     for (const image of spot.ObjectImages) b.picture(image.path, sizeOf(image, PICTURE), { motif, label: spotLabel, badge: 'corner' });
     for (const audio of spot.ObjectAudios) b.add(audio.path, { kind: 'audio', seconds: audio.duration, seed: audio.path });
   });
+  for (const translation of Object.values(tour.translations)) {
+    for (const spot of translation.Objects) {
+      for (const audio of spot.ObjectAudios) b.add(audio.path, { kind: 'audio', seconds: audio.duration, seed: audio.path });
+    }
+  }
   for (const image of tour.showcase.showcaseImages) b.picture(image.path, PICTURE, { motif, label, badge: 'corner' });
 }
 
