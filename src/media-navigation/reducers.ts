@@ -3,12 +3,11 @@ import { APP } from '../core/store/actionTypes';
 import { placeholderSlice } from '../core/store/placeholderSlice';
 
 export { audioReducer, audioControlReducer } from './audioReducer';
+export { mediaNavigationReducer, mediaPreviewReducer } from './mediaNavigationReducer';
 
 export const BLUETOOTH = APP.defineAction('BLUETOOTH', ['STATUS']);
 
-export const mediaNavigationReducer = placeholderSlice({ error: null as unknown });
 export const beaconsReducer = placeholderSlice({});
-export const mediaPreviewReducer = placeholderSlice({});
 
 export interface BluetoothState {
   isEnabled: boolean;
