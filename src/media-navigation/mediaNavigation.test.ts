@@ -44,7 +44,7 @@ async function serverFetch(url: string, init: RequestInit): Promise<Response> {
     url: address.pathname + address.search,
     headers: Object.fromEntries(new Headers(init.headers).entries()),
   });
-  return new Response(reply.rawPayload, { status: reply.statusCode, statusText: reply.statusMessage });
+  return new Response(reply.body, { status: reply.statusCode, statusText: reply.statusMessage });
 }
 
 let rec: ReturnType<typeof createRecordingStore>;
