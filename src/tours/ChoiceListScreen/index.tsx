@@ -47,7 +47,13 @@ export function ChoiceListScreen<Item extends ChoiceItem>({
   }, [onBackPress]);
   return (
     <LMLoadableView loading={loadingInProgress} style={styles.screen} testID="ChoiceListScreen">
-      <LMSimpleHeader theme="dark" title={title} backButtonTitle={backButtonTitle ?? translate('BACK')} onBack={onBackPress} />
+      <LMSimpleHeader
+        theme="dark"
+        title={title}
+        titleTextStyle={styles.title}
+        backButtonTitle={backButtonTitle ?? translate('BACK')}
+        onBack={onBackPress}
+      />
       <AndroidBackHandler onPress={onHardwareBack} />
       {renderSubHeader ? renderSubHeader() : null}
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent} showsVerticalScrollIndicator={false}>
@@ -75,6 +81,7 @@ export default ChoiceListScreen;
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#fff' },
+  title: { color: '#333' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 20 },
   buttonSpace: { height: 74 },

@@ -37,7 +37,7 @@ export function TourResumeDialog({ route, navigation }: TourResumeDialogProps) {
         <Image source={{ uri: icons.continueTours.uri }} style={styles.picture} resizeMode="contain" />
       </View>
       <View style={[styles.band, styles.centred]}>
-        <LMRoundButton title={translate('TOUR_CONTINUE_LABEL')} onPress={() => answer(true)} buttonStyle={styles.continue} testID="TourResumeDialog.continue" />
+        <LMRoundButton title={translate('TOUR_CONTINUE_LABEL')} onPress={() => answer(true)} buttonStyle={styles.continue} textStyle={styles.continueText} testID="TourResumeDialog.continue" />
         <LMLink onPress={() => answer(false)} textStyle={styles.startNew} style={styles.startNewLink} testID="TourResumeDialog.startNew">
           {translate('TOUR_RESET_LABEL').toUpperCase()}
         </LMLink>
@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 24, color: '#333', textAlign: 'center' },
   description: { fontFamily: fonts.regular, fontSize: 16, color: '#555', textAlign: 'center', marginTop: 14 },
   picture: { width: 160, height: 160, opacity: 0.7 },
-  continue: { minWidth: 200 },
+  continue: { minWidth: 200, justifyContent: 'center', borderColor: '#333' },
+  continueText: { color: '#333', fontSize: 16, marginVertical: 10 },
   startNewLink: { marginTop: 24 },
   startNew: { fontFamily: fonts.bold, fontSize: 14, color: '#333' },
 });
