@@ -1,7 +1,7 @@
 import { DEFAULT_FILES, FILE_PATH_PATTERN, orderDocumentPath, type PictureRecord, type PlaceRecord, type SampleContent, type TourContent } from '../content';
 import type { MapStyleName, StaticMapRequest } from '../map/mapRenderer';
 import type { ArtworkRecipe, Motif } from './artwork';
-import type { TicketDocument } from './pdf';
+import type { TicketDocument } from './ticketPdf';
 import { initialOf } from './strokeFont';
 
 /**
