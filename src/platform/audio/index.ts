@@ -76,7 +76,8 @@ export function createHtmlAudioEngine(makeElement: () => HTMLAudioElement = () =
           // The autoplay policy and an interrupting pause reject the promise; neither is a failure of the app.
           started?.catch((error: unknown) => {
             if (released) return;
-            console.warn('Audio playback was refused', error);
+            // A pause that comes before playback began aborts it: the visitor's own doing, not worth a warning.
+            if (!(error instanceof DOMException && error.name === 'AbortError')) console.warn('Audio playback was refused', error);
             endOnce(false);
           });
         },
