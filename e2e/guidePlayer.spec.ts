@@ -13,8 +13,16 @@ interface PlayerHooks {
   pause(): void;
   seek(seconds: number): void;
   reset(): void;
+  setEarphonesConnected(connected: boolean): void;
   storeTour(bundleId: number): Promise<void>;
-  state(): { audios: { path: string }[]; playing: boolean; loading: boolean; progressTime: number };
+  state(): {
+    audios: { path: string }[];
+    playing: boolean;
+    loading: boolean;
+    progressTime: number;
+    interruptedByUnplugging: boolean;
+    shouldDisplayPromptForEarphones: boolean;
+  };
   navigation(): { error: unknown; medias: unknown[]; selectedMedia: number; type: string };
   sounds(): Sound[];
 }
@@ -47,6 +55,28 @@ test("a tour's first track plays from the server, its position reported each sec
   expect(await player(page, (hooks) => hooks.state().playing)).toBe(true);
   await player(page, (hooks) => hooks.reset());
   expect(await player(page, (hooks) => hooks.sounds())).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('an earphones-only tour pauses when the earphones go and goes on where it was when they come back', async ({ page }) => {
+  const errors = await open(page);
+  await player(page, (hooks) => hooks.load(104, 'en'));
+  await player(page, (hooks) => hooks.play());
+  expect(await player(page, (hooks) => hooks.state())).toMatchObject({ playing: false, interruptedByUnplugging: true, shouldDisplayPromptForEarphones: true });
+  expect(await player(page, (hooks) => hooks.sounds())).toEqual([]);
+
+  await player(page, (hooks) => hooks.setEarphonesConnected(true));
+  await expect.poll(() => player(page, (hooks) => hooks.sounds()[0]?.currentTime ?? 0)).toBeGreaterThan(1);
+  await player(page, (hooks) => hooks.setEarphonesConnected(false));
+  const [held] = await player(page, (hooks) => hooks.sounds());
+  expect(held.paused).toBe(true);
+  expect(await player(page, (hooks) => hooks.state())).toMatchObject({ playing: false, interruptedByUnplugging: true, shouldDisplayPromptForEarphones: true });
+
+  await player(page, (hooks) => hooks.setEarphonesConnected(true));
+  const [resumed] = await player(page, (hooks) => hooks.sounds());
+  expect(resumed.currentTime).toBeGreaterThanOrEqual(held.currentTime);
+  await expect.poll(() => player(page, (hooks) => hooks.sounds()[0].currentTime)).toBeGreaterThan(held.currentTime + 0.3);
+  expect(await player(page, (hooks) => hooks.state())).toMatchObject({ playing: true, interruptedByUnplugging: false, shouldDisplayPromptForEarphones: false });
   expect(errors).toEqual([]);
 });
 
