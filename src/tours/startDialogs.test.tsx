@@ -83,17 +83,19 @@ describe('ChooseMediaLanguage', () => {
     }
   });
 
-  it('with no languages nothing is selected and confirming hands no entry; without callbacks it still goes back', () => {
+  it('with no languages nothing is selected, and confirming hands the caller no entry', () => {
     const onResultSuccess = vi.fn();
     openLanguages({ languages: [], onResultSuccess });
+    expect(screen.queryByTestId('ChoiceListScreen.item.0')).toBeNull();
     fireEvent.click(screen.getByText('OK'));
     expect(onResultSuccess).toHaveBeenCalledExactlyOnceWith(undefined);
-    screen.getByTestId('ChoiceListScreen');
+  });
 
-    const bare = openLanguages({ languages });
-    fireEvent.click(screen.getAllByText('OK')[1]);
-    fireEvent.click(screen.getAllByTestId('LMSimpleHeader.back')[1]);
-    expect(bare.goBack).toHaveBeenCalledTimes(2);
+  it('without callbacks it still goes back on confirm and on back', () => {
+    const navigation = openLanguages({ languages });
+    fireEvent.click(screen.getByText('OK'));
+    fireEvent.click(screen.getByTestId('LMSimpleHeader.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 });
 
