@@ -86,10 +86,10 @@ describe('audio player', () => {
     expect(audio()).toMatchObject({ loading: true, playing: stillPlaying, current: 0 });
   });
 
-  it('without autoplay a new list stands ready, and an empty one empties the player', () => {
+  it('without autoplay a new list stands ready, also when it arrives while playing, and an empty one empties the player', () => {
     playing();
-    run(player.pause());
     run(player.setAudios(tracks.slice(1)));
+    expect(engine.sounds[0].released).toBe(true);
     expect(audio()).toMatchObject({ playing: false, loading: false, current: 0, duration: 5 });
     expect(engine.sounds).toHaveLength(1);
     run(player.setAudios([]));

@@ -104,6 +104,9 @@ export function createAudioActions(engine: AudioEngine, addressOf: (path: string
         release();
         dispatch({ type: T.MEDIA_PLAYER_ADD_AUDIOS, audios });
         if (autoplay) dispatch(play());
+        // The list keeps `playing` on for the autoplayed load; without autoplay nothing plays any more, and a
+        // slice still saying so would leave the panel showing a pause button over silence.
+        else if (slice(getState).playing) dispatch({ type: T.MEDIA_PLAYER_PAUSE });
       },
     play,
     pause,
