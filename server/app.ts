@@ -116,6 +116,10 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
       if (fault) {
         faults.set(request.raw, fault);
         if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.noReply) {
+          request.raw.socket.destroy();
+          return reply.hijack();
+        }
         if (fault.oldApiVersion) return reply.code(400).send({ message: 'API Version not supported' });
         if (fault.status) return reply.code(fault.status).send({ message: 'Injected failure', error: fault.error ?? 'INJECTED_FAILURE' });
         if (typeof fault.cutAfterBytes === 'number' && fault.cutAfterBytes >= 0) cutBodyAfter(reply.raw, fault.cutAfterBytes);

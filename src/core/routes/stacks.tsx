@@ -10,6 +10,8 @@ import { ImageGallery } from '../../common/components/ImageGallery';
 import { LMWebView } from '../../common/components/LMWebView';
 import { LMPDFView } from '../../common/components/LMPDFView';
 import { LMUpdateApp } from '../../common/components/LMUpdateApp';
+import { ChooseMediaLanguage } from '../../tours/ChooseMediaLanguage';
+import { TourResumeDialog } from '../../tours/TourResumeDialog';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -30,8 +32,8 @@ export const onlineRoutes: RouteConfigs = {
   LMTopPlacesMap: later('LMTopPlacesMap'),
   MediaPurchase: later('MediaPurchase'),
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
-  ChooseMediaLanguage: later('ChooseMediaLanguage'),
-  TourResumeDialog: later('TourResumeDialog'),
+  ChooseMediaLanguage: { screen: ChooseMediaLanguage },
+  TourResumeDialog: { screen: TourResumeDialog },
   TourMap: later('TourMap'),
   TourPreview: later('TourPreview'),
   AskForLogin: later('AskForLogin'),
@@ -76,7 +78,7 @@ export const offlineRoutes: RouteConfigs = {
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
-  TourResumeDialog: later('TourResumeDialog'),
+  TourResumeDialog: { screen: TourResumeDialog },
   AgendaPreview: later('AgendaPreview'),
   LMUpdateApp: { screen: LMUpdateApp },
 };
