@@ -3,7 +3,7 @@ import { listenOnFreePort } from '../server/listen';
 
 /** One sample server with the test switch on, serving the built app, for the whole run. */
 export default async function globalSetup() {
-  const { server } = createAppServer({ distDir: 'dist', testControls: true });
+  const { app: server } = createAppServer({ distDir: 'dist', testControls: true });
   process.env.E2E_BASE_URL = await listenOnFreePort(server);
-  return () => new Promise<void>((resolve) => server.close(() => resolve()));
+  return () => server.close();
 }

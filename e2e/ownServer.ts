@@ -13,15 +13,15 @@ export interface OwnServer {
  * packs and service worker are apart from the other tests'.
  */
 export async function startOwnServer(): Promise<OwnServer> {
-  const { server } = createAppServer({ distDir: 'dist', testControls: true });
-  const baseURL = await listenOnFreePort(server);
+  const { app } = createAppServer({ distDir: 'dist', testControls: true });
+  const baseURL = await listenOnFreePort(app);
   let stopped: Promise<void> | null = null;
   return {
     baseURL,
     stop() {
       stopped ??= new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
+        void app.close().then(() => resolve());
+        app.server.closeAllConnections();
       });
       return stopped;
     },

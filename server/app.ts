@@ -1,13 +1,18 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import path from 'node:path';
-import { handleApi } from './api';
-import { handlePaymentApi, PAYMENT_API_PREFIX } from './paymentApi';
+import type { IncomingMessage } from 'node:http';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Ajv } from 'ajv';
+import addFormats from 'ajv-formats';
 import { cutBodyAfter } from './cutBody';
 import { createFileServer, recordFileRequest } from './files';
-import { bufferedBodies, HttpError, readBody, readJsonBody, sendJson } from './http';
+import { accessToken, HttpError, parseQuery, sendJson } from './http';
+import { apiRoutes, paymentRoutes, testSwitchRoutes } from './routes';
+import { UNVERSIONED_API_PREFIX } from './routes/placeSuggestions';
+import type { RouteDeps } from './routes/types';
 import { serveStatic } from './static';
-import { createState } from './state';
-import { CLIENT_HEADER, TestControls, type FaultRule } from './testControls';
+import { createState, type ServerState } from './state';
+import { CLIENT_HEADER, TestControls, type FaultRule, type RecordedRequest } from './testControls';
 import { handleTestFiles } from './testFiles';
 
 export interface ServerOptions {
@@ -19,92 +24,152 @@ export interface ServerOptions {
   mediaDir?: string;
 }
 
+export interface AppServer {
+  app: FastifyInstance;
+  controls: TestControls | null;
+  state: ServerState;
+}
+
+export const API_VERSION = 'v10';
+export const PAYMENT_API_PREFIX = '/payment/v1/';
+const BODY_LIMIT = 1024 * 1024;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function createAppServer(options: ServerOptions = {}): { server: Server; controls: TestControls | null } {
+/**
+ * Bodies are checked strictly: a number sent as text is a wrong type. Query strings and path parameters
+ * are text on the wire, so their numbers and booleans are read from it.
+ */
+function validators() {
+  const options = { allErrors: false, strict: false, useDefaults: true, removeAdditional: false } as const;
+  const strict = new Ajv({ ...options, coerceTypes: false });
+  const coercing = new Ajv({ ...options, coerceTypes: 'array' });
+  addFormats.default(strict);
+  addFormats.default(coercing);
+  return { strict, coercing };
+}
+
+/** Parses any body as JSON when it is JSON and keeps it as text otherwise; the route's schema then judges it. */
+function parseBody(_request: FastifyRequest, body: string, done: (error: Error | null, value?: unknown) => void) {
+  if (body === '') return done(null, undefined);
+  try {
+    done(null, JSON.parse(body));
+  } catch {
+    done(null, body);
+  }
+}
+
+function sendError(error: FastifyError | HttpError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message, ...error.body });
+  if (error.validation) return reply.code(400).send({ message: error.message, error: 'INVALID_INPUT' });
+  const status = error.statusCode ?? 500;
+  if (status === 413) return reply.code(413).send({ message: 'Request body too large', error: 'PAYLOAD_TOO_LARGE' });
+  if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message, error: 'INVALID_INPUT' });
+  request.log.error(error);
+  console.error('Unexpected server error', error);
+  return reply.code(500).send({ message: 'Internal server error' });
+}
+
+export function createAppServer(options: ServerOptions = {}): AppServer {
   const state = createState();
   const controls = options.testControls ? new TestControls() : null;
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
   const serveFiles = createFileServer({ mediaDir: options.mediaDir });
+  const deps: RouteDeps = { state, controls };
+  const faults = new WeakMap<IncomingMessage, FaultRule>();
+  const recorded = new WeakMap<IncomingMessage, RecordedRequest>();
 
-  async function handleTestRoute(req: IncomingMessage, res: ServerResponse, url: URL, tc: TestControls) {
-    if (url.pathname === '/__test/requests' && req.method === 'GET') {
-      const prefix = url.searchParams.get('path') ?? '';
-      return sendJson(res, 200, tc.requests.filter((r) => r.path.startsWith(prefix)));
-    }
-    if (url.pathname === '/__test/reset' && req.method === 'POST') {
-      tc.reset();
-      return sendJson(res, 200, { ok: true });
-    }
-    if (url.pathname === '/__test/faults' && req.method === 'POST') {
-      const body = await readJsonBody(req);
-      const client = typeof body.client === 'string' && body.client ? body.client : undefined;
-      tc.setFaults(Array.isArray(body.faults) ? (body.faults as FaultRule[]) : [], client);
-      return sendJson(res, 200, { ok: true });
-    }
-    if (url.pathname === '/__test/venue' && req.method === 'POST') {
-      const body = await readJsonBody(req);
-      const client = typeof body.client === 'string' ? body.client : undefined;
-      tc.setVenue(body.venue && typeof body.venue === 'object' ? (body.venue as Record<string, unknown>) : null, client);
-      return sendJson(res, 200, { ok: true });
-    }
-    return sendJson(res, 404, { message: 'Not found' });
-  }
-
-  async function handle(req: IncomingMessage, res: ServerResponse) {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    if (controls && url.pathname.startsWith('/__test/')) return handleTestRoute(req, res, url, controls);
-
-    const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith(PAYMENT_API_PREFIX);
-    if (controls && isApi) {
-      let body: unknown;
-      if (req.method !== 'GET' && req.method !== 'HEAD') {
-        const raw = await readBody(req);
-        bufferedBodies.set(req, raw);
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    routerOptions: {
+      querystringParser: (query) => {
         try {
-          body = raw.length ? JSON.parse(raw.toString('utf8')) : undefined;
+          return parseQuery(query);
         } catch {
-          body = raw.toString('utf8');
+          // The route then answers 400: a query that does not decode is never read half-way.
+          return { __malformed: '' };
         }
-      }
-      controls.record({ method: req.method ?? '', path: url.pathname + url.search, headers: { ...req.headers }, body, at: Date.now() });
-    }
-    if (controls) recordFileRequest(controls, req, url);
-    const client = req.headers[CLIENT_HEADER];
-    const fault = controls?.faultFor(url.pathname, typeof client === 'string' ? client : undefined);
-    if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.oldApiVersion) return sendJson(res, 400, { message: 'API Version not supported' });
-    if (fault?.status) return sendJson(res, fault.status, { message: 'Injected failure', error: 'INJECTED_FAILURE' });
-    if (typeof fault?.cutAfterBytes === 'number' && fault.cutAfterBytes >= 0) cutBodyAfter(res, fault.cutAfterBytes);
+      },
+    },
+  }).withTypeProvider<TypeBoxTypeProvider>();
 
-    if (controls && handleTestFiles(req, res, url, fault)) return;
-    if (url.pathname === '/ping') {
-      res.writeHead(204, { 'Cache-Control': 'no-store' }).end();
-      return;
-    }
-    if (url.pathname.startsWith('/api/')) {
-      return handleApi({ req, res, url, state, controls, path: url.pathname.slice('/api/'.length) });
-    }
-    if (url.pathname.startsWith(PAYMENT_API_PREFIX)) {
-      return handlePaymentApi({ req, res, url, state, path: url.pathname.slice(PAYMENT_API_PREFIX.length) });
-    }
-    if (await serveFiles(req, res, url)) return;
-    if (distDir && (await serveStatic(req, res, distDir, url.pathname))) return;
-    sendJson(res, 404, { message: 'Not found' });
-  }
+  const { strict, coercing } = validators();
+  app.setValidatorCompiler(({ schema, httpPart }) => (httpPart === 'body' ? strict : coercing).compile(schema));
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, parseBody);
+  app.setErrorHandler(sendError);
 
-  const server = createServer((req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      if (res.headersSent) {
-        res.destroy();
-        return;
+  app.addHook('onRequest', async (request, reply) => {
+    const url = new URL(request.url, 'http://localhost');
+    const isApi = url.pathname.startsWith('/api/') || url.pathname.startsWith(PAYMENT_API_PREFIX);
+    if (controls && !url.pathname.startsWith('/__test/')) {
+      if (isApi) {
+        const entry: RecordedRequest = { method: request.method, path: url.pathname + url.search, headers: { ...request.headers }, at: Date.now() };
+        controls.record(entry);
+        recorded.set(request.raw, entry);
       }
-      if (error instanceof HttpError) sendJson(res, error.status, { message: error.message, ...error.body });
+      recordFileRequest(controls, request.raw, url);
+      const client = request.headers[CLIENT_HEADER];
+      const fault = controls.faultFor(url.pathname, typeof client === 'string' ? client : undefined);
+      if (fault) {
+        faults.set(request.raw, fault);
+        if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.oldApiVersion) return reply.code(400).send({ message: 'API Version not supported' });
+        if (fault.status) return reply.code(fault.status).send({ message: 'Injected failure', error: fault.error ?? 'INJECTED_FAILURE' });
+        if (typeof fault.cutAfterBytes === 'number' && fault.cutAfterBytes >= 0) cutBodyAfter(reply.raw, fault.cutAfterBytes);
+      }
+    }
+    if (url.pathname.startsWith('/api/') && !url.pathname.startsWith(UNVERSIONED_API_PREFIX) && request.headers['x-api-version'] !== API_VERSION) {
+      return reply.code(400).send({ message: 'API Version not supported' });
+    }
+    if (url.pathname.startsWith(PAYMENT_API_PREFIX) && !accessToken(request.headers)) {
+      return reply.code(401).send({ message: 'Access token required', error: 'TOKEN_VERIFICATION_FAILED' });
+    }
+  });
+  app.addHook('preValidation', async (request) => {
+    if ('__malformed' in (request.query as object)) throw new HttpError(400, 'Malformed escape in the address', { error: 'INVALID_INPUT' });
+    const entry = recorded.get(request.raw);
+    if (entry && request.body !== undefined) entry.body = request.body;
+  });
+
+  app.get('/ping', async (_request, reply) => reply.code(204).header('Cache-Control', 'no-store').send());
+  app.register(
+    async (api) => {
+      for (const plugin of apiRoutes) await api.register(plugin, deps);
+    },
+    { prefix: '/api' },
+  );
+  app.register(
+    async (payment) => {
+      for (const plugin of paymentRoutes) await payment.register(plugin, deps);
+    },
+    { prefix: PAYMENT_API_PREFIX.slice(0, -1) },
+  );
+  if (controls) app.register(testSwitchRoutes, { ...deps, prefix: '/__test' });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const url = new URL(request.url, 'http://localhost');
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith(PAYMENT_API_PREFIX) || url.pathname.startsWith('/__test/')) {
+      return reply.code(404).send({ message: 'Not found', error: 'NOT_FOUND' });
+    }
+    // Files and the built app are answered on the socket itself: they stream, with byte ranges.
+    reply.hijack();
+    const { raw: req } = request;
+    const res = reply.raw;
+    try {
+      if (controls && handleTestFiles(req, res, url, faults.get(req))) return;
+      if (await serveFiles(req, res, url)) return;
+      if (distDir && (await serveStatic(req, res, distDir, url.pathname))) return;
+      sendJson(res, 404, { message: 'Not found' });
+    } catch (error) {
+      if (res.headersSent) res.destroy();
+      else if (error instanceof HttpError) sendJson(res, error.status, { message: error.message, ...error.body });
       else {
         console.error('Unexpected server error', error);
         sendJson(res, 500, { message: 'Internal server error' });
       }
-    });
+    }
   });
-  return { server, controls };
+
+  return { app, controls, state };
 }

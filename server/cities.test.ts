@@ -4,13 +4,13 @@ import { listenOnFreePort } from './listen';
 
 // @vitest-environment node
 
-const { server } = createAppServer();
+const { app: server } = createAppServer();
 let base = '';
 
 beforeAll(async () => {
   base = await listenOnFreePort(server);
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 const lookUp = (query: string) => fetch(`${base}/api/local/cities${query}`, { headers: { 'X-Api-Version': 'v10' } });
 
@@ -31,6 +31,6 @@ describe('local/cities', () => {
   it('refuses an overlong phrase with a JSON 400', async () => {
     const reply = await lookUp(`?phrase=${'a'.repeat(101)}`);
     expect(reply.status).toBe(400);
-    expect(await reply.json()).toEqual({ message: expect.any(String) });
+    expect(await reply.json()).toEqual({ message: expect.any(String), error: 'INVALID_INPUT' });
   });
 });

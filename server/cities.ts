@@ -1,7 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { HttpError, sendJson } from './http';
-import type { ApiContext } from './api';
 
 /** The city look-up of the city form field: names that contain the phrase, ignoring case and accents. */
 export interface CityRecord {
@@ -12,9 +10,7 @@ export interface CityRecord {
   longitude: number;
 }
 
-type RegisterRoute = (method: string, path: string, handler: (ctx: ApiContext) => Promise<void> | void) => void;
-
-const MAX_PHRASE_LENGTH = 100;
+export const MAX_PHRASE_LENGTH = 100;
 const MAX_RESULTS = 10;
 
 let cities: Array<CityRecord & { key: string }> | null = null;
@@ -37,12 +33,4 @@ export function findCities(phrase: string): Array<{ id: number; name: string }> 
     .filter((city) => city.key.includes(wanted))
     .slice(0, MAX_RESULTS)
     .map(({ id, name }) => ({ id, name }));
-}
-
-export function registerCityRoutes(route: RegisterRoute): void {
-  route('GET', 'local/cities', ({ res, url }) => {
-    const phrase = url.searchParams.get('phrase') ?? '';
-    if (phrase.length > MAX_PHRASE_LENGTH) throw new HttpError(400, `phrase must be at most ${MAX_PHRASE_LENGTH} characters`);
-    sendJson(res, 200, { cities: findCities(phrase) });
-  });
 }

@@ -14,7 +14,7 @@ const mediaDir = path.join(root, 'media');
 const SECRET = 'not for visitors';
 writeFileSync(path.join(root, 'secret.txt'), SECRET);
 
-const { server, controls } = createAppServer({ mediaDir, testControls: true });
+const { app: server, controls } = createAppServer({ mediaDir, testControls: true });
 let base = '';
 let port = 0;
 
@@ -23,7 +23,7 @@ beforeAll(async () => {
   port = Number(new URL(base).port);
 });
 afterAll(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  await server.close();
   rmSync(root, { recursive: true, force: true });
 });
 

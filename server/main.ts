@@ -15,13 +15,12 @@ const host = process.env.HOST ?? '127.0.0.1';
 const distDir = arg('dist') ?? fileURLToPath(new URL('../dist', import.meta.url));
 const testControls = process.argv.includes('--test-controls');
 
-const { server } = createAppServer({ distDir, testControls });
-server.listen(port, host, () => {
-  const address = server.address();
-  const actual = typeof address === 'object' && address ? address.port : port;
-  console.log(`Visitor guide is running at http://${host}:${actual}/`);
-});
+const { app } = createAppServer({ distDir, testControls });
+await app.listen({ port, host });
+const address = app.server.address();
+const actual = typeof address === 'object' && address ? address.port : port;
+console.log(`Visitor guide is running at http://${host}:${actual}/`);
 
-const stop = () => server.close(() => process.exit(0));
+const stop = () => void app.close().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -4,13 +4,13 @@ import { listenOnFreePort } from './listen';
 
 // @vitest-environment node
 
-const { server } = createAppServer();
+const { app: server } = createAppServer();
 let base = '';
 
 beforeAll(async () => {
   base = `${await listenOnFreePort(server)}/api/maps/place`;
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 const get = async (path: string) => {
   const reply = await fetch(`${base}/${path}`);

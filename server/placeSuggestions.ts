@@ -1,17 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { HttpError, sendJson } from './http';
 import { loadContent } from './content';
 import type { CityRecord } from './cities';
-import type { ApiContext } from './api';
 
 /**
  * A stand-in for the place-suggestion service the search screen asks: its autocomplete and details replies
- * in the service's own shape, built from the sample cities and places. It lives under /api/maps/place/ and
- * is no part of the app's API, so it asks for no API version.
+ * in the service's own shape, built from the sample cities and places.
  */
-const PREFIX = 'maps/place/';
-const MAX_INPUT_LENGTH = 100;
+export const MAX_INPUT_LENGTH = 100;
 const MAX_PREDICTIONS = 5;
 
 interface Entry {
@@ -80,25 +76,4 @@ export function details(placeId: string): Record<string, unknown> | null {
     geometry: { location: { lat: entry.latitude, lng: entry.longitude } },
     types: entry.types,
   };
-}
-
-/** Answers a request of the suggestion service; false for any other path, which the API then handles. */
-export function handlePlaceSuggestions({ req, res, url, path }: ApiContext): boolean {
-  if (!path.startsWith(PREFIX)) return false;
-  if (req.method !== 'GET') throw new HttpError(405, 'Method not allowed');
-  const endpoint = path.slice(PREFIX.length);
-  if (endpoint === 'autocomplete/json') {
-    const input = url.searchParams.get('input') ?? '';
-    if (input.length > MAX_INPUT_LENGTH) throw new HttpError(400, `input must be at most ${MAX_INPUT_LENGTH} characters`);
-    const predictions = autocomplete(input, url.searchParams.get('types'));
-    sendJson(res, 200, { status: predictions.length ? 'OK' : 'ZERO_RESULTS', predictions });
-    return true;
-  }
-  if (endpoint === 'details/json') {
-    const result = details(url.searchParams.get('place_id') ?? '');
-    sendJson(res, 200, result ? { status: 'OK', result } : { status: 'NOT_FOUND' });
-    return true;
-  }
-  sendJson(res, 404, { status: 'INVALID_REQUEST', message: 'Not found' });
-  return true;
 }

@@ -3,13 +3,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAppServer } from './app';
 import { listenOnFreePort } from './listen';
 
-const { server } = createAppServer({ testControls: true });
+const { app: server } = createAppServer({ testControls: true });
 let base = '';
 
 beforeAll(async () => {
   base = await listenOnFreePort(server);
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 const headers = { 'X-Api-Version': 'v10', 'Content-Type': 'application/json' };
 const device = { deviceId: 'abc', platform: 'android', oneSignalId: 'push-user', pushToken: 'no-token' };

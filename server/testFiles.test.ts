@@ -5,13 +5,13 @@ import { createAppServer } from './app';
 import { listenOnFreePort } from './listen';
 import { TILE_COLOUR } from './testFiles';
 
-const { server } = createAppServer({ testControls: true });
+const { app: server } = createAppServer({ testControls: true });
 let base = '';
 
 beforeAll(async () => {
   base = await listenOnFreePort(server);
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 describe('the one-colour street style of the test switch', () => {
   it('gives a style whose tiles lie on the server it was asked and are all of one colour', async () => {
@@ -31,10 +31,10 @@ describe('the one-colour street style of the test switch', () => {
 
 describe('without the test switch', () => {
   it('serves the sample content\'s own street style', async () => {
-    const { server: plain } = createAppServer();
+    const { app: plain } = createAppServer();
     const url = await listenOnFreePort(plain);
     const style = (await (await fetch(`${url}/map/styles/streets/style.json`)).json()) as { sources: Record<string, unknown> };
     expect(Object.keys(style.sources)).toEqual(['sample-tiles']);
-    await new Promise<void>((resolve) => plain.close(() => resolve()));
+    await plain.close();
   });
 });

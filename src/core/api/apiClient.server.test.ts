@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer as createNetServer, type AddressInfo } from 'node:net';
 import { createAppServer } from '../../../server/app';
 import { listenOnFreePort } from '../../../server/listen';
-import { queryParams } from '../../../server/http';
+import { parseQuery } from '../../../server/http';
 
 // The real clients against the sample server: what the app sends is what the server reads.
 vi.mock('../store/configureStore', () => ({
@@ -14,13 +14,13 @@ vi.mock('../store/configureStore', () => ({
 await import('./apiClient');
 await import('./tokenService');
 
-const { server, controls } = createAppServer({ testControls: true });
+const { app: server, controls } = createAppServer({ testControls: true });
 let base = '';
 
 beforeAll(async () => {
   base = await listenOnFreePort(server);
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(() => server.close());
 
 async function clientsFor(serverBase: string) {
   vi.resetModules();
@@ -44,11 +44,11 @@ describe('against the sample server', () => {
     expect(token).toMatch(/[+/=]/);
 
     await apiClient.get(apiPath`user/my-profile?device_token=${token}`);
-    expect(queryParams(new URL(lastRecorded()?.path ?? '', base)).device_token).toBe(token);
+    expect(parseQuery(new URL(lastRecorded()?.path ?? '', base).search.slice(1)).device_token).toBe(token);
 
     const phrase = 'Rock & Roll = 50% #1 + more/less';
     await apiClient.get('local/cities', { phrase, device_token: token });
-    expect(queryParams(new URL(lastRecorded()?.path ?? '', base))).toEqual({ phrase, device_token: token });
+    expect(parseQuery(new URL(lastRecorded()?.path ?? '', base).search.slice(1))).toEqual({ phrase, device_token: token });
   });
 
   it('registers the full device record', async () => {

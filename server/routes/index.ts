@@ -1,0 +1,19 @@
+import { cityRoutes } from './cities';
+import { deviceRoutes } from './device';
+import { hostRoutes } from './host';
+import { placeSuggestionRoutes } from './placeSuggestions';
+import type { RoutePlugin } from './types';
+
+/** The main API's route modules, mounted under /api/ behind the API-version check. */
+export const apiRoutes: RoutePlugin[] = [
+  deviceRoutes,
+  hostRoutes,
+  cityRoutes,
+  placeSuggestionRoutes,
+];
+
+/** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
+export const paymentRoutes: RoutePlugin[] = [];
+
+/** The test switch's route modules, mounted under /__test/ only when the switch is on. */
+export { testSwitchRoutes } from './testSwitch';
