@@ -62,7 +62,7 @@ export function Register({ navigation, route }: RegisterProps) {
     <FormBackground source={authFormBackgrounds.bgGreen}>
       <LMLoadableView testID="registerScreen" loading={loading} onTouchStart={() => form.current?.blur()}>
         <LMKeyboardAvoidingView style={formStyles.screen} behavior="padding">
-          <LMSimpleHeader title={translate('NEW_ACCOUNT')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} />
+          <LMSimpleHeader title={translate('NEW_ACCOUNT')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} titleWrapperStyle={formStyles.headerTitleBox} />
           <ScrollView bounces={false} contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
             <LMForm ref={form} validationChanged={setFormValid}>
               <LMFormTextInput

@@ -15,6 +15,8 @@ import { Login } from '../../auth/screens/Login';
 import { Password } from '../../auth/screens/Password';
 import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
+import Intro from '../../intro/Intro';
+import { IntroNewUser } from '../../intro/IntroNewUser';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -25,10 +27,10 @@ const shown = { statusBarOptions: { hidden: false } };
 
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
-  IntroNewUser: later('IntroNewUser', { offlineBarOptions: { visible: false } }),
+  IntroNewUser: { screen: IntroNewUser, offlineBarOptions: { visible: false } },
   TourSpots: later('TourSpots'),
   TourSpotPreview: later('TourSpotPreview'),
-  Intro: later('Intro', { navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } }),
+  Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
   PlacePreview: later('PlacePreview', shown),
   TopPlacesPreview: later('TopPlacesPreview'),
