@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SessionStore } from './sessions';
+import { AccountStore } from './accounts';
+import { createLimits } from './attemptLimits';
+import { TestProvider } from './testProvider';
+import { PictureStore } from './pictures';
+import type { AccountContent, ContentLanguage, OrderRecord } from './contentTypes';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -18,7 +23,17 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
-  return { devices, sessions: new SessionStore() };
+  return {
+    devices,
+    sessions: new SessionStore(),
+    accounts: new AccountStore(loadContent<AccountContent[]>('accounts.json')),
+    limits: createLimits(),
+    testProvider: TestProvider.fromSettings(),
+    pictures: new PictureStore(),
+    languages: loadContent<ContentLanguage[]>('languages.json'),
+    regulations: loadContent<{ licencing: string; termsOfUse: string; dataPrivacy: string }>('regulations.json'),
+    paymentOrders: loadContent<OrderRecord[]>('payment-orders.json'),
+  };
 }
 
 export type ServerState = ReturnType<typeof createState>;

@@ -17,6 +17,7 @@ import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
 import Intro from '../../intro/Intro';
 import { IntroNewUser } from '../../intro/IntroNewUser';
+import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -50,7 +51,7 @@ export const onlineRoutes: RouteConfigs = {
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
-  OfflineModeSettings: later('OfflineModeSettings'),
+  OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
   EditProfile: later('EditProfile'),
