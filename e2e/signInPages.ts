@@ -9,7 +9,7 @@ type Hooks = {
     deliverLink(url: string): void;
     pressBack(): void;
     currentRoute(): { name: string | null };
-    getState(): { userReducer: { loggedIn: boolean }; loginReducer: { inProgress: boolean } };
+    getState(): { userReducer: { loggedIn: boolean }; loginReducer: { inProgress: boolean; error: unknown }; stickyNotificationReducer: { current: { notificationId: string | null } | null } };
     social: { next(provider: 'facebook' | 'google' | 'apple', outcome: SocialOutcome): void };
   };
 };
@@ -18,6 +18,12 @@ const hooks = (page: Page) => ({
   currentRoute: () => page.evaluate(() => (window as unknown as Hooks).__lm.currentRoute().name),
   loggedIn: () => page.evaluate(() => (window as unknown as Hooks).__lm.getState().userReducer.loggedIn),
   signInRunning: () => page.evaluate(() => (window as unknown as Hooks).__lm.getState().loginReducer.inProgress),
+  /** The sign-in's error code and the notice on show, as the store holds them. */
+  failure: () =>
+    page.evaluate(() => {
+      const state = (window as unknown as Hooks).__lm.getState();
+      return { error: state.loginReducer.error, notice: state.stickyNotificationReducer.current?.notificationId ?? null };
+    }),
 });
 
 export const appState = hooks;
