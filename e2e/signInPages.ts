@@ -28,20 +28,26 @@ const hooks = (page: Page) => ({
 
 export const appState = hooks;
 
+/**
+ * The element with a test id on the screen in view. The stack keeps the screens under the top one mounted
+ * (a Login under Password under another Login), so an id can stand more than once in the page.
+ */
+export const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
+
 /** Types into a form field and leaves it, which is when the form validates. */
 export async function fillField(page: Page, testID: string, text: string): Promise<void> {
-  const field = page.getByTestId(testID);
+  const field = byId(page, testID);
   await field.fill(text);
   await field.blur();
 }
 
 /** Signs in on the Login screen with an address and a password. */
 export async function signInWithEmail(page: Page, email: string, password: string): Promise<void> {
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await expect(byId(page, 'loginScreen')).toBeVisible();
   await fillField(page, 'loginScreen.email', email);
   await fillField(page, 'loginScreen.password', password);
-  await expect(page.getByTestId('loginScreen.submit')).toBeEnabled();
-  await page.getByTestId('loginScreen.submit').click();
+  await expect(byId(page, 'loginScreen.submit')).toBeEnabled();
+  await byId(page, 'loginScreen.submit').click();
 }
 
 export interface NewAccount {
@@ -59,22 +65,22 @@ export function newVisitor(password = 'Fresh-pass-1'): NewAccount {
 
 /** Fills in the Register screen, ticks the terms and goes on to the Password screen. */
 export async function fillRegistration(page: Page, account: NewAccount): Promise<void> {
-  await expect(page.getByTestId('registerScreen')).toBeVisible();
+  await expect(byId(page, 'registerScreen')).toBeVisible();
   await fillField(page, 'registerScreen.email', account.email);
   await fillField(page, 'registerScreen.firstName', account.firstName);
   await fillField(page, 'registerScreen.lastName', account.lastName);
-  await page.getByTestId('registerScreen.termsAndConditions.checkbox').click();
-  await expect(page.getByTestId('registerScreen.submit')).toBeEnabled();
-  await page.getByTestId('registerScreen.submit').click();
+  await byId(page, 'registerScreen.termsAndConditions.checkbox').click();
+  await expect(byId(page, 'registerScreen.submit')).toBeEnabled();
+  await byId(page, 'registerScreen.submit').click();
 }
 
 /** Types the password twice on the Password screen and sends it. */
 export async function submitPassword(page: Page, password: string, confirm = password): Promise<void> {
-  await expect(page.getByTestId('passwordScreen')).toBeVisible();
+  await expect(byId(page, 'passwordScreen')).toBeVisible();
   await fillField(page, 'passwordScreen.first', password);
   await fillField(page, 'passwordScreen.second', confirm);
-  await expect(page.getByTestId('passwordScreen.submit')).toBeEnabled();
-  await page.getByTestId('passwordScreen.submit').click();
+  await expect(byId(page, 'passwordScreen.submit')).toBeEnabled();
+  await byId(page, 'passwordScreen.submit').click();
 }
 
 export interface Mail {
@@ -118,16 +124,16 @@ export async function scriptSocialSignIn(page: Page, provider: 'facebook' | 'goo
 
 /** The chooser's buttons: one per sample account, then Cancel. */
 export const chooser = (page: Page) => ({
-  dialog: page.getByTestId('alert'),
-  account: (email: string) => page.getByTestId('alert').getByRole('button', { name: email }),
-  cancel: page.getByTestId('alert').getByRole('button', { name: 'Cancel' }),
+  dialog: byId(page, 'alert'),
+  account: (email: string) => byId(page, 'alert').getByRole('button', { name: email }),
+  cancel: byId(page, 'alert').getByRole('button', { name: 'Cancel' }),
 });
 
 /** The sticky notice on screen. */
-export const notice = (page: Page) => page.getByTestId('LMStickyNotification');
+export const notice = (page: Page) => byId(page, 'LMStickyNotification');
 
 /** The app's home, which a signed-in visitor and a visitor who skipped signing in land on. */
-export const home = (page: Page) => page.getByTestId('placeholder.Home');
+export const home = (page: Page) => byId(page, 'placeholder.Home');
 
 /** Starts collecting the page's console lines, from before its first script runs. */
 export function collectConsole(page: Page): string[] {
