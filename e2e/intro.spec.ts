@@ -82,3 +82,29 @@ test('back on the intro shows the exit toast and stays', async ({ page }) => {
   await page.evaluate(() => (window as unknown as { __lm: { pressBack(): void } }).__lm.pressBack());
   await expect(page.getByTestId('introScreen')).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger swipe turns the slides both ways', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('introNewUserScreen')).toBeVisible();
+    const box = (await page.getByTestId('introNewUserScreen.pager').boundingBox())!;
+    const y = box.y + box.height / 3;
+    const touch = await page.context().newCDPSession(page);
+    const swipe = async (fromShare: number, toShare: number) => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * fromShare, y }] });
+      for (let step = 1; step <= 8; step += 1) {
+        const share = fromShare + ((toShare - fromShare) * step) / 8;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * share, y }] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(0.85, 0.15);
+    await expectPage(page, 1);
+    await swipe(0.85, 0.15);
+    await expectPage(page, 2);
+    await swipe(0.15, 0.85);
+    await expectPage(page, 1);
+  });
+});
