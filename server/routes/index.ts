@@ -6,6 +6,9 @@ import { hostRoutes } from './host';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { pictureFileRoutes, profileRoutes } from './profile';
+import { placeRoutes } from './places';
+import { notificationRoutes } from './notifications';
+import { tourRoutes } from './tours';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -16,6 +19,9 @@ export const apiRoutes: RoutePlugin[] = [
   placeSuggestionRoutes,
   authRoutes,
   profileRoutes,
+  placeRoutes,
+  notificationRoutes,
+  tourRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
