@@ -35,7 +35,7 @@ test('the first start shows the slides; Next through them and Done open the intr
   await expect(page.getByTestId('introNewUserScreen')).toHaveCount(0);
 });
 
-test('the slides turn with a pointer swipe, and Skip from the second slide opens the intro', async ({ page }) => {
+test('the slides turn with a pointer swipe and come back after a reload; Skip from the second slide opens the intro for good', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('introNewUserScreen')).toBeVisible();
   const box = (await page.getByTestId('introNewUserScreen.pager').boundingBox())!;
@@ -54,8 +54,20 @@ test('the slides turn with a pointer swipe, and Skip from the second slide opens
   await page.mouse.up();
   await expectPage(page, 1);
 
+  // Leaving while the slides show brings them back at the next start.
+  await page.reload();
+  await expect(page.getByTestId('introNewUserScreen')).toBeVisible();
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await expectPage(page, 1);
+
   await pager(page).skip.click();
   await expect(page.getByTestId('introScreen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('introScreen')).toBeVisible();
+  await expect(page.getByTestId('introNewUserScreen')).toHaveCount(0);
 });
 
 test('skipping sign-in on the intro opens home; a reload starts the guest on the intro again', async ({ page }) => {
