@@ -259,6 +259,11 @@ export class ObjectDatabase<S extends SchemaMap> {
     }
   }
 
+  /** Resolves once every transaction committed so far has been written or has failed (and memory follows disk). */
+  async settled(): Promise<void> {
+    while (this.pending.size) await Promise.all([...this.pending]);
+  }
+
   /** Resolves once every committed transaction has reached storage; rejects with the first that did not. */
   async flush(): Promise<void> {
     while (this.pending.size) await Promise.all([...this.pending]);
