@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SessionStore } from './sessions';
+import type { PlannerContent } from './contentTypes';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -18,7 +19,9 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
-  return { devices, sessions: new SessionStore() };
+  const planners = new Map<number, PlannerContent>();
+  for (const planner of loadContent<PlannerContent[]>('planners.json')) planners.set(planner.id, planner);
+  return { devices, sessions: new SessionStore(), planners };
 }
 
 export type ServerState = ReturnType<typeof createState>;

@@ -1,6 +1,8 @@
+import { agendaRoutes } from './agenda';
 import { cityRoutes } from './cities';
 import { deviceRoutes } from './device';
 import { hostRoutes } from './host';
+import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import type { RoutePlugin } from './types';
 
@@ -10,6 +12,8 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
+  mediaBundleContentRoutes,
+  agendaRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
