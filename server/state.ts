@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SessionStore } from './sessions';
 import type { PlannerContent } from './contentTypes';
+import { createTourCatalogue } from './tours';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -21,7 +22,9 @@ export function createState() {
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
   const planners = new Map<number, PlannerContent>();
   for (const planner of loadContent<PlannerContent[]>('planners.json')) planners.set(planner.id, planner);
-  return { devices, sessions: new SessionStore(), planners };
+  // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
+  const ratings = new Map<number, Map<string, number>>();
+  return { devices, sessions: new SessionStore(), tours: createTourCatalogue(), ratings, planners };
 }
 
 export type ServerState = ReturnType<typeof createState>;

@@ -1,7 +1,8 @@
 import { Type } from 'typebox';
 import { fileAddress, loadContent } from '../content';
 import { requireAccount } from '../sessions';
-import { originOf, storePlace } from './mediaBundleContent';
+import { tourPlace } from '../tours';
+import { originOf } from './mediaBundleContent';
 import type { RoutePlugin } from './types';
 
 /** The signed-in visitor's planners; with `show_places` each with its places in the form the app stores. */
@@ -9,7 +10,7 @@ export const agendaRoutes: RoutePlugin = async (app, { state }) => {
   const places = new Map(loadContent().places.map((place) => [place.id, place]));
   const placeOf = (id: number, origin: string) => {
     const place = places.get(id);
-    return place ? [storePlace(place, origin)] : [];
+    return place ? [tourPlace(origin, place)] : [];
   };
   app.get(
     '/agenda/my-agenda',

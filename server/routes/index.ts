@@ -4,6 +4,7 @@ import { deviceRoutes } from './device';
 import { hostRoutes } from './host';
 import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { placeSuggestionRoutes } from './placeSuggestions';
+import { tourRoutes } from './tours';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -12,6 +13,7 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
+  tourRoutes,
   mediaBundleContentRoutes,
   agendaRoutes,
 ];

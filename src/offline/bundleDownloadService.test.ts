@@ -52,7 +52,7 @@ const { createFakeDatabaseStorage } = await import('../platform/db/fake');
 const { FakeCacheStorage } = await import('../platform/files/fake');
 const { documentsDirectory } = await import('../platform/files');
 const { initDatabase, Model } = await import('./db');
-const { saveArrayOfMediaBundles, isMediaBundleOffline, loadMediaBundle } = await import('./repositories/mediaBundleRepository');
+const { commitMediaBundles, isMediaBundleOffline, loadMediaBundle } = await import('./repositories/mediaBundleRepository');
 const { saveArrayOfAgendas } = await import('./repositories/agendaRepository');
 const { isMapSavedForOffline, saveMap } = await import('./repositories/mapRepository');
 const { placeRecord, plannerRecord, spotRecord, tourRecord } = await import('./repositories/serverFixtures');
@@ -315,7 +315,7 @@ describe('removeMediaBundle', () => {
   it('removes what only the tour used, keeps what a planner or another tour holds, and emits once', async () => {
     await service.downloadMediaBundle(request({ mediaBundle: { id: 4, type: 'guide' } }).request);
     // Tour 6 shares spot 2; a planner holds the place.
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ id: 6, Objects: [spotRecord(2)] }), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ id: 6, Objects: [spotRecord(2)] }), lang: 'en' }]);
     saveArrayOfAgendas([plannerRecord({ places: [placeRecord()] })]);
     await saveMap({ id: 4, ihsStyle: false });
     await service.removeMediaBundle(4);
@@ -354,7 +354,7 @@ describe('syncMediaBundles', () => {
   });
 
   it("asks for the stored tours as Base64 of their UTF-8 JSON, fetches only spot files, and keeps each tour's language", async () => {
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ id: 4, Objects: [] }), lang: 'zh-Hant·中' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ id: 4, Objects: [] }), lang: 'zh-Hant·中' }]);
     server.contentReply = { mediaBundles: [tourRecord({ id: 4, lang: 'en', title: 'Refreshed', Objects: [spotRecord(1)] })] };
     const tours = await service.syncMediaBundles();
     expect(tours?.map((tour) => tour.id)).toEqual([4]);

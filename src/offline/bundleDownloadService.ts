@@ -16,7 +16,7 @@ import { downloadPlaceMap, lmFileDownload } from './files/fileDownload';
 import { removeFile, removeUnsavedFilesNoThrow } from './files/filePaths';
 import { mapPackManager } from './maps/mapPackManager';
 import { deleteMap, isMapSavedForOffline, saveMap } from './repositories/mapRepository';
-import { saveArrayOfMediaBundles } from './repositories/mediaBundleRepository';
+import { commitMediaBundles } from './repositories/mediaBundleRepository';
 import { Audio, Event, Geotrigger, Image, MediaBundle, MediaObject, Place, Trigger } from './repositories/models';
 import type { MediaBundleRecord, MediaObjectRecord, ServerAudio, ServerPicture } from './repositories/serverRecords';
 import { isAudioStored, isImageStored } from './repositories/fileRepositories';
@@ -270,7 +270,7 @@ async function runDownload(download: Download, request: DownloadRequest, files: 
       savedMap = true;
       if (!isCurrent(download)) throw cancelled();
     }
-    const stored = await saveArrayOfMediaBundles([{ mediaBundle: record as unknown as MediaBundleRecord, lang: request.languageId }]);
+    const stored = await commitMediaBundles([{ mediaBundle: record as unknown as MediaBundleRecord, lang: request.languageId }]);
     if (!stored) throw new BundleDownloadError('NOT_STORED', 'The tour could not be stored on the device');
     if (cancelHandlers.get(id)?.token === download.token) cancelHandlers.delete(id);
     release.fn();
@@ -415,7 +415,7 @@ export async function syncMediaBundles(): Promise<MediaBundleRecord[] | undefine
   const { mediaBundles } = await processAPIResponse<{ mediaBundles: MediaBundleRecord[] }>(reply);
   for (const tour of mediaBundles ?? []) {
     for (const spot of tour.Objects ?? []) await downloadFilesSequentially([...(spot.ObjectImages ?? []), ...(spot.ObjectAudios ?? [])]);
-    await saveArrayOfMediaBundles([{ mediaBundle: tour }]);
+    await commitMediaBundles([{ mediaBundle: tour }]);
   }
   return mediaBundles;
 }

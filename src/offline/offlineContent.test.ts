@@ -31,7 +31,7 @@ const { createFakeDatabaseStorage } = await import('../platform/db/fake');
 const { FakeCacheStorage } = await import('../platform/files/fake');
 const { documentsDirectory } = await import('../platform/files');
 const { initDatabase, Model } = await import('./db');
-const { saveArrayOfMediaBundles } = await import('./repositories/mediaBundleRepository');
+const { commitMediaBundles } = await import('./repositories/mediaBundleRepository');
 const { saveArrayOfAgendas } = await import('./repositories/agendaRepository');
 const { saveMap } = await import('./repositories/mapRepository');
 const { VisitedTour } = await import('./repositories/models');
@@ -107,7 +107,7 @@ describe('syncOffline', () => {
   });
 
   it('for a guest fetches no planner and expires no tour: only the stored tours are refreshed', async () => {
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ Objects: [] }), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ Objects: [] }), lang: 'en' }]);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 400 * DAY);
     setState({ loggedIn: false, period: 'ONE_MONTH' });
@@ -121,7 +121,7 @@ describe('syncOffline', () => {
     setState({ loggedIn: true });
     server.agendaStatus = 500;
     server.agendas = { message: 'down' };
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ Objects: [] }), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ Objects: [] }), lang: 'en' }]);
     await recording.dispatch(syncOffline());
     expect(syncTypes()).toEqual([OFFLINE_SYNC.IN_PROGRESS, OFFLINE_SYNC.FAILED]);
     expect(server.requests.some((path) => path.startsWith('/api/media-bundles/content'))).toBe(false);
@@ -133,7 +133,7 @@ describe('removeExpiredMediaBundles', () => {
   async function storeAt(id: number, ageMs: number) {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-01-01T00:00:00Z').getTime() - ageMs);
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ id, Objects: [] }), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ id, Objects: [] }), lang: 'en' }]);
     vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
   }
 
@@ -199,7 +199,7 @@ describe('storeAgendasOffline', () => {
 
 describe('removeOffline', () => {
   it('leaves no tour, planner, place, event, spot, trigger, picture, audio, resume position or Map row, and no files tree', async () => {
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }]);
     saveArrayOfAgendas([plannerRecord()]);
     VisitedTour.storeLastVisitedIndex({ bundleId: 4, lastVisited: 1 });
     await saveMap({ id: 4, ihsStyle: false });
