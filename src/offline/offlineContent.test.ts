@@ -27,6 +27,7 @@ vi.mock('../core/store/configureStore', () => ({ getStore: () => holder.store })
 
 const { createRecordingStore } = await import('../../test/recordingStore');
 const { rootReducer } = await import('../core/store/rootReducer');
+type RootState = import('../core/store/rootReducer').RootState;
 const { createFakeDatabaseStorage } = await import('../platform/db/fake');
 const { FakeCacheStorage } = await import('../platform/files/fake');
 const { documentsDirectory } = await import('../platform/files');
@@ -46,7 +47,9 @@ const DAY = 86400000;
 let recording: ReturnType<typeof createRecordingStore>;
 let log: ReturnType<typeof vi.spyOn>;
 
-function setState(patch: { timestamp?: number | null; wifiOnly?: boolean; isWifi?: boolean; loggedIn?: boolean; period?: string }) {
+type Period = RootState['profileReducer']['offlineSettings']['settings']['removeMediaFromOfflineAfter'];
+
+function setState(patch: { timestamp?: number | null; wifiOnly?: boolean; isWifi?: boolean; loggedIn?: boolean; period?: Period }) {
   const state = rootReducer(undefined, { type: '@@init' });
   const initial = {
     ...state,
@@ -141,7 +144,7 @@ describe('removeExpiredMediaBundles', () => {
     ['ONE_MONTH', [30 * DAY, 31 * DAY, 29 * DAY + 23 * 3600000], [3]],
     ['THREE_MONTHS', [89 * DAY, 90 * DAY, 200 * DAY], [1]],
     ['NEVER', [1000 * DAY, 90 * DAY, 30 * DAY], [1, 2, 3]],
-  ])('under %s, of tours aged %j ms, keeps those with ids %j, in one pass, rows only', async (period, ages, kept) => {
+  ] as [Period, number[], number[]][])('under %s, of tours aged %j ms, keeps those with ids %j, in one pass, rows only', async (period, ages, kept) => {
     for (const [index, age] of ages.entries()) await storeAt(index + 1, age);
     await saveMap({ id: 1, ihsStyle: false });
     setState({ period });
