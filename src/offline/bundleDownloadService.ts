@@ -248,19 +248,38 @@ async function runDownload(download: Download, request: DownloadRequest, files: 
     const { mediaBundle: record } = await placeBundleApi.getMediaNavigationDataOnline(id, request.languageId);
     const place = record?.place;
     if (!record || !place || !Array.isArray(record.Objects)) throw new BundleDownloadError('INVALID_RECORD', 'The tour record lacks its place or spots');
-    await downloadPlaceMap(place.id, place.latitude, place.longitude);
-    reportProgress(download, download.weights.placeMap);
+    // The static map and the files are fetched side by side, which saves the map's round trip. The
+    // progress still tells the map first: file progress that comes before it waits for it.
+    const placeMap = downloadPlaceMap(place.id, place.latitude, place.longitude);
+    placeMap.catch(() => undefined);
 
     for (const spot of record.Objects) files.push(...collectObjectFilePaths(spot));
     if (place.image?.path) files.push(place.image.path);
     if (place.thumbnail?.path) files.push(place.thumbnail.path);
     release.fn = listFiles(files);
 
-    await downloadFileList(files, id, {
+    let placeMapDone = false;
+    const heldBack: (number | undefined)[] = [];
+    const fileList = downloadFileList(files, id, {
       count: FILE_ROUNDS_REPEAT_COUNT,
       token: download.token,
-      onProgress: (fraction) => reportProgress(download, download.weights.content, fraction),
+      onProgress: (fraction) => {
+        if (placeMapDone) reportProgress(download, download.weights.content, fraction);
+        else heldBack.push(fraction);
+      },
     });
+    fileList.catch(() => undefined);
+    try {
+      await placeMap;
+    } catch (error) {
+      // The fail step deletes what the rounds fetched, so they must be over first.
+      await fileList.catch(() => undefined);
+      throw error;
+    }
+    placeMapDone = true;
+    reportProgress(download, download.weights.placeMap);
+    for (const fraction of heldBack.splice(0)) reportProgress(download, download.weights.content, fraction);
+    await fileList;
     if (withPack) await makePack(download, request);
 
     // The finish: nothing of a cancelled (or replaced) download is stored.

@@ -81,6 +81,11 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
       if (await cache.match(key)) return true;
       return (await entriesBelow(cache, key)).length > 0;
     },
+    async fileExists(path: string) {
+      const key = addressOf(path);
+      if (key === addressOf('')) return false;
+      return (await (await open()).match(key)) !== undefined;
+    },
     async mkdir(path: string) {
       // Folders exist through the files in them; only the path is checked.
       addressOf(path);
