@@ -53,8 +53,9 @@ export class BundleDownloadError extends Error {
   constructor(
     readonly code: 'DOWNLOAD_CANCELLED' | 'FILES_FAILED' | 'INVALID_MAP_BOUNDS' | 'INVALID_RECORD' | 'NOT_STORED',
     message: string,
+    options?: { cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
     this.name = 'BundleDownloadError';
   }
 }
@@ -146,18 +147,24 @@ export function isValidMapBounds(bounds: PackBounds): boolean {
  * One round requests every path at once; the paths that failed get a new round, `repeats` more times at
  * most, with no pause. Returns the paths that still failed.
  */
-export async function downloadFilesInRounds(paths: readonly string[], onSuccess: () => void, repeats = 1): Promise<string[]> {
+export async function downloadFilesInRounds(
+  paths: readonly string[],
+  onSuccess: () => void,
+  repeats = 1,
+  onFailure: (error: unknown) => void = () => undefined,
+): Promise<string[]> {
   const failed: string[] = [];
   await Promise.all(
     paths.map((path) =>
       lmFileDownload(path).then(onSuccess, (error: unknown) => {
         console.log('Error downloading file. Error: ', error);
+        onFailure(error);
         failed.push(path);
       }),
     ),
   );
   if (repeats <= 0 || failed.length === 0) return failed;
-  return downloadFilesInRounds(failed, onSuccess, repeats - 1);
+  return downloadFilesInRounds(failed, onSuccess, repeats - 1, onFailure);
 }
 
 export interface FileListOptions {
@@ -177,12 +184,16 @@ export async function downloadFileList(paths: unknown, bundleId?: number, option
     return;
   }
   const step = 1 / paths.length;
-  const failed = await downloadFilesInRounds(paths as string[], () => onProgress(step), options.count ?? 1);
+  let lastError: unknown;
+  const failed = await downloadFilesInRounds(paths as string[], () => onProgress(step), options.count ?? 1, (error) => {
+    lastError = error;
+  });
   if (bundleId !== undefined) {
     const entry = cancelHandlers.get(bundleId);
     if (!entry || (options.token !== undefined && entry.token !== options.token)) throw cancelled();
   }
-  if (failed.length > 0) throw new BundleDownloadError('FILES_FAILED', `Download failed for ${failed.length} files.`);
+  // The cause tells the caller why, a full storage for one.
+  if (failed.length > 0) throw new BundleDownloadError('FILES_FAILED', `Download failed for ${failed.length} files.`, { cause: lastError });
 }
 
 /** The map box [[SW lat, SW lng], [NE lat, NE lng]] as pack bounds [[NE lng, NE lat], [SW lng, SW lat]]. */

@@ -7,6 +7,8 @@ interface Outcome {
   state: 'running' | 'stored' | 'failed';
   progress: number[];
   error?: string;
+  /** The name and message of the error's cause, when it has one. */
+  cause?: string;
 }
 
 const outcomes = new Map<number, Outcome>();
@@ -29,6 +31,8 @@ export const downloadTestHooks = {
       (error: unknown) => {
         outcome.state = 'failed';
         outcome.error = error instanceof Error ? error.message : String(error);
+        const cause = error instanceof Error ? error.cause : undefined;
+        if (cause !== undefined) outcome.cause = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
         return outcome;
       },
     );
