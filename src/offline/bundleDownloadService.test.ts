@@ -347,6 +347,24 @@ describe('removeMediaBundle', () => {
   });
 });
 
+describe('removing all offline content', () => {
+  it('first cancels the running downloads, so none of them stores a tour whose files it deletes', async () => {
+    const { removeOfflineContent } = await import('./offlineContentService');
+    let release: () => void = () => undefined;
+    server.gates.set(spotFiles(2)[0], new Promise<void>((resolve) => (release = resolve)));
+    const running = service.downloadMediaBundle(request({ mediaBundle: { id: 4, type: 'guide' } }).request);
+    await vi.waitFor(() => expect(server.requests.some((path) => path.startsWith(spotFiles(2)[0]))).toBe(true));
+    await removeOfflineContent();
+    await expect(running).rejects.toThrow('User cancelled download');
+    release();
+    await flushAll();
+    expect(Model.findAll('MediaBundle')).toEqual([]);
+    expect(events.downloaded).toEqual([]);
+    expect(await stored('files/tours/4/audio/2.mp3')).toBe(false);
+    expect(service.cancelHandlers.size).toBe(0);
+  });
+});
+
 describe('syncMediaBundles', () => {
   it('makes no request when no tour is stored', async () => {
     await expect(service.syncMediaBundles()).resolves.toBeUndefined();
