@@ -23,6 +23,7 @@ interface Hooks {
     start(bundle: { id: number; type: string }, languageId?: string): void;
     wait(id: number): Promise<Outcome | null>;
     running(): number[];
+    remove(id: number): Promise<void>;
     rows(): Rows;
     storedFiles(paths: string[]): Promise<string[]>;
     addresses(path: string): { offline: string; image: string; audio: string };
@@ -184,4 +185,18 @@ test.describe('a download that cannot finish leaves nothing half-stored', () => 
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
     await expectCleanRestart(page, GUIDE, 'files/tours/198/audio/19830-1.wav');
   });
+});
+
+test('a tour stored in one tab is stored in the other tab of the app as well', async ({ page, context }) => {
+  await startReturning(page);
+  await ready(page);
+  const other = await context.newPage();
+  await other.goto(page.url());
+  await ready(other);
+  expect((await rows(other)).mediaBundles).toEqual([]);
+  expect(await download(page, GUIDE)).toMatchObject({ state: 'stored' });
+  await expect.poll(async () => (await rows(other)).mediaBundles).toEqual([GUIDE.id]);
+  expect((await rows(other)).audio).toEqual((await rows(page)).audio);
+  await page.evaluate((id) => (window as unknown as HookedWindow).__lm.downloads.remove(id), GUIDE.id);
+  await expect.poll(async () => (await rows(other)).mediaBundles).toEqual([]);
 });
