@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { createPlaceCatalogue } from './places';
+import { createNotificationInbox } from './notifications';
 import { SessionStore } from './sessions';
-import { createTourCatalogue } from './tours';
 import { AccountStore } from './accounts';
 import { createLimits } from './attemptLimits';
 import { TestProvider } from './testProvider';
 import { PictureStore } from './pictures';
 import type { AccountContent, ContentLanguage, OrderRecord, PlannerContent } from './contentTypes';
+import { createTourCatalogue } from './tours';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -26,6 +28,8 @@ export function createState() {
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
   const planners = new Map<number, PlannerContent>();
   for (const planner of loadContent<PlannerContent[]>('planners.json')) planners.set(planner.id, planner);
+  // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
+  const ratings = new Map<number, Map<string, number>>();
   return {
     devices,
     sessions: new SessionStore(),
@@ -37,8 +41,9 @@ export function createState() {
     regulations: loadContent<{ licencing: string; termsOfUse: string; dataPrivacy: string }>('regulations.json'),
     paymentOrders: loadContent<OrderRecord[]>('payment-orders.json'),
     tours: createTourCatalogue(),
-    // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
-    ratings: new Map<number, Map<string, number>>(),
+    ratings,
+    places: createPlaceCatalogue(),
+    notifications: createNotificationInbox(),
     planners,
   };
 }

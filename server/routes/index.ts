@@ -8,6 +8,8 @@ import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { pictureFileRoutes, profileRoutes } from './profile';
+import { placeRoutes } from './places';
+import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
 import type { RoutePlugin } from './types';
 
@@ -17,11 +19,13 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
+  authRoutes,
+  profileRoutes,
+  placeRoutes,
+  notificationRoutes,
   tourRoutes,
   mediaBundleContentRoutes,
   agendaRoutes,
-  authRoutes,
-  profileRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
