@@ -7,6 +7,7 @@ import { apiClient } from '../core/api/apiClient';
 import { processAPIResponse } from '../core/api/replies';
 import { getDeviceToken } from '../core/api/tokenService';
 import { MEDIA_BUNDLE_TYPES } from '../common/appConstants';
+import { documentsDirectory } from '../platform/files';
 import type { PackBounds } from '../platform/mapPacks';
 import { placeBundleApi } from '../tours/services/placeBundleApi';
 import type { MapBoundingBox } from '../tours/types';
@@ -256,6 +257,8 @@ async function runDownload(download: Download, request: DownloadRequest, files: 
   const withPack = download.weights.map > 0;
   let savedMap = false;
   try {
+    // The file store opens while the record is on its way.
+    documentsDirectory.prepare().catch((error: unknown) => console.log('Opening the file store failed', error));
     const { mediaBundle: record } = await placeBundleApi.getMediaNavigationDataOnline(id, request.languageId);
     const place = record?.place;
     if (!record || !place || !Array.isArray(record.Objects)) throw new BundleDownloadError('INVALID_RECORD', 'The tour record lacks its place or spots');

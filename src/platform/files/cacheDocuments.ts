@@ -95,6 +95,9 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
       if (await cache.match(key)) return true;
       return (await entriesBelow(cache, key)).length > 0;
     },
+    async prepare() {
+      await open();
+    },
     async fileExists(path: string) {
       const key = addressOf(path);
       if (key === addressOf('')) return false;

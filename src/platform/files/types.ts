@@ -40,6 +40,8 @@ export interface DocumentsDirectory {
    * it has arrived whole; any other reply, and a transfer that breaks off, store nothing.
    */
   download(options: DownloadRequest): Promise<DownloadResult>;
+  /** Opens the store ahead of a burst of downloads, so its first opening overlaps other work. */
+  prepare(): Promise<void>;
   storageInfo(): Promise<StorageInfo>;
 }
 
