@@ -7,7 +7,7 @@ import { AccountStore } from './accounts';
 import { createLimits } from './attemptLimits';
 import { TestProvider } from './testProvider';
 import { PictureStore } from './pictures';
-import type { AccountContent, ContentLanguage, OrderRecord } from './contentTypes';
+import type { AccountContent, ContentLanguage, OrderRecord, PlannerContent } from './contentTypes';
 import { createTourCatalogue } from './tours';
 
 /** Server state lives in memory, seeded from the content files at start. */
@@ -26,6 +26,8 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
+  const planners = new Map<number, PlannerContent>();
+  for (const planner of loadContent<PlannerContent[]>('planners.json')) planners.set(planner.id, planner);
   // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
   const ratings = new Map<number, Map<string, number>>();
   return {
@@ -42,6 +44,7 @@ export function createState() {
     ratings,
     places: createPlaceCatalogue(),
     notifications: createNotificationInbox(),
+    planners,
   };
 }
 
