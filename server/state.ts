@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { SessionStore } from './sessions';
+import { createPlaceCatalogue } from './places';
+import { createNotificationInbox } from './notifications';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -18,7 +20,12 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
-  return { devices, sessions: new SessionStore() };
+  return {
+    devices,
+    sessions: new SessionStore(),
+    places: createPlaceCatalogue(),
+    notifications: createNotificationInbox(),
+  };
 }
 
 export type ServerState = ReturnType<typeof createState>;

@@ -2,6 +2,8 @@ import { cityRoutes } from './cities';
 import { deviceRoutes } from './device';
 import { hostRoutes } from './host';
 import { placeSuggestionRoutes } from './placeSuggestions';
+import { placeRoutes } from './places';
+import { notificationRoutes } from './notifications';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -10,6 +12,8 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
+  placeRoutes,
+  notificationRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
