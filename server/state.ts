@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { SessionStore } from './sessions';
 import { createPlaceCatalogue } from './places';
 import { createNotificationInbox } from './notifications';
+import { PlannerStore } from './planners';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -20,11 +21,13 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
+  const places = createPlaceCatalogue();
   return {
     devices,
     sessions: new SessionStore(),
-    places: createPlaceCatalogue(),
+    places,
     notifications: createNotificationInbox(),
+    planners: new PlannerStore(places),
   };
 }
 

@@ -4,6 +4,7 @@ import { hostRoutes } from './host';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { placeRoutes } from './places';
 import { notificationRoutes } from './notifications';
+import { plannerRoutes } from '../plannerRoutes';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -14,6 +15,7 @@ export const apiRoutes: RoutePlugin[] = [
   placeSuggestionRoutes,
   placeRoutes,
   notificationRoutes,
+  plannerRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
