@@ -27,6 +27,7 @@ export function createState() {
     sessions: new SessionStore(),
     places,
     notifications: createNotificationInbox(),
+    /** The visitors' planners, per account, seeded from planners.json. */
     planners: new PlannerStore(places),
   };
 }

@@ -1,10 +1,11 @@
+import { agendaRoutes } from './agenda';
 import { cityRoutes } from './cities';
 import { deviceRoutes } from './device';
 import { hostRoutes } from './host';
+import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { placeRoutes } from './places';
 import { notificationRoutes } from './notifications';
-import { plannerRoutes } from '../plannerRoutes';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -15,7 +16,8 @@ export const apiRoutes: RoutePlugin[] = [
   placeSuggestionRoutes,
   placeRoutes,
   notificationRoutes,
-  plannerRoutes,
+  mediaBundleContentRoutes,
+  agendaRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
