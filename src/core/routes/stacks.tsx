@@ -10,6 +10,11 @@ import { ImageGallery } from '../../common/components/ImageGallery';
 import { LMWebView } from '../../common/components/LMWebView';
 import { LMPDFView } from '../../common/components/LMPDFView';
 import { LMUpdateApp } from '../../common/components/LMUpdateApp';
+import { LMAskForLogin } from '../../auth/screens/LMAskForLogin';
+import { Login } from '../../auth/screens/Login';
+import { Password } from '../../auth/screens/Password';
+import { ForgotPassword } from '../../auth/screens/ForgotPassword';
+import { Register } from '../../auth/screens/Register';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -34,11 +39,11 @@ export const onlineRoutes: RouteConfigs = {
   TourResumeDialog: later('TourResumeDialog'),
   TourMap: later('TourMap'),
   TourPreview: later('TourPreview'),
-  AskForLogin: later('AskForLogin'),
-  Login: later('Login'),
-  Password: later('Password'),
-  ForgotPassword: later('ForgotPassword'),
-  Register: later('Register'),
+  AskForLogin: { screen: LMAskForLogin },
+  Login: { screen: Login },
+  Password: { screen: Password },
+  ForgotPassword: { screen: ForgotPassword },
+  Register: { screen: Register },
   AddToAgenda: later('AddToAgenda'),
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
