@@ -15,6 +15,7 @@ import { Login } from '../../auth/screens/Login';
 import { Password } from '../../auth/screens/Password';
 import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
+import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -44,7 +45,7 @@ export const onlineRoutes: RouteConfigs = {
   Password: { screen: Password },
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
-  AddToAgenda: later('AddToAgenda'),
+  AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
