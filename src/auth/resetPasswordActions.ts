@@ -2,6 +2,8 @@ import type { AppThunk } from '../core/store/types';
 import { REGISTER_RESET_FIELDS, RESET_PASSWORD, RESET_PASSWORD_REQ } from './actionTypes';
 import { authService } from './authService';
 import { setNewPassword } from './passwordActions';
+
+export { setNewPassword };
 import { mailNotice } from './registerActions';
 
 export const inProgressReq = () => ({ type: RESET_PASSWORD_REQ.IN_PROGRESS });

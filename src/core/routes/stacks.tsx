@@ -16,6 +16,7 @@ import { Password } from '../../auth/screens/Password';
 import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
 import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
+import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -49,7 +50,7 @@ export const onlineRoutes: RouteConfigs = {
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
-  OfflineModeSettings: later('OfflineModeSettings'),
+  OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
   EditProfile: later('EditProfile'),
