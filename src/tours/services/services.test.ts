@@ -154,7 +154,7 @@ describe('a stored tour', () => {
 
   it('reads back the stored tour, with an empty thumbnail when its first spot has no picture', async () => {
     const tour = tourRecord({ id: 4, Objects: [spotRecord(1, { ObjectImages: [] }), spotRecord(2)] });
-    expect(saveArrayOfMediaBundles([{ mediaBundle: tour, lang: 'en' }])).toBe(true);
+    expect(await saveArrayOfMediaBundles([{ mediaBundle: tour, lang: 'en' }])).toBe(true);
     const { message, mediaBundle } = await placeBundleApi.getMediaNavigationDataOffline(4);
     expect(message).toBe('Returned from local db');
     expect(mediaBundle).toMatchObject({ id: 4, objectCount: 2, thumbnail: '', placeId: 12, placeName: 'Duomo' });
