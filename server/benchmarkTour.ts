@@ -54,6 +54,7 @@ export function benchmarkTour(placeId: number): TourContent {
     isFree: true,
     lang: 'en',
     availableLanguages: [{ id: 'en', name: 'English' }],
+    translations: {},
     overlappingBeacons: false,
     trajectories: [encodePolyline(route)],
     duration: Math.round((BENCHMARK_SPOT_COUNT * 3) / 60),
@@ -140,6 +141,7 @@ export function downloadBenchmarkTour(placeId: number): TourContent {
     showcase: { showcaseImages: [{ path: `public/tours/${id}/images/cover.png` }] },
     section: 3,
     isLoginRequired: false,
+    translations: {},
     Objects: spots,
   };
 }

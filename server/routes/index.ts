@@ -7,9 +7,10 @@ import { hostRoutes } from './host';
 import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
+import { pictureFileRoutes, profileRoutes } from './profile';
 import { placeRoutes } from './places';
 import { notificationRoutes } from './notifications';
-import { pictureFileRoutes, profileRoutes } from './profile';
+import { tourRoutes } from './tours';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -18,12 +19,13 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
-  placeRoutes,
-  notificationRoutes,
-  mediaBundleContentRoutes,
-  agendaRoutes,
   authRoutes,
   profileRoutes,
+  placeRoutes,
+  notificationRoutes,
+  tourRoutes,
+  mediaBundleContentRoutes,
+  agendaRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */

@@ -4,7 +4,9 @@
  * reference (cut, not rounded); the reference then moves to the position that caused the reload. When the
  * on-site venue turns set, it asks for the venue without a position.
  */
+import type { RootState } from '../core/store/types';
 import { locationDiffersOnDecimal, type Position } from '../common/geoHelpers';
+import { fetchedPositionSelector, ihsHomePlaceSelector, normalizedPositionSelector } from '../core/selectors/appSelectors';
 
 export interface HomeLoadInputs {
   /** The current position, cut at the fifth decimal (`normalizedPositionSelector`). */
@@ -13,6 +15,15 @@ export interface HomeLoadInputs {
   locationFetched: boolean;
   /** The on-site venue's place id (`ihsHomePlaceSelector`). */
   venueId: number | string | null | undefined;
+}
+
+/** The rules' inputs as the store holds them. */
+export function readHomeLoadInputs(state: RootState): HomeLoadInputs {
+  return {
+    location: normalizedPositionSelector(state),
+    locationFetched: fetchedPositionSelector(state),
+    venueId: ihsHomePlaceSelector(state),
+  };
 }
 
 export type HomeLoadStep = { kind: 'reloadNearby'; position: Position } | { kind: 'venueWithoutLocation' };

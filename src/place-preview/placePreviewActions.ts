@@ -23,8 +23,12 @@ let latestLoad = 0;
 /** The number of the load whose request is running, if any. */
 let runningRequest: number | null = null;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A single-place reply: a JSON record with the place's id. */
+const isPlace = (value: unknown): value is PreviewPlace =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  (typeof (value as PreviewPlace).id === 'number' || typeof (value as PreviewPlace).id === 'string');
 
 /** Loads the full data of `place` into the slice; a failed request is reported through the slice only. */
 export function getPlaceData(place: PreviewPlace): AppThunk<Promise<void>> {
@@ -50,7 +54,7 @@ export function getPlaceData(place: PreviewPlace): AppThunk<Promise<void>> {
     dispatch({ type: GETTING_PREVIEW_DATA.IN_PROGRESS });
     try {
       const reply = await getPlacePreviewData<PreviewPlace & { id: number | string }>(id, slug, serviceName);
-      if (!isRecord(reply)) throw invalidReply('place');
+      if (!isPlace(reply)) throw invalidReply('place');
       if (load !== latestLoad) return;
       runningRequest = null;
       const data: PreviewPlace = { ...reply };
