@@ -16,6 +16,8 @@ import { Password } from '../../auth/screens/Password';
 import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
 import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
+import Intro from '../../intro/Intro';
+import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
@@ -27,10 +29,10 @@ const shown = { statusBarOptions: { hidden: false } };
 
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
-  IntroNewUser: later('IntroNewUser', { offlineBarOptions: { visible: false } }),
+  IntroNewUser: { screen: IntroNewUser, offlineBarOptions: { visible: false } },
   TourSpots: later('TourSpots'),
   TourSpotPreview: later('TourSpotPreview'),
-  Intro: later('Intro', { navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } }),
+  Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
   PlacePreview: later('PlacePreview', shown),
   TopPlacesPreview: later('TopPlacesPreview'),
