@@ -17,6 +17,7 @@ import { Login } from '../../auth/screens/Login';
 import { Password } from '../../auth/screens/Password';
 import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
+import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
 import Intro from '../../intro/Intro';
 import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
@@ -49,7 +50,7 @@ export const onlineRoutes: RouteConfigs = {
   Password: { screen: Password },
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
-  AddToAgenda: later('AddToAgenda'),
+  AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
