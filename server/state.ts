@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { createPlaceCatalogue } from './places';
+import { createNotificationInbox } from './notifications';
 import { SessionStore } from './sessions';
 import { createTourCatalogue } from './tours';
 
@@ -21,7 +23,14 @@ export function createState() {
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
   // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
   const ratings = new Map<number, Map<string, number>>();
-  return { devices, sessions: new SessionStore(), tours: createTourCatalogue(), ratings };
+  return {
+    devices,
+    sessions: new SessionStore(),
+    tours: createTourCatalogue(),
+    ratings,
+    places: createPlaceCatalogue(),
+    notifications: createNotificationInbox(),
+  };
 }
 
 export type ServerState = ReturnType<typeof createState>;

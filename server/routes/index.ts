@@ -2,6 +2,8 @@ import { cityRoutes } from './cities';
 import { deviceRoutes } from './device';
 import { hostRoutes } from './host';
 import { placeSuggestionRoutes } from './placeSuggestions';
+import { placeRoutes } from './places';
+import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
 import type { RoutePlugin } from './types';
 
@@ -11,6 +13,8 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
+  placeRoutes,
+  notificationRoutes,
   tourRoutes,
 ];
 

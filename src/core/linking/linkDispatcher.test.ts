@@ -13,8 +13,10 @@ function setup(currentParams: Record<string, unknown> | null = null) {
   const navigate = vi.spyOn(navigationService, 'dispatchNavigateToScreen').mockImplementation(() => undefined);
   vi.spyOn(navigationService, 'getCurrentRouteParams').mockReturnValue(currentParams);
   const actions: Array<{ type: string; data?: unknown }> = [];
+  // Offline mode, so a place shown makes no request.
+  const getState = () => ({ appReducer: { isOnlineMode: false } });
   const dispatch = ((action: unknown) => {
-    if (typeof action === 'function') return (action as (d: unknown) => unknown)(dispatch);
+    if (typeof action === 'function') return (action as (d: unknown, g: unknown) => unknown)(dispatch, getState);
     actions.push(action as { type: string });
     return action;
   }) as AppDispatch;
