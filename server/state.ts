@@ -4,6 +4,11 @@ import { createPlaceCatalogue } from './places';
 import { createNotificationInbox } from './notifications';
 import { SessionStore } from './sessions';
 import { createTourCatalogue } from './tours';
+import { AccountStore } from './accounts';
+import { createLimits } from './attemptLimits';
+import { TestProvider } from './testProvider';
+import { PictureStore } from './pictures';
+import type { AccountContent, ContentLanguage, OrderRecord } from './contentTypes';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -30,6 +35,13 @@ export function createState() {
     ratings,
     places: createPlaceCatalogue(),
     notifications: createNotificationInbox(),
+    accounts: new AccountStore(loadContent<AccountContent[]>('accounts.json')),
+    limits: createLimits(),
+    testProvider: TestProvider.fromSettings(),
+    pictures: new PictureStore(),
+    languages: loadContent<ContentLanguage[]>('languages.json'),
+    regulations: loadContent<{ licencing: string; termsOfUse: string; dataPrivacy: string }>('regulations.json'),
+    paymentOrders: loadContent<OrderRecord[]>('payment-orders.json'),
   };
 }
 

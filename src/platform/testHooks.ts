@@ -12,6 +12,7 @@ import { fileTestHooks } from '../offline/files/testHooks';
 import { mapTestHooks } from '../offline/maps/testHooks';
 import { renderedFeatures } from './map';
 import { computeDate } from '../common/formatHelpers';
+import { accountTestHooks } from '../auth/testHooks';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -48,5 +49,6 @@ export function installTestHooks(): void {
     computeDate: (date: string) => computeDate(date),
     /** How many features of a layer the maps on screen draw, and whether through WebGL. */
     renderedFeatures,
+    ...accountTestHooks(getStore),
   };
 }

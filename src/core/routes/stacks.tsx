@@ -10,6 +10,7 @@ import { ImageGallery } from '../../common/components/ImageGallery';
 import { LMWebView } from '../../common/components/LMWebView';
 import { LMPDFView } from '../../common/components/LMPDFView';
 import { LMUpdateApp } from '../../common/components/LMUpdateApp';
+import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -43,7 +44,7 @@ export const onlineRoutes: RouteConfigs = {
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
-  OfflineModeSettings: later('OfflineModeSettings'),
+  OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
   EditProfile: later('EditProfile'),
