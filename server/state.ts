@@ -9,6 +9,7 @@ import { createLimits } from './attemptLimits';
 import { TestProvider } from './testProvider';
 import { PictureStore } from './pictures';
 import type { AccountContent, ContentLanguage, OrderRecord } from './contentTypes';
+import { PlannerStore } from './planners';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -26,6 +27,7 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
+  const places = createPlaceCatalogue();
   // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
   const ratings = new Map<number, Map<string, number>>();
   return {
@@ -33,7 +35,8 @@ export function createState() {
     sessions: new SessionStore(),
     tours: createTourCatalogue(),
     ratings,
-    places: createPlaceCatalogue(),
+    places,
+    planners: new PlannerStore(places),
     notifications: createNotificationInbox(),
     accounts: new AccountStore(loadContent<AccountContent[]>('accounts.json')),
     limits: createLimits(),

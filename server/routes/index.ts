@@ -9,6 +9,7 @@ import { placeRoutes } from './places';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
 import { pictureFileRoutes, profileRoutes } from './profile';
+import { plannerRoutes } from '../plannerRoutes';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -22,6 +23,7 @@ export const apiRoutes: RoutePlugin[] = [
   tourRoutes,
   authRoutes,
   profileRoutes,
+  plannerRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */

@@ -16,6 +16,7 @@ import { LMRoundButton } from './LMRoundButton';
 import { LMLink } from './LMLink';
 import { LMTextInput } from './LMTextInput';
 import { LMLoadableView } from './LMLoadableView';
+import { LMPopUp } from './LMPopUp';
 import { LMKeyboardAvoidingView } from './LMKeyboardAvoidingView';
 import { LMImagesWithCredits } from './LMImagesWithCredits';
 import { LMCardSlider } from './LMCardSlider';
@@ -60,6 +61,7 @@ export const commonComponents = {
   LMLink,
   LMTextInput,
   LMLoadableView,
+  LMPopUp,
   LMKeyboardAvoidingView,
   LMImagesWithCredits,
   LMCardSlider,
