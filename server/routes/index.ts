@@ -6,6 +6,7 @@ import { hostRoutes } from './host';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { placeRoutes } from './places';
+import { photoRoutes } from './photos';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
 import { pictureFileRoutes, profileRoutes } from './profile';
@@ -19,6 +20,7 @@ export const apiRoutes: RoutePlugin[] = [
   cityRoutes,
   placeSuggestionRoutes,
   placeRoutes,
+  photoRoutes,
   notificationRoutes,
   tourRoutes,
   authRoutes,
