@@ -43,7 +43,7 @@ export class AttemptCounter {
 
 export const SIGN_IN_FAILURE_LIMIT = 5;
 export const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
-export const CLIENT_REQUEST_LIMIT = 20;
+export const CLIENT_REQUEST_LIMIT = 30;
 export const CLIENT_WINDOW_MS = 60 * 1000;
 
 export function createLimits(now: () => number = () => Date.now()) {

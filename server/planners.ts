@@ -1,4 +1,5 @@
-import { fileAddress, loadContent, type PathOrPicture, type PlaceRecord } from './content';
+import { fileAddress, loadContent, type PlaceRecord } from './content';
+import { storePlace } from './routes/mediaBundleContent';
 import { HttpError } from './http';
 import type { PlaceCatalogue } from './places';
 
@@ -101,31 +102,6 @@ export class PlannerStore {
   }
 }
 
-const picture = (origin: string, value: PathOrPicture | undefined) =>
-  value === undefined ? undefined : { path: fileAddress(origin, typeof value === 'string' ? value : value.path) };
-
-/** A place in a planner: the fields the app stores for offline use, pictures as full addresses. */
-export function plannerPlace(origin: string, place: PlaceRecord) {
-  const main = place.images[0];
-  return {
-    id: place.id,
-    serviceName: place.serviceName,
-    name: place.name,
-    description: place.description,
-    workingHours: place.workingHours,
-    address: place.address,
-    city: place.city,
-    latitude: place.latitude,
-    longitude: place.longitude,
-    category: place.category,
-    type: place.type,
-    ...(main ? { image: { path: fileAddress(origin, main.path), credits: main.credits ?? '' } } : {}),
-    ...(place.thumbnail ? { thumbnail: picture(origin, place.thumbnail) } : {}),
-    ...(place.mapImage ? { mapImage: fileAddress(origin, place.mapImage) } : {}),
-    ...(place.events ? { events: place.events } : {}),
-  };
-}
-
 /** A planner in its full form, with its places; without `withPlaces` only its count. */
 export function plannerRecord(origin: string, store: PlannerStore, planner: Planner, withPlaces = true) {
   const places = store.placesOf(planner);
@@ -134,6 +110,6 @@ export function plannerRecord(origin: string, store: PlannerStore, planner: Plan
     title: planner.title,
     ...(planner.image ? { image: { path: fileAddress(origin, planner.image.path) } } : {}),
     itemCount: places.length,
-    ...(withPlaces ? { places: places.map((place) => plannerPlace(origin, place)) } : {}),
+    ...(withPlaces ? { places: places.map((place) => storePlace(place, origin)) } : {}),
   };
 }

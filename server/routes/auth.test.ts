@@ -1,6 +1,7 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppServer } from '../app';
 import { TOKEN_LIFETIME_MS } from '../sessions';
+import { CLIENT_REQUEST_LIMIT } from '../attemptLimits';
 
 // @vitest-environment node
 
@@ -161,9 +162,9 @@ describe('registration, activation and password reset', () => {
   it('limits the address check per client', async () => {
     const client = { 'x-test-client': 'limit-test' };
     const statuses: number[] = [];
-    for (let i = 0; i < 21; i += 1) statuses.push((await call('POST', '/api/auth/check-email', { email: `free${i}@example.com` }, undefined, client)).status);
-    expect(statuses.slice(0, 20).every((s) => s === 200)).toBe(true);
-    expect(statuses[20]).toBe(429);
+    for (let i = 0; i <= CLIENT_REQUEST_LIMIT; i += 1) statuses.push((await call('POST', '/api/auth/check-email', { email: `free${i}@example.com` }, undefined, client)).status);
+    expect(statuses.slice(0, CLIENT_REQUEST_LIMIT).every((s) => s === 200)).toBe(true);
+    expect(statuses[CLIENT_REQUEST_LIMIT]).toBe(429);
     expect((await call('POST', '/api/auth/check-email', { email: 'free@example.com' }, undefined, { 'x-test-client': 'another' })).status).toBe(200);
   });
 });

@@ -1,8 +1,10 @@
+import { agendaRoutes } from './agenda';
 import { authPageRoutes, authRoutes } from './auth';
 import { accountTestRoutes } from './accountTestSwitch';
 import { cityRoutes } from './cities';
 import { deviceRoutes } from './device';
 import { hostRoutes } from './host';
+import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { placeRoutes } from './places';
@@ -10,7 +12,6 @@ import { photoRoutes } from './photos';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
 import { pictureFileRoutes, profileRoutes } from './profile';
-import { plannerRoutes } from '../plannerRoutes';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -23,9 +24,10 @@ export const apiRoutes: RoutePlugin[] = [
   photoRoutes,
   notificationRoutes,
   tourRoutes,
+  mediaBundleContentRoutes,
+  agendaRoutes,
   authRoutes,
   profileRoutes,
-  plannerRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */

@@ -121,14 +121,26 @@ describe('sign-in', () => {
     expect(types()).toEqual([LOGIN_INPROGRESS, LOGIN_CANCELED, LOGIN_DONE]);
   });
 
-  it('sends a cancelled Facebook sign-in out as an error whose code shows no notice', async () => {
-    social.fake.steps.facebook.push({ cancel: true });
-    const { dispatch, types, store, actions } = recordingStore();
-    await dispatch(loginViaFacebook());
-    expect(types()).toEqual([LOGIN_INPROGRESS, LOGIN_ERROR, LOGIN_DONE]);
-    expect((actions[1].data as Error).message).toBe('Failed to obtain login token from facebook!');
-    expect(store.getState().loginReducer.error).toBe('FACEBOOK_LOGIN_CANCELED');
-    expect(store.getState().stickyNotificationReducer.current.notificationId).toBeNull();
+  it('sends a cancelled Facebook sign-in out as an error whose code the error reporter shows no notice for', async () => {
+    const { checkAndHandle, resetErrorReporter } = await import('../core/stickyNotification/errorReporter');
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const noticeAfter = async (script: () => void, thunk: () => ReturnType<typeof loginViaFacebook>) => {
+      resetErrorReporter();
+      script();
+      const harness = recordingStore();
+      harness.store.subscribe(() => checkAndHandle(harness.store));
+      await harness.dispatch(thunk());
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return { harness, notice: harness.store.getState().stickyNotificationReducer.current.notificationId };
+    };
+    const cancelled = await noticeAfter(() => social.fake.steps.facebook.push({ cancel: true }), loginViaFacebook);
+    expect(cancelled.harness.types()).toEqual([LOGIN_INPROGRESS, LOGIN_ERROR, LOGIN_DONE]);
+    expect((cancelled.harness.actions[1].data as Error).message).toBe('Failed to obtain login token from facebook!');
+    expect(cancelled.harness.store.getState().loginReducer.error).toBe('FACEBOOK_LOGIN_CANCELED');
+    expect(cancelled.notice).toBeNull();
+    // The same path with a failure of another kind does raise a notice.
+    const failed = await noticeAfter(() => social.fake.steps.facebook.push({ error: new SocialSignInError(1, 'sdk broke') }), loginViaFacebook);
+    expect(failed.notice).toBe('ERROR_MESSAGES.GENERIC_ERROR');
   });
 
   it('reports a refused e-mail sign-in with its server code, and loads nothing', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingStore } from './recordingStore';
 import * as navigationService from '../core/navigation/navigationService';
 import { ServiceError } from '../core/api/ServiceError';
+import { STICKY_NOTIFICATION } from '../core/stickyNotification/stickyNotification';
 import { APP_SET_LANGUAGE } from '../core/app/actionTypes';
 import { GETTING_PROFILE_DATA, PROFILE_RESET, SET_OFFLINE_SETTINGS } from '../profile/actionTypes';
 import { profileInitialState } from '../profile/reducers';
@@ -91,5 +92,21 @@ describe('account removal', () => {
     expect(state.loginReducer.logoutInProgress).toBe(false);
     expect(state.profileReducer.error).toBe(code);
     expect(state.profileReducer.user).toEqual({ id: 5 });
+  });
+
+  it('shows a refused removal as a notice, a second refusal too', async () => {
+    const { checkAndHandle, resetErrorReporter } = await import('../core/stickyNotification/errorReporter');
+    resetErrorReporter();
+    vi.spyOn(profileService, 'removeProfile').mockRejectedValue(new ServiceError('Forbidden', { error: 'REMOVAL_REFUSED' }));
+    const { dispatch, store } = signedInStore();
+    store.subscribe(() => checkAndHandle(store));
+    const notices = () => [store.getState().stickyNotificationReducer.current, ...store.getState().stickyNotificationReducer.pending].map((n) => n.notificationId);
+    await dispatch(removeUser());
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(notices()).toEqual(['ERROR_MESSAGES.GENERIC_ERROR']);
+    store.dispatch({ type: STICKY_NOTIFICATION.HANDLED, data: { notificationId: 'ERROR_MESSAGES.GENERIC_ERROR' } });
+    await dispatch(removeUser());
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(notices()).toEqual(['ERROR_MESSAGES.GENERIC_ERROR']);
   });
 });

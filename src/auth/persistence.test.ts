@@ -12,3 +12,23 @@ describe('restored sign-in state', () => {
     expect(restored.userReducer).toBeUndefined();
   });
 });
+
+describe('restored profile', () => {
+  it('comes back with the visitor\'s data but neither a running load or save nor an old error', async () => {
+    const saved = {
+      isChecking: true,
+      error: 'NETERR',
+      user: { id: 7 },
+      myOrdersNum: 3,
+      offlineSettings: { inProgress: true, error: 'INJECTED_FAILURE', message: null, settings: { removeMediaFromOfflineAfter: 'ONE_MONTH', saveOverWifiOnly: true } },
+    };
+    window.localStorage.setItem('lm.kv.persist:profileReducer', JSON.stringify(saved));
+    const restored = await readPersistedState();
+    expect(restored.profileReducer).toEqual({
+      ...saved,
+      isChecking: false,
+      error: null,
+      offlineSettings: { ...saved.offlineSettings, inProgress: false, error: null },
+    });
+  });
+});

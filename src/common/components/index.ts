@@ -16,6 +16,7 @@ import { LMRoundButton } from './LMRoundButton';
 import { LMLink } from './LMLink';
 import { LMTextInput } from './LMTextInput';
 import { LMLoadableView } from './LMLoadableView';
+import { LMAgendasList } from './LMAgendasList';
 import { LMPopUp } from './LMPopUp';
 import { LMKeyboardAvoidingView } from './LMKeyboardAvoidingView';
 import { LMImagesWithCredits } from './LMImagesWithCredits';
@@ -62,6 +63,7 @@ export const commonComponents = {
   LMLink,
   LMTextInput,
   LMLoadableView,
+  LMAgendasList,
   LMPopUp,
   LMKeyboardAvoidingView,
   LMImagesWithCredits,

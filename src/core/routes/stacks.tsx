@@ -10,6 +10,12 @@ import { ImageGallery } from '../../common/components/ImageGallery';
 import { LMWebView } from '../../common/components/LMWebView';
 import { LMPDFView } from '../../common/components/LMPDFView';
 import { LMUpdateApp } from '../../common/components/LMUpdateApp';
+import { LMAskForLogin } from '../../auth/screens/LMAskForLogin';
+import { Login } from '../../auth/screens/Login';
+import { Password } from '../../auth/screens/Password';
+import { ForgotPassword } from '../../auth/screens/ForgotPassword';
+import { Register } from '../../auth/screens/Register';
+import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
@@ -35,12 +41,12 @@ export const onlineRoutes: RouteConfigs = {
   TourResumeDialog: later('TourResumeDialog'),
   TourMap: later('TourMap'),
   TourPreview: later('TourPreview'),
-  AskForLogin: later('AskForLogin'),
-  Login: later('Login'),
-  Password: later('Password'),
-  ForgotPassword: later('ForgotPassword'),
-  Register: later('Register'),
-  AddToAgenda: later('AddToAgenda'),
+  AskForLogin: { screen: LMAskForLogin },
+  Login: { screen: Login },
+  Password: { screen: Password },
+  ForgotPassword: { screen: ForgotPassword },
+  Register: { screen: Register },
+  AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),

@@ -58,6 +58,7 @@ export class NewAgendaModal extends Component<NewAgendaModalProps, State> {
                   testID="NewAgendaModal.input"
                   value={value}
                   placeholder={translate('AGENDA')}
+                placeholderTextColor="#9b9b9b"
                   autoFocus
                   maxLength={100}
                   onChangeText={(text: string) => this.setState({ value: text })}

@@ -1,41 +1,43 @@
 import { Type } from 'typebox';
 import type { FastifyRequest } from 'fastify';
-import { requireAccount } from './sessions';
-import { plannerPlace, plannerRecord, PlannerStore, type PlaceKey } from './planners';
-import type { RoutePlugin } from './routes/types';
-import type { ServerState } from './state';
+import { requireAccount } from '../sessions';
+import { plannerRecord, type PlannerStore } from '../planners';
+import type { ServerState } from '../state';
+import { originOf, storePlace } from './mediaBundleContent';
+import type { RoutePlugin } from './types';
 
 /** A place id as the app sends it: a number of the catalogue, or a text of the outside directory. */
 const PlaceId = Type.Union([Type.Integer({ minimum: 0 }), Type.String({ minLength: 1, maxLength: 100 })]);
 const PlannerParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
 
-const originOf = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-
-/** The planners of the account a request acts for, or 401 without a valid token. */
+/** The planners of the account a request acts for; 401 without a valid token. */
 function plannersOf(state: ServerState, request: FastifyRequest): { store: PlannerStore; accountId: number } {
   return { store: state.planners, accountId: requireAccount(state, request).accountId };
 }
 
 /**
- * GET agenda/my-agenda: with `place_id`, each planner marked whether it holds that place; otherwise the
- * planners in their full form (`show_places` true adds their places).
+ * The signed-in visitor's planners. Every route acts only on the account its token belongs to: a planner
+ * of another account is answered 404, and a change that names one changes nothing.
  */
-export function listPlanners(state: ServerState, request: FastifyRequest, query: { place_id?: PlaceKey; show_places?: boolean }) {
-  const { store, accountId } = plannersOf(state, request);
-  if (query.place_id !== undefined) return { agendas: store.forPlace(accountId, query.place_id) };
-  const origin = originOf(request);
-  return { agendas: store.of(accountId).map((planner) => plannerRecord(origin, store, planner, query.show_places === true)) };
-}
-
-export const listPlannersQuery = Type.Object(
-  { place_id: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })), show_places: Type.Optional(Type.Boolean()) },
-  { additionalProperties: false },
-);
-
-/** The planner changes: create, the set of planners of a place, detach a place, delete, a planner's places. */
-export const plannerRoutes: RoutePlugin = async (app, { state }) => {
-  app.get('/agenda/my-agenda', { schema: { querystring: listPlannersQuery } }, async (request) =>
-    listPlanners(state, request, request.query),
+export const agendaRoutes: RoutePlugin = async (app, { state }) => {
+  // With `place_id`, each planner marked whether it holds that place; otherwise the planners, with
+  // `show_places` each with its places in the form the app stores.
+  app.get(
+    '/agenda/my-agenda',
+    {
+      schema: {
+        querystring: Type.Object({
+          place_id: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
+          show_places: Type.Optional(Type.Boolean()),
+        }),
+      },
+    },
+    async (request) => {
+      const { store, accountId } = plannersOf(state, request);
+      if (request.query.place_id !== undefined) return { agendas: store.forPlace(accountId, request.query.place_id) };
+      const origin = originOf(request);
+      return { agendas: store.of(accountId).map((planner) => plannerRecord(origin, store, planner, request.query.show_places === true)) };
+    },
   );
 
   app.post(
@@ -48,6 +50,7 @@ export const plannerRoutes: RoutePlugin = async (app, { state }) => {
     },
   );
 
+  // `agendas` is the whole set of planners that hold the place afterwards.
   app.post(
     '/agenda/my-agenda/place',
     {
@@ -84,6 +87,6 @@ export const plannerRoutes: RoutePlugin = async (app, { state }) => {
   app.get('/agenda/my-agenda/:id/places', { schema: { params: PlannerParams } }, async (request) => {
     const { store, accountId } = plannersOf(state, request);
     const origin = originOf(request);
-    return { places: store.placesOf(store.get(accountId, request.params.id)).map((place) => plannerPlace(origin, place)) };
+    return { places: store.placesOf(store.get(accountId, request.params.id)).map((place) => storePlace(place, origin)) };
   });
 };
