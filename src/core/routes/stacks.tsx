@@ -17,6 +17,8 @@ import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
 import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
+import { PlacePreview } from '../../place-preview/PlacePreview';
+import { AgendaPreview } from '../../planner/AgendaPreview';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -32,7 +34,7 @@ export const onlineRoutes: RouteConfigs = {
   TourSpotPreview: later('TourSpotPreview'),
   Intro: later('Intro', { navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } }),
   Main: { screen: Main },
-  PlacePreview: later('PlacePreview', shown),
+  PlacePreview: { screen: PlacePreview, ...shown },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
   MediaPurchase: later('MediaPurchase'),
@@ -47,7 +49,7 @@ export const onlineRoutes: RouteConfigs = {
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
   AddToAgenda: { screen: AddToAgendaScreen },
-  AgendaPreview: later('AgendaPreview'),
+  AgendaPreview: { screen: AgendaPreview },
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
   OfflineModeSettings: { screen: OfflineModeSettings },
@@ -78,13 +80,13 @@ const hiddenBar = { offlineBarOptions: { visible: false } };
 
 export const offlineRoutes: RouteConfigs = {
   Offline: later('Offline'),
-  PlacePreview: later('PlacePreview', { ...hiddenBar, ...shown }),
+  PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown },
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   TourResumeDialog: later('TourResumeDialog'),
-  AgendaPreview: later('AgendaPreview'),
+  AgendaPreview: { screen: AgendaPreview },
   LMUpdateApp: { screen: LMUpdateApp },
 };
 
