@@ -81,6 +81,8 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // A test that stops its server must not wait on a browser's open keep-alive or a stalled download.
+    forceCloseConnections: true,
     routerOptions: {
       querystringParser: (query) => {
         try {

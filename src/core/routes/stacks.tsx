@@ -16,6 +16,8 @@ import { Password } from '../../auth/screens/Password';
 import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
 import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
+import Intro from '../../intro/Intro';
+import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 import { PlacePreview } from '../../place-preview/PlacePreview';
 import { AgendaPreview } from '../../planner/AgendaPreview';
@@ -31,10 +33,10 @@ const boundedCard = { cardStyle: { flex: 1 } };
 
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
-  IntroNewUser: later('IntroNewUser', { offlineBarOptions: { visible: false } }),
+  IntroNewUser: { screen: IntroNewUser, offlineBarOptions: { visible: false } },
   TourSpots: later('TourSpots'),
   TourSpotPreview: later('TourSpotPreview'),
-  Intro: later('Intro', { navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } }),
+  Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
   PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
   TopPlacesPreview: later('TopPlacesPreview'),
