@@ -114,3 +114,27 @@ test('signed in, the preview saves the place to a new planner, which lists it, d
   await expect(page.getByTestId('agendaScreen')).toBeVisible();
   await expect(page.getByTestId('LMAgendasList.card').filter({ hasText: 'Palaces' })).toHaveCount(0);
 });
+
+test('a sideways wheel turn on the card strip ends as a movement that picks the card it stopped on', async ({ page }) => {
+  await page.goto('/?devPage=placesList');
+  const status = page.getByTestId('devPage.placesList.status');
+  await expect(status).toContainText('10 places');
+  const strip = page.getByTestId('devPage.placesList.strip');
+  const box = await strip.boundingBox();
+  if (!box) throw new Error('the strip is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(420, 0);
+  // No scroll event for a moment ends the movement; the card under the centre is reported and selected.
+  await expect(status).toContainText('selected 22 · reported 22');
+  // The list centres the card with an animated scroll of its own; the next turn waits for it to settle.
+  const settled = async () => {
+    const before = await strip.evaluate((list) => list.scrollLeft);
+    await page.waitForTimeout(300);
+    return (await strip.evaluate((list) => list.scrollLeft)) === before ? before : -1;
+  };
+  await expect.poll(settled).toBeGreaterThan(200);
+  const centred = await strip.evaluate((list) => list.scrollLeft);
+  await page.mouse.wheel(-600, 0);
+  await expect(status).toContainText('selected 21 · reported 21,22');
+  expect(await strip.evaluate((list) => list.scrollLeft)).toBeLessThan(centred);
+});
