@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createPlaceCatalogue } from './places';
 import { createNotificationInbox } from './notifications';
+import { createDeviceBindings } from './deviceBindings';
 import { SessionStore } from './sessions';
 import { createTourCatalogue } from './tours';
 
@@ -30,6 +31,7 @@ export function createState() {
     ratings,
     places: createPlaceCatalogue(),
     notifications: createNotificationInbox(),
+    deviceBindings: createDeviceBindings(),
   };
 }
 
