@@ -10,6 +10,8 @@ import { ImageGallery } from '../../common/components/ImageGallery';
 import { LMWebView } from '../../common/components/LMWebView';
 import { LMPDFView } from '../../common/components/LMPDFView';
 import { LMUpdateApp } from '../../common/components/LMUpdateApp';
+import { Notifications } from '../../notifications/screens/Notifications';
+import { NotificationSettings } from '../../notifications/screens/NotificationSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -44,8 +46,8 @@ export const onlineRoutes: RouteConfigs = {
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
   OfflineModeSettings: later('OfflineModeSettings'),
-  Notifications: later('Notifications', shown),
-  NotificationSettings: later('NotificationSettings'),
+  Notifications: { screen: Notifications, ...shown },
+  NotificationSettings: { screen: NotificationSettings },
   EditProfile: later('EditProfile'),
   PurchasedList: later('PurchasedList'),
   MyPurchases: later('MyPurchases', shown),
