@@ -81,6 +81,7 @@ export function NotificationsView({ notifications, inProgress, notificationsEnab
         onBack={onBack}
         title={translate('NOTIFICATIONS')}
         titleTextStyle={styles.title}
+        titleWrapperStyle={styles.titleBox}
         rightButtonTitle=" "
       />
       {notificationsEnabled ? (
@@ -102,6 +103,7 @@ export function NotificationsView({ notifications, inProgress, notificationsEnab
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  title: { color: '#333' },
+  titleBox: { flex: 2, alignItems: 'center' },
+  title: { color: '#333', paddingHorizontal: 0 },
   list: { width: '100%' },
 });
