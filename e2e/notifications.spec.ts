@@ -68,6 +68,17 @@ test('with the switch off the prompt shows and nothing is listed; turning on lis
   // The labels stay until the next fetch.
   await expect(page.getByTestId('notificationRow.801.new')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('list.png') });
+
+  // More are asked for only once the visitor has scrolled, from the length of the list.
+  const fetchesOfMore = async () =>
+    (await server.requests('/api/notifications?'))
+      .filter(fromDevice(deviceId))
+      .map((r) => new URL(r.path, 'http://server').searchParams.get('offset'))
+      .filter((offset) => offset !== '0');
+  expect(await fetchesOfMore()).toEqual([]);
+  await page.getByTestId('notificationRow.803').hover();
+  await page.mouse.wheel(0, 4000);
+  await expect.poll(fetchesOfMore).toEqual(['11']);
 });
 
 test('a delete removes the row on the server; a tap on a place row opens its preview and marks it read', async ({ page, deviceId }) => {

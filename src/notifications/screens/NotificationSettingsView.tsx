@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 import { fonts } from '../../common/assets/fonts';
 import { LMGradientButton } from '../../common/components/LMGradientButton';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
@@ -43,9 +43,11 @@ export function NotificationSettingsView({ setting, inProgress, fetchNotificatio
     fetchNotificationsSetting();
   }, [fetchNotificationsSetting]);
   const ios = device.getPlatform() === 'ios';
+  const windowHeight = useWindowDimensions().height;
 
   return (
-    <View style={styles.screen} testID="notificationSettingsScreen">
+    // Held to the window, as a stack card on the web grows with its content.
+    <View style={[styles.screen, { height: windowHeight }]} testID="notificationSettingsScreen">
       <LMSimpleHeader theme="dark" title={translate('NOTIFICATIONS')} titleTextStyle={styles.headerTitle} backButtonTitle={translate('CANCEL')} onBack={() => navigation.goBack()} />
       <LMLoadableView loading={inProgress}>
         <ScrollView contentContainerStyle={styles.rows}>
@@ -77,7 +79,7 @@ export function NotificationSettingsView({ setting, inProgress, fetchNotificatio
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { width: '100%', backgroundColor: '#fff' },
   headerTitle: { color: '#333' },
   rows: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#eee' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
 import { translate, useTranslations } from '../../i18n';
 import { LMPushNotificationPermission } from '../LMPushNotificationPermission';
@@ -40,6 +40,7 @@ export interface NotificationsViewProps {
  */
 export function NotificationsView({ notifications, inProgress, notificationsEnabled, isFocused, actions, navigation, currentRouteName }: NotificationsViewProps) {
   useTranslations();
+  const windowHeight = useWindowDimensions().height;
   const before = useRef<{ isFocused: boolean; enabled: boolean; count: number } | null>(null);
 
   useEffect(() => {
@@ -73,7 +74,8 @@ export function NotificationsView({ notifications, inProgress, notificationsEnab
   };
 
   return (
-    <View style={styles.screen} testID="notificationsScreen">
+    // A stack card on the web grows with its content (the page scrolls); held to the window, the list scrolls itself.
+    <View style={[styles.screen, { height: windowHeight }]} testID="notificationsScreen">
       <LMPushNotificationPermission />
       <LMSimpleHeader
         theme="dark"
@@ -102,8 +104,8 @@ export function NotificationsView({ notifications, inProgress, notificationsEnab
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { width: '100%', backgroundColor: '#fff' },
   titleBox: { flex: 2, alignItems: 'center' },
   title: { color: '#333', paddingHorizontal: 0 },
-  list: { width: '100%' },
+  list: { width: '100%', flex: 1 },
 });

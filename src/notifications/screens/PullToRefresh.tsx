@@ -71,6 +71,6 @@ export function PullToRefresh({ refreshing, onRefresh, atTop, children, testID }
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1 },
+  container: { flex: 1, minHeight: 0 },
   spinner: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
 });
