@@ -22,21 +22,26 @@ export function bindDevice(state: BindingState, deviceId: string | null | undefi
   if (deviceId) state.deviceBindings.set(deviceId, accountId);
 }
 
-/** Called by the sign-out of the device. */
-export function unbindDevice(state: BindingState, deviceId: string | null | undefined): void {
-  if (deviceId) state.deviceBindings.delete(deviceId);
+/** Called by the sign-out of the device; a device bound since to another account stays bound to it. */
+export function unbindDevice(state: BindingState, deviceId: string | null | undefined, accountId: number): void {
+  if (deviceId && state.deviceBindings.get(deviceId) === accountId) state.deviceBindings.delete(deviceId);
 }
 
 export const DEVICE_BOUND_TO_ACCOUNT = 'DEVICE_BOUND_TO_ACCOUNT';
 
 /** Refuses a request about a bound device unless it carries a live token of the device's account. */
 export function requireDeviceAccess(
-  state: BindingState & { sessions: SessionStore },
+  state: BindingState & { sessions: SessionStore; accounts: { get(id: number): unknown } },
   request: { headers: IncomingHttpHeaders },
   deviceId: string,
 ): void {
   const owner = state.deviceBindings.get(deviceId);
   if (owner === undefined) return;
+  // A removed account holds no device.
+  if (!state.accounts.get(owner)) {
+    state.deviceBindings.delete(deviceId);
+    return;
+  }
   const token = request.headers['x-access-token'];
   const session = typeof token === 'string' && token.length > 0 && token.length <= 200 ? state.sessions.verify(token) : null;
   if (session?.accountId !== owner) {

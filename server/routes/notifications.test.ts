@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createAppServer } from '../app';
-import { bindDevice, unbindDevice } from '../deviceBindings';
 
 const { app, state } = createAppServer({ testControls: true });
 afterAll(() => app.close());
@@ -84,15 +83,23 @@ describe('notification setting', () => {
 });
 
 describe('a device bound to an account', () => {
-  it('answers only requests with a live token of that account until it is unbound', async () => {
-    const own = state.sessions.issue(1, device);
-    const other = state.sessions.issue(2, null);
-    bindDevice(state, device, 1);
+  const signIn = async (email: string, password: string, deviceId: string) =>
+    (await call('POST', 'auth/login', { email, password, deviceInfo: { deviceId, platform: 'android', oneSignalId: '', pushToken: '' } })).body.token as string;
+
+  it('by a sign-in answers only that account\'s token, until its sign-out unbinds it', async () => {
+    const other = await signIn('tom.fischer@example.com', 'Parthenon-438', `${device}-tom`);
+    const own = await signIn('ana.petrovic@example.com', 'Belvedere-1723', device);
+    const token = (value: string) => ({ 'X-Access-Token': value });
     expect((await call('GET', `notifications?deviceId=${device}`)).status).toBe(403);
-    expect((await call('GET', `notifications/new-count?deviceId=${device}`, undefined, { 'X-Access-Token': other })).status).toBe(403);
-    expect((await call('PUT', 'notifications/viewed', { id: null, deviceId: device }, { 'X-Access-Token': other })).status).toBe(403);
-    expect((await call('GET', `notifications?deviceId=${device}`, undefined, { 'X-Access-Token': own })).status).toBe(200);
-    unbindDevice(state, device);
+    expect((await call('GET', `notifications/new-count?deviceId=${device}`, undefined, token(other))).status).toBe(403);
+    expect((await call('PUT', 'notifications/viewed', { id: null, deviceId: device }, token(other))).status).toBe(403);
+    expect((await call('POST', 'notifications', { deviceId: device, payload: {}, isRead: false, isViewed: false }, token(other))).status).toBe(403);
+    expect((await call('GET', `notifications?deviceId=${device}`, undefined, token(own))).status).toBe(200);
+    // Another account's sign-out leaves the binding alone; the device's own sign-out ends it.
+    expect((await call('POST', 'auth/logout', { deviceInfo: {} }, token(other))).status).toBe(200);
+    expect((await call('GET', `notifications?deviceId=${device}`)).status).toBe(403);
+    expect((await call('POST', 'auth/logout', { deviceInfo: {} }, token(own))).status).toBe(200);
     expect((await call('GET', `notifications?deviceId=${device}`)).status).toBe(200);
+    expect(state.deviceBindings.has(device)).toBe(false);
   });
 });

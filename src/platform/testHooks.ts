@@ -16,6 +16,7 @@ import { forceNotificationPermission, pushSource, type NotificationPermissionSta
 import { togglePushPanel } from './push/devPanel';
 import { setDeliveredNotifications } from './deliveredNotifications';
 import { lastBadgeNumber } from './badge';
+import { accountTestHooks } from '../auth/testHooks';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -64,5 +65,6 @@ export function installTestHooks(): void {
     },
     /** The number the app last put on its icon. */
     badge: () => lastBadgeNumber(),
+    ...accountTestHooks(getStore),
   };
 }

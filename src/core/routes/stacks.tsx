@@ -12,6 +12,7 @@ import { LMPDFView } from '../../common/components/LMPDFView';
 import { LMUpdateApp } from '../../common/components/LMUpdateApp';
 import { Notifications } from '../../notifications/screens/Notifications';
 import { NotificationSettings } from '../../notifications/screens/NotificationSettings';
+import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -45,7 +46,7 @@ export const onlineRoutes: RouteConfigs = {
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
-  OfflineModeSettings: later('OfflineModeSettings'),
+  OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: { screen: Notifications, ...shown },
   NotificationSettings: { screen: NotificationSettings },
   EditProfile: later('EditProfile'),
