@@ -7,6 +7,7 @@ import { installTestHooks } from './platform/testHooks';
 import { setMapAccessToken } from './platform/map/accessToken';
 import { registerAppFonts } from './common/assets/fontFaces';
 import { documentsServer } from './platform/files';
+import { prefetchScreens } from './core/routes/lazyScreen';
 
 registerAppFonts();
 // Stored pictures, audio and map packs are shown through the service worker.
@@ -27,4 +28,27 @@ if (devPage) {
     appRecord.name,
     { rootTag },
   );
+  // The other screens' code comes once the first screen is up and the page has nothing else to do, so
+  // a screen opened later draws at once, with or without a connection.
+  if (rootTag) afterFirstScreen(rootTag, () => whenIdle(() => void prefetchScreens()));
+}
+
+/** Calls `then` once the app's frame, with its first screen, is in the page. */
+function afterFirstScreen(root: HTMLElement, then: () => void): void {
+  const drawn = () => root.querySelector('[data-testid="appShell"]') !== null;
+  if (drawn()) {
+    then();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!drawn()) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 500);
 }

@@ -5,16 +5,20 @@ import type { RouteConfig, RouteConfigs } from '../navigation/navigatorTypes';
 import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
-import { LMPlaceMap } from '../../common/components/LMPlaceMap';
-import { ImageGallery } from '../../common/components/ImageGallery';
-import { LMWebView } from '../../common/components/LMWebView';
-import { LMPDFView } from '../../common/components/LMPDFView';
-import { LMUpdateApp } from '../../common/components/LMUpdateApp';
+import { lazyScreen } from './lazyScreen';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
 /** Registers a route whose screen a later feature provides; until then it shows its name. */
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
+
+// Every screen but the first ones (InitScreen, and Main that a returning visitor lands on) comes in a
+// chunk of its own, fetched on first use or when the page is idle after the first screen.
+const LMPlaceMap = lazyScreen('LMPlaceMap', () => import('../../common/components/LMPlaceMap'));
+const ImageGallery = lazyScreen('ImageGallery', () => import('../../common/components/ImageGallery'));
+const LMWebView = lazyScreen('LMWebView', () => import('../../common/components/LMWebView'));
+const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/LMPDFView'));
+const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
 
 const shown = { statusBarOptions: { hidden: false } };
 
