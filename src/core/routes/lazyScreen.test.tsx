@@ -11,8 +11,9 @@ function Greeting({ name }: { name: string }) {
 
 describe('lazily loaded screens', () => {
   it('shows the loader until the code has come, then the screen with its props', async () => {
-    let arrive: (module: { default: typeof Greeting }) => void = () => undefined;
-    const Screen = lazyScreen('Greeting', () => new Promise((resolve) => (arrive = resolve))) as unknown as ComponentType<{ name: string }>;
+    type Loaded = { default: ComponentType<{ name: string }> };
+    let arrive: (module: Loaded) => void = () => undefined;
+    const Screen = lazyScreen('Greeting', () => new Promise<Loaded>((resolve) => (arrive = resolve))) as unknown as ComponentType<{ name: string }>;
     render(<Screen name="Ana" />);
     expect(screen.getByTestId('screenLoading')).toBeTruthy();
     await act(async () => arrive({ default: Greeting }));
