@@ -19,6 +19,8 @@ export default defineConfig(({ mode }) => ({
       filename: 'sw.ts',
       injectRegister: false,
       manifest: false,
+      // The dev server serves the worker as a module at /dev-sw.js?dev-sw (see src/platform/files).
+      devOptions: { enabled: true, type: 'module' },
       injectManifest: {
         rollupFormat: 'iife',
         globPatterns: ['**/*.{html,js,mjs,css,svg,png,jpg,webp,woff,woff2,ttf,json,wasm}'],

@@ -30,8 +30,12 @@ self.addEventListener('activate', (event) => {
 // Registered before the precache's own handler, so stored files and packs answer first.
 installStoredFileHandlers(self, (url) => getCacheKeyForURL(url) !== undefined);
 
-precacheAndRoute(self.__WB_MANIFEST);
+// The build lists its files here; the dev server lists none (its modules come from the server as they change).
+const manifest = self.__WB_MANIFEST;
+precacheAndRoute(manifest);
 cleanupOutdatedCaches();
-// The app's own addresses open index.html, as the server does; a file opened in a tab comes from the server.
-const openApp = createHandlerBoundToURL('index.html');
-registerRoute(({ request, url }) => request.mode === 'navigate' && url.origin === self.location.origin && isAppNavigation(url.pathname), openApp);
+if (manifest.some((entry) => entry.url === 'index.html')) {
+  // The app's own addresses open index.html, as the server does; a file opened in a tab comes from the server.
+  const openApp = createHandlerBoundToURL('index.html');
+  registerRoute(({ request, url }) => request.mode === 'navigate' && url.origin === self.location.origin && isAppNavigation(url.pathname), openApp);
+}
