@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import type { ComponentType } from 'react';
 import { lazyScreen, lazyScreenNames, prefetchScreens } from './lazyScreen';
@@ -18,6 +18,29 @@ describe('lazily loaded screens', () => {
     expect(screen.getByTestId('screenLoading')).toBeTruthy();
     await act(async () => arrive({ default: Greeting }));
     expect(await screen.findByText('Hello Ana')).toBeTruthy();
+  });
+
+  it('shows a failed fetch as a network problem whose retry fetches again, and leaves the screen\'s own errors alone', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<{ default: typeof Greeting }>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ default: Greeting });
+    const Screen = lazyScreen('Retried', load) as unknown as ComponentType<{ name: string }>;
+    render(<Screen name="Ana" />);
+    expect(await screen.findByTestId('screenLoadFailed')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('screenLoadFailed.retry'));
+    expect(await screen.findByText('Hello Ana')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    function Broken(): never {
+      throw new Error('the screen itself');
+    }
+    const BrokenScreen = lazyScreen('Broken', async () => ({ default: Broken })) as unknown as ComponentType<object>;
+    await expect(
+      act(async () => {
+        render(<BrokenScreen />);
+      }),
+    ).rejects.toThrow('the screen itself');
+    expect(screen.queryAllByTestId('screenLoadFailed')).toHaveLength(0);
   });
 
   it('prefetches each screen once, and tries a failed one again on the next prefetch', async () => {
