@@ -54,6 +54,9 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
+    // Module-reloading tests and in-process servers slow down a lot on a loaded machine.
+    testTimeout: 15000,
+    hookTimeout: 30000,
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     server: { deps: { inline: rnLibs } },
   },

@@ -9,7 +9,7 @@ import fastifyCompress from '@fastify/compress';
 import { appFiles } from './appFiles';
 import { recordFileRequest } from './files';
 import { accessToken, HttpError, parseQuery } from './http';
-import { apiRoutes, paymentRoutes, testSwitchRoutes } from './routes';
+import { apiRoutes, paymentRoutes, rootRoutes, testSwitchExtraRoutes, testSwitchRoutes } from './routes';
 import { UNVERSIONED_API_PREFIX } from './routes/placeSuggestions';
 import type { RouteDeps } from './routes/types';
 import { createState, type ServerState } from './state';
@@ -80,6 +80,8 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
+    // A test that stops its server must not wait on a browser's open keep-alive or a stalled download.
+    forceCloseConnections: true,
     routerOptions: {
       querystringParser: (query) => {
         try {
@@ -113,6 +115,10 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
       if (fault) {
         faults.set(request.raw, fault);
         if (fault.delayMs) await sleep(fault.delayMs);
+        if (fault.noReply) {
+          request.raw.socket.destroy();
+          return reply.hijack();
+        }
         if (fault.oldApiVersion) return reply.code(400).send({ message: 'API Version not supported' });
         if (fault.status) return reply.code(fault.status).send({ message: 'Injected failure', error: fault.error ?? 'INJECTED_FAILURE' });
         if (typeof fault.cutAfterBytes === 'number' && fault.cutAfterBytes >= 0) cutBodyAfter(reply.raw, fault.cutAfterBytes);
@@ -148,6 +154,8 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
     { prefix: PAYMENT_API_PREFIX.slice(0, -1) },
   );
   if (controls) app.register(testSwitchRoutes, { ...deps, prefix: '/__test' });
+  if (controls) for (const plugin of testSwitchExtraRoutes) app.register(plugin, { ...deps, prefix: '/__test' });
+  for (const plugin of rootRoutes) app.register(plugin, deps);
 
   app.register(appFiles, { distDir, mediaDir: options.mediaDir, controls, faultOf: (req) => faults.get(req) });
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not found', error: 'NOT_FOUND' }));

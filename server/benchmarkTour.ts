@@ -54,6 +54,7 @@ export function benchmarkTour(placeId: number): TourContent {
     isFree: true,
     lang: 'en',
     availableLanguages: [{ id: 'en', name: 'English' }],
+    translations: {},
     overlappingBeacons: false,
     trajectories: [encodePolyline(route)],
     duration: Math.round((BENCHMARK_SPOT_COUNT * 3) / 60),

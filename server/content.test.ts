@@ -66,6 +66,39 @@ describe('sample content', () => {
     }
   });
 
+  it('puts every beacon inside the scanner\'s region, no two beacons reading as one id', () => {
+    const triggers = [...new Map(spots.flatMap((s) => s.Triggers).map((t) => [t.id, t])).values()];
+    for (const trigger of triggers) expect(trigger.uuid.toLowerCase()).toBe('b9407f30-f5f8-466e-aff9-25556b57fe6d');
+    // The app names a beacon by its UUID, major and minor run together.
+    const joined = new Map<string, string>();
+    for (const { uuid, major, minor } of triggers) {
+      const parts = `${uuid.toLowerCase()}/${major}/${minor}`;
+      const id = `${uuid.toLowerCase()}${major}${minor}`;
+      expect(joined.get(id) ?? parts, id).toBe(parts);
+      joined.set(id, parts);
+    }
+    expect(triggers.some((t) => t.uuid !== t.uuid.toLowerCase())).toBe(true);
+  });
+
+  it('writes every tour in each language it offers, spot by spot, with tracks of the same lengths', () => {
+    for (const tour of tours) {
+      const [first, ...others] = tour.availableLanguages.map((l) => l.id);
+      expect(first, `first language of tour ${tour.id}`).toBe(tour.lang);
+      expect(Object.keys(tour.translations).sort(), `languages of tour ${tour.id}`).toEqual([...others].sort());
+      const contentIds = new Set(tour.Objects.map((s) => s.object_content_id));
+      for (const [lang, translation] of Object.entries(tour.translations)) {
+        expect(translation.Objects.map((s) => s.object_id), `${tour.id} ${lang}`).toEqual(tour.Objects.map((s) => s.object_id));
+        translation.Objects.forEach((text, index) => {
+          const spot = tour.Objects[index];
+          expect(text.ObjectAudios.map((a) => a.duration)).toEqual(spot.ObjectAudios.map((a) => a.duration));
+          expect(text.ObjectAudios.every((a, i) => a.path !== spot.ObjectAudios[i].path)).toBe(true);
+          expect(contentIds.has(text.object_content_id), `content id ${text.object_content_id}`).toBe(false);
+          contentIds.add(text.object_content_id);
+        });
+      }
+    }
+  });
+
   it('places everything at valid coordinates near its city', () => {
     const valid = (lat: number, lng: number) => Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
     const cities = new Map(content.cities.map((c) => [c.name, c]));

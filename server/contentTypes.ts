@@ -120,6 +120,27 @@ export interface BundleLanguage {
   name: string;
 }
 
+/** A spot's texts and tracks in one more language; its pictures and triggers are those of the spot. */
+export interface SpotTranslation {
+  object_id: number;
+  /** The id of the spot's content in this language. */
+  object_content_id: number;
+  title: string;
+  /** HTML. */
+  description: string;
+  facts?: string;
+  ObjectAudios: AudioRecord[];
+}
+
+/** A tour's texts in one more language, with one entry per spot in the tour's order. */
+export interface TourTranslation {
+  title: string;
+  /** HTML. */
+  description: string;
+  time_to_complete: string;
+  Objects: SpotTranslation[];
+}
+
 export type TourShopSection = 'TOUR_SHOP_VIENNA' | 'TOUR_SHOP_ATHENS' | 'TOUR_SHOP_SERBIA' | 'TOUR_SHOP_OTHER';
 
 /**
@@ -137,8 +158,11 @@ export interface TourContent {
   tags: Array<'audio' | 'ibeacon' | 'gps'>;
   isFree: boolean;
   isEarphonesOnly?: boolean;
+  /** The language of the texts written inline: the first of `availableLanguages`. */
   lang: string;
   availableLanguages: BundleLanguage[];
+  /** The texts and tracks of every other offered language, by language id. */
+  translations: Record<string, TourTranslation>;
   overlappingBeacons: boolean;
   /** Encoded polylines, precision 5. */
   trajectories: string[];

@@ -1,7 +1,7 @@
 import { DEFAULT_FILES, FILE_PATH_PATTERN, orderDocumentPath, type PictureRecord, type PlaceRecord, type SampleContent, type TourContent } from '../content';
 import type { MapStyleName, StaticMapRequest } from '../map/mapRenderer';
 import type { ArtworkRecipe, Motif } from './artwork';
-import type { TicketDocument } from './pdf';
+import type { TicketDocument } from './ticketPdf';
 import { initialOf } from './strokeFont';
 
 /**
@@ -83,6 +83,11 @@ function addTour(b: ManifestBuilder, tour: TourContent, place: PlaceRecord | und
     for (const image of spot.ObjectImages) b.picture(image.path, sizeOf(image, PICTURE), { motif, label: spotLabel, badge: 'corner' });
     for (const audio of spot.ObjectAudios) b.add(audio.path, { kind: 'audio', seconds: audio.duration, seed: audio.path });
   });
+  for (const translation of Object.values(tour.translations)) {
+    for (const spot of translation.Objects) {
+      for (const audio of spot.ObjectAudios) b.add(audio.path, { kind: 'audio', seconds: audio.duration, seed: audio.path });
+    }
+  }
   for (const image of tour.showcase.showcaseImages) b.picture(image.path, PICTURE, { motif, label, badge: 'corner' });
 }
 

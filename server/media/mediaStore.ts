@@ -6,12 +6,10 @@ import { loadContent } from '../content';
 import { renderStaticMap } from '../map/mapRenderer';
 import { contentType } from '../mimeTypes';
 import { paintArtwork } from './artwork';
-import { encodeJpeg } from './jpeg';
 import { buildMediaManifest, type MediaManifest, type MediaRecipe } from './manifest';
-import { encodeTicketPdf } from './pdf';
-import { encodePng } from './png';
+import { encodePicture } from './pictures';
+import { encodeTicketPdf } from './ticketPdf';
 import { encodeWav } from './wav';
-import { encodeWebp } from './webp';
 
 /**
  * The generated files of the sample content. Nothing generated is committed: each file is made from its
@@ -20,26 +18,22 @@ import { encodeWebp } from './webp';
  * changed recipe makes a new file and a restart reuses the old ones.
  */
 /** Raise it when the drawing or encoding code changes, so that cached files are made again. */
-export const MEDIA_VERSION = 1;
+export const MEDIA_VERSION = 2;
 
 export function defaultMediaDir(): string {
   return process.env.SAMPLE_MEDIA_DIR || fileURLToPath(new URL('../../node_modules/.cache/visitor-guide-media', import.meta.url));
 }
 
-export function renderMedia(recipe: MediaRecipe): Buffer {
+export async function renderMedia(recipe: MediaRecipe): Promise<Buffer> {
   switch (recipe.kind) {
-    case 'picture': {
-      const raster = paintArtwork(recipe.art);
-      if (recipe.format === 'webp') return encodeWebp(raster);
-      if (recipe.format === 'jpeg') return encodeJpeg(raster);
-      return encodePng(raster);
-    }
+    case 'picture':
+      return encodePicture(paintArtwork(recipe.art), recipe.format);
     case 'audio':
       return encodeWav(recipe.seconds, recipe.seed);
     case 'document':
       return encodeTicketPdf(recipe.document);
     case 'staticMap':
-      return encodePng(renderStaticMap(recipe.style, recipe.request));
+      return encodePicture(renderStaticMap(recipe.style, recipe.request), 'png');
   }
 }
 
@@ -94,7 +88,7 @@ export class MediaStore {
     const found = await stat(file).catch(() => null);
     let size = found?.isFile() ? found.size : -1;
     if (size < 0) {
-      const bytes = renderMedia(recipe);
+      const bytes = await renderMedia(recipe);
       await mkdir(this.dir, { recursive: true });
       // Written under a temporary name and renamed, so a reader never sees half a file, whichever of
       // several servers sharing the cache finishes first.

@@ -65,6 +65,12 @@ export const TOUR_SHOP_PREDEFINED_TOURS = {
   TOUR_SHOP_OTHER: 'TOUR_SHOP_OTHER',
 } as const;
 
+/** What a rating is about: a tour or one of its spots. */
+export const RATE_TYPE = {
+  MEDIA_BUNDLE: 'MediaBundle',
+  OBJECT: 'Object',
+} as const;
+
 export const USER_IMAGE_TYPE = {
   PROFILE: 'profile',
   COVER: 'cover',

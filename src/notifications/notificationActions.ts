@@ -1,8 +1,10 @@
-import type { AppDispatch, MarkedThunk, RootState } from '../core/store/types';
+import type { AppDispatch, AppThunk, MarkedThunk, RootState } from '../core/store/types';
 import { getDeviceIdFromState } from './deviceIdHelper';
 import * as service from './notificationService';
+import { unviewedCount } from './unviewedCount';
 import {
   MULTIPLE_NOTIFICATIONS_SAVE,
+  NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH,
   NOTIFICATION_SAVE,
   NOTIFICATION_SET_AS_READ,
   NOTIFICATION_SET_AS_VIEWED,
@@ -66,6 +68,29 @@ export function setAsViewedNotification(id: unknown = null) {
     }
   });
 }
+
+/** Refreshes the number of notifications the visitor has not seen yet, and the app icon's badge with it. */
+export function fetchNumberOfUnviewedNotifications(): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH.IN_PROGRESS });
+    try {
+      const reply = await service.getNumberOfUnviewedNotifictions(getDeviceIdFromState(getState()));
+      dispatch({ type: NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH.SUCCESS, data: reply });
+      await service.setApplicationIconBadgeNumber(unviewedCount(reply));
+    } catch (error) {
+      dispatch({ type: NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH.FAILED, data: error });
+    }
+  };
+}
+
+/** The notification operations that screens bind under `notificationActions`. */
+export const notificationActions = {
+  fetchNumberOfUnviewedNotifications,
+  saveNotification,
+  saveMultipleNotifications,
+  setAsReadNotification,
+  setAsViewedNotification,
+};
 
 /** The creators whose operations may wait in the offline queue, by the name they are saved under. */
 export const queuedOperationCreators: Record<string, (...args: never[]) => MarkedThunk<Promise<void>>> = {

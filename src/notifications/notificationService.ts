@@ -1,5 +1,6 @@
 import { apiClient } from '../core/api/apiClient';
 import { processAPIResponse } from '../core/api/replies';
+import { setBadgeNumber } from './deliveredNotificationsBridge';
 
 export interface NotificationReply {
   message?: string;
@@ -16,4 +17,16 @@ export async function setAsRead(deviceId: string | undefined, id: unknown) {
 
 export async function setAsViewed(deviceId: string | undefined, id: unknown) {
   return processAPIResponse<NotificationReply>(await apiClient.put('notifications/viewed', { id, deviceId }));
+}
+
+export interface UnviewedCountReply extends NotificationReply {
+  count?: number;
+}
+
+export async function getNumberOfUnviewedNotifictions(deviceId: string | undefined) {
+  return processAPIResponse<UnviewedCountReply>(await apiClient.get('notifications/new-count', { deviceId }));
+}
+
+export function setApplicationIconBadgeNumber(count = 0): Promise<void> {
+  return setBadgeNumber(count);
 }

@@ -1,21 +1,89 @@
+/**
+ * Every road to a place's details ends here: `show` puts the record into the preview slice, opens the
+ * preview screen and loads the place, at once from the object database when it is stored there and then,
+ * in online mode, from the server.
+ */
 import type { AppThunk } from '../core/store/types';
-import { APP } from '../core/store/actionTypes';
 import { dispatchNavigateToScreen } from '../core/navigation/navigationService';
+import { appInOnlineModeSelector } from '../core/selectors/appSelectors';
+import { isPlaceStored, loadPlace } from '../offline/repositories/storedPlaceLookup';
+import { transformPlaceData } from '../offline/repositories/recordTransforms';
+import { getPlacePreviewData } from '../tours/services/placeBundleApi';
+import { invalidReply } from '../home/placesService';
+import { GETTING_PREVIEW_DATA, PLACE_PREVIEW } from './actionTypes';
+import type { PreviewPlace } from './reducer';
 
-export const PLACE_PREVIEW = APP.defineAction('PLACE_PREVIEW', ['SHOW']);
+export { GETTING_PREVIEW_DATA, PLACE_PREVIEW } from './actionTypes';
 
-export interface PlaceRef {
-  id?: number | string;
-  slug?: string;
-  serviceName?: string;
-}
+/**
+ * Each load takes the next number; only the newest load may write its reply or failure into the slice,
+ * since the slice holds one place and an older load was for the place shown before.
+ */
+let latestLoad = 0;
+/** The number of the load whose request is running, if any. */
+let runningRequest: number | null = null;
 
-/** Shows a place's preview: the place goes into the preview slice, then the preview screen opens. */
-export function show(place: PlaceRef, _skipFetch = false): AppThunk {
-  return (dispatch) => {
-    dispatch({ type: PLACE_PREVIEW.SHOW, data: place });
-    dispatchNavigateToScreen('PlacePreview');
+/** A single-place reply: a JSON record with the place's id. */
+const isPlace = (value: unknown): value is PreviewPlace =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  (typeof (value as PreviewPlace).id === 'number' || typeof (value as PreviewPlace).id === 'string');
+
+/** Loads the full data of `place` into the slice; a failed request is reported through the slice only. */
+export function getPlaceData(place: PreviewPlace): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    latestLoad += 1;
+    const load = latestLoad;
+    const { id, slug, serviceName } = place;
+    const stored = isPlaceStored(id);
+    const online = appInOnlineModeSelector(getState());
+    if (stored) {
+      const copy = loadPlace(id as number);
+      if (copy) dispatch({ type: GETTING_PREVIEW_DATA.SUCCESS, data: transformPlaceData(copy) });
+    }
+    if (!online) {
+      // A request for the place shown before may still run; its spinner is not this place's.
+      if (runningRequest !== null) {
+        runningRequest = null;
+        dispatch({ type: GETTING_PREVIEW_DATA.SUCCESS, data: {} });
+      }
+      return;
+    }
+    runningRequest = load;
+    dispatch({ type: GETTING_PREVIEW_DATA.IN_PROGRESS });
+    try {
+      const reply = await getPlacePreviewData<PreviewPlace & { id: number | string }>(id, slug, serviceName);
+      if (!isPlace(reply)) throw invalidReply('place');
+      if (load !== latestLoad) return;
+      runningRequest = null;
+      const data: PreviewPlace = { ...reply };
+      // The stored static map is the local picture, which stays in use.
+      if (stored) delete data.mapImage;
+      dispatch({ type: GETTING_PREVIEW_DATA.SUCCESS, data });
+    } catch (error) {
+      if (load !== latestLoad) return;
+      runningRequest = null;
+      dispatch({ type: GETTING_PREVIEW_DATA.FAILED, data: error });
+    }
   };
 }
 
-export const placePreviewActions = { show };
+/**
+ * Opens the preview for `place`. The slice, the navigation and the load (with its stored copy and its
+ * in-progress mark) are all done before the first wait, so the screen mounts with one or the other.
+ * A stack ignores a navigation to the route on its top, so an open preview shows the new place.
+ */
+export function show(place: PreviewPlace): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    dispatch({ type: PLACE_PREVIEW.SHOW, data: place });
+    dispatchNavigateToScreen('PlacePreview');
+    return dispatch(getPlaceData(place));
+  };
+}
+
+export function fetchAndShowById(id: number | string): AppThunk<Promise<void>> {
+  return show({ id });
+}
+
+export const placePreviewActions = { show, getPlaceData, fetchAndShowById };

@@ -12,6 +12,9 @@ import { fileTestHooks } from '../offline/files/testHooks';
 import { mapTestHooks } from '../offline/maps/testHooks';
 import { renderedFeatures } from './map';
 import { computeDate } from '../common/formatHelpers';
+import { headphoneJack } from './headphoneJack';
+import { playerTestHooks } from '../media-navigation/testHooks';
+import { accountTestHooks } from '../auth/testHooks';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -48,5 +51,9 @@ export function installTestHooks(): void {
     computeDate: (date: string) => computeDate(date),
     /** How many features of a layer the maps on screen draw, and whether through WebGL. */
     renderedFeatures,
+    /** The simulated headphone jack: plug earphones in (true) or pull them out (false). */
+    jack: { set: (pluggedIn: boolean) => headphoneJack.set(pluggedIn), isPluggedIn: () => headphoneJack.isPluggedIn() },
+    player: playerTestHooks,
+    ...accountTestHooks(getStore),
   };
 }

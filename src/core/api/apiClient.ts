@@ -40,12 +40,35 @@ export function encodePathSegment(value: string | number | boolean): string {
   return encodeURIComponent(String(value));
 }
 
+/** Thrown for a value that cannot be one path segment; no request is sent. */
+export class InvalidPathSegmentError extends Error {
+  constructor(value: string) {
+    super(`"${value}" cannot name an item in a request path`);
+    this.name = 'InvalidPathSegmentError';
+  }
+}
+
+// Escaping leaves dots as they are, and address parsers resolve "." and ".." (even as %2E), so such a
+// segment would reach another endpoint.
+const DOT_SEGMENT = /^\.{1,2}$/;
+
 /**
- * A request path with outside values in it: apiPath`local/cities?phrase=${phrase}` escapes each value once
- * and keeps the literal parts as written.
+ * A request path with outside values in it: apiPath`places/place/${id}/media-bundles?lang=${lang}` escapes
+ * each value once and keeps the literal parts as written. A value in the path (before the "?") must stay
+ * one segment: an empty value, "." or ".." throws `InvalidPathSegmentError`.
  */
 export function apiPath(parts: TemplateStringsArray, ...values: Array<string | number | boolean>): string {
-  return parts.reduce((path, part, i) => path + part + (i < values.length ? encodePathSegment(values[i]) : ''), '');
+  let path = '';
+  let inQuery = false;
+  parts.forEach((part, i) => {
+    path += part;
+    inQuery ||= part.includes('?');
+    if (i >= values.length) return;
+    const text = String(values[i]);
+    if (!inQuery && (text === '' || DOT_SEGMENT.test(text))) throw new InvalidPathSegmentError(text);
+    path += encodePathSegment(text);
+  });
+  return path;
 }
 
 /**

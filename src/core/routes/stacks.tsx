@@ -19,6 +19,12 @@ const ImageGallery = lazyScreen('ImageGallery', () => import('../../common/compo
 const LMWebView = lazyScreen('LMWebView', () => import('../../common/components/LMWebView'));
 const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/LMPDFView'));
 const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
+const ChooseMediaLanguage = lazyScreen('ChooseMediaLanguage', () => import('../../tours/ChooseMediaLanguage'));
+const TourResumeDialog = lazyScreen('TourResumeDialog', () => import('../../tours/TourResumeDialog'));
+const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
+  const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
+  return { default: Screen };
+});
 
 const shown = { statusBarOptions: { hidden: false } };
 
@@ -34,8 +40,8 @@ export const onlineRoutes: RouteConfigs = {
   LMTopPlacesMap: later('LMTopPlacesMap'),
   MediaPurchase: later('MediaPurchase'),
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
-  ChooseMediaLanguage: later('ChooseMediaLanguage'),
-  TourResumeDialog: later('TourResumeDialog'),
+  ChooseMediaLanguage: { screen: ChooseMediaLanguage },
+  TourResumeDialog: { screen: TourResumeDialog },
   TourMap: later('TourMap'),
   TourPreview: later('TourPreview'),
   AskForLogin: later('AskForLogin'),
@@ -47,7 +53,7 @@ export const onlineRoutes: RouteConfigs = {
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
-  OfflineModeSettings: later('OfflineModeSettings'),
+  OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
   EditProfile: later('EditProfile'),
@@ -80,7 +86,7 @@ export const offlineRoutes: RouteConfigs = {
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
-  TourResumeDialog: later('TourResumeDialog'),
+  TourResumeDialog: { screen: TourResumeDialog },
   AgendaPreview: later('AgendaPreview'),
   LMUpdateApp: { screen: LMUpdateApp },
 };

@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import * as navigationService from '../../../core/navigation/navigationService';
 import { setPlatform, type PlatformName } from '../../../platform/device';
 import { keyboard } from '../../../platform/keyboard';
+import { createRecordingStore } from '../../../../test/recordingStore';
+import { HOME_SCREEN } from '../../../home/actionTypes';
 import { LMTabBar } from '.';
 
 const stockBar = vi.hoisted(() => ({ props: [] as unknown[] }));
@@ -18,14 +21,20 @@ vi.mock('@react-navigation/bottom-tabs', () => ({
   },
 }));
 
-const tabProps = { state: { index: 0 }, descriptors: {}, navigation: {}, insets: {} } as unknown as BottomTabBarProps;
+const routes = [{ key: 'home-1', name: 'Home' }, { key: 'map-1', name: 'Map' }, { key: 'hidden-1', name: 'HiddenTab' }];
+const emit = vi.fn((event: { target?: string }) => ({ defaultPrevented: event.target === 'hidden-1' }));
+const tabProps = { state: { index: 0, routes }, descriptors: {}, navigation: { emit }, insets: {} } as unknown as BottomTabBarProps;
+let recording = createRecordingStore();
 
 function renderBar(platform: PlatformName, bottomInset = 0) {
   setPlatform(platform);
+  recording = createRecordingStore();
   return render(
-    <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: bottomInset, left: 0, right: 0 }}>
-      <LMTabBar {...tabProps} />
-    </SafeAreaInsetsContext.Provider>,
+    <Provider store={recording.store}>
+      <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: bottomInset, left: 0, right: 0 }}>
+        <LMTabBar {...tabProps} />
+      </SafeAreaInsetsContext.Provider>
+    </Provider>,
   );
 }
 
@@ -37,12 +46,20 @@ afterEach(() => {
 });
 
 describe('LMTabBar', () => {
-  it('hands the navigator\'s properties unchanged to the stock tab bar', () => {
+  it('hands the navigator\'s properties to the stock tab bar, its navigation reporting each press', () => {
     renderBar('android');
-    expect(stockBar.props.at(-1)).toEqual(tabProps);
     const props = stockBar.props.at(-1) as BottomTabBarProps;
     expect(props.state).toBe(tabProps.state);
-    expect(props.navigation).toBe(tabProps.navigation);
+    expect(props.descriptors).toBe(tabProps.descriptors);
+    const event = { type: 'tabPress', target: 'map-1', canPreventDefault: true } as const;
+    expect(props.navigation.emit(event)).toEqual({ defaultPrevented: false });
+    expect(emit).toHaveBeenLastCalledWith(event);
+    // The slot under the scan button refuses its press: it never becomes the active tab.
+    props.navigation.emit({ type: 'tabPress', target: 'hidden-1', canPreventDefault: true });
+    props.navigation.emit({ type: 'tabLongPress', target: 'home-1' });
+    const reported = recording.actions.filter((action) => action.type === HOME_SCREEN.SET_ACTIVE_TAB);
+    expect(reported).toEqual([{ type: HOME_SCREEN.SET_ACTIVE_TAB, data: { activeTabIndex: 1 } }]);
+    expect(recording.store.getState().homeReducer.activeTabIndex).toBe(1);
   });
 
   it.each([

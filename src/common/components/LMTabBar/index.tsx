@@ -1,8 +1,11 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { useDispatch } from 'react-redux';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dispatchNavigateToScreen } from '../../../core/navigation/navigationService';
+import type { AppDispatch } from '../../../core/store/types';
+import { setActiveTab } from '../../../home/homeActions';
 import { PLATFORM_OS } from '../../appConstants';
 import { device } from '../../../platform/device';
 import { keyboard } from '../../../platform/keyboard';
@@ -18,9 +21,32 @@ export function openScanner(): void {
   dispatchNavigateToScreen(device.getPlatform() === PLATFORM_OS.IOS ? 'RawCamera' : 'ScanQRCode');
 }
 
+type TabNavigation = BottomTabBarProps['navigation'];
+type TabEvent = Parameters<TabNavigation['emit']>[0];
+
+/**
+ * The navigation handed to the stock bar, which announces each press as a "tabPress" event before it
+ * switches: the index of the pressed tab goes to the home slice, unless the press was refused.
+ */
+function useTabPressReport(navigation: TabNavigation, routes: BottomTabBarProps['state']['routes']): TabNavigation {
+  const dispatch = useDispatch<AppDispatch>();
+  return useMemo(() => {
+    const emit = ((event: TabEvent) => {
+      const result = navigation.emit(event);
+      if (event.type === 'tabPress' && !('defaultPrevented' in result && result.defaultPrevented)) {
+        const activeTabIndex = routes.findIndex((route) => route.key === event.target);
+        if (activeTabIndex >= 0) dispatch(setActiveTab({ activeTabIndex }));
+      }
+      return result;
+    }) as TabNavigation['emit'];
+    return Object.assign(Object.create(navigation) as TabNavigation, { emit });
+  }, [navigation, routes, dispatch]);
+}
+
 /** The bottom bar of the main tabs: a picture background with the stock tab buttons and the scan button. */
 function LMTabBarView(props: BottomTabBarProps) {
   const [isVisible, setVisible] = useState(true);
+  const navigation = useTabPressReport(props.navigation, props.state.routes);
   const insets = useSafeAreaInsets();
   useEffect(() => {
     if (device.getPlatform() !== PLATFORM_OS.ANDROID) return undefined;
@@ -36,7 +62,7 @@ function LMTabBarView(props: BottomTabBarProps) {
     <View style={styles.container} testID="tabBar">
       <ImageBackground source={{ uri: images.tabBackground.uri }} style={styles.background} resizeMode="stretch">
         <TabBarScanButton onPress={openScanner} />
-        <BottomTabBar {...props} />
+        <BottomTabBar {...props} navigation={navigation} />
       </ImageBackground>
       {insets.bottom > 0 ? <View testID="tabBar.inset" style={[styles.filler, { height: insets.bottom }]} /> : null}
     </View>

@@ -1,0 +1,26 @@
+import type { BadgeService } from './types';
+
+export type { BadgeService } from './types';
+
+interface BadgingNavigator {
+  setAppBadge?: (count?: number) => Promise<void>;
+  clearAppBadge?: () => Promise<void>;
+}
+
+/**
+ * The Badging API where the browser has it (an installed web app); elsewhere there is no icon to mark and
+ * the call does nothing. A refusal (the page is not installed, the permission is not given) leaves the icon
+ * as it was: the number is only a hint, so it is logged and not reported as a failure.
+ */
+export const badge = {
+  async setBadgeNumber(count: number) {
+    const nav = (typeof navigator !== 'undefined' ? navigator : {}) as BadgingNavigator;
+    if (!nav.setAppBadge || !nav.clearAppBadge) return;
+    try {
+      if (count > 0) await nav.setAppBadge(count);
+      else await nav.clearAppBadge();
+    } catch (error) {
+      console.warn('The app badge was not set', error);
+    }
+  },
+} satisfies BadgeService;
