@@ -22,6 +22,12 @@ const register = (client?: string) =>
   });
 
 describe('the test switch', () => {
+  it('drops the connection without a reply for a no-reply rule', async () => {
+    await setFaults({ client: 'test-n', faults: [{ path: '/api/device/', noReply: true, times: 1 }] });
+    await expect(register('test-n')).rejects.toThrow(TypeError);
+    expect((await register('test-n')).status).toBe(200);
+  });
+
   it('answers like an old API version only for the client that asked for it', async () => {
     await setFaults({ client: 'test-a', faults: [{ path: '/api/', oldApiVersion: true }] });
     await setFaults({ client: 'test-b', faults: [{ path: '/api/device/', status: 500 }] });

@@ -19,6 +19,8 @@ export interface FaultRule {
   cutAfterBytes?: number;
   /** The error code of the injected failure's body (default INJECTED_FAILURE). */
   error?: string;
+  /** Close the connection without any reply, as an unreachable server would. */
+  noReply?: boolean;
   /** Answer like a server of an older API version. */
   oldApiVersion?: boolean;
   /** How many requests the rule applies to; absent means all. */

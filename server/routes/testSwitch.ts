@@ -10,6 +10,7 @@ const Fault = Type.Object({
   delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 120000 })),
   cutAfterBytes: Type.Optional(Type.Integer({ minimum: 0 })),
   oldApiVersion: Type.Optional(Type.Boolean()),
+  noReply: Type.Optional(Type.Boolean()),
   times: Type.Optional(Type.Integer({ minimum: 0 })),
   error: Type.Optional(Type.String({ maxLength: 100 })),
 });

@@ -2,13 +2,12 @@ import type { AppAction } from '../core/store/types';
 import { APP } from '../core/store/actionTypes';
 import { placeholderSlice } from '../core/store/placeholderSlice';
 
+export { audioReducer, audioControlReducer } from './audioReducer';
+export { mediaNavigationReducer, mediaPreviewReducer } from './mediaNavigationReducer';
+
 export const BLUETOOTH = APP.defineAction('BLUETOOTH', ['STATUS']);
 
-export const mediaNavigationReducer = placeholderSlice({ error: null as unknown });
-export const audioControlReducer = placeholderSlice({});
 export const beaconsReducer = placeholderSlice({});
-export const audioReducer = placeholderSlice({});
-export const mediaPreviewReducer = placeholderSlice({});
 
 export interface BluetoothState {
   isEnabled: boolean;

@@ -16,6 +16,8 @@ import { forceNotificationPermission, pushSource, type NotificationPermissionSta
 import { togglePushPanel } from './push/devPanel';
 import { setDeliveredNotifications } from './deliveredNotifications';
 import { lastBadgeNumber } from './badge';
+import { headphoneJack } from './headphoneJack';
+import { playerTestHooks } from '../media-navigation/testHooks';
 import { accountTestHooks } from '../auth/testHooks';
 
 /**
@@ -65,6 +67,9 @@ export function installTestHooks(): void {
     },
     /** The number the app last put on its icon. */
     badge: () => lastBadgeNumber(),
+    /** The simulated headphone jack: plug earphones in (true) or pull them out (false). */
+    jack: { set: (pluggedIn: boolean) => headphoneJack.set(pluggedIn), isPluggedIn: () => headphoneJack.isPluggedIn() },
+    player: playerTestHooks,
     ...accountTestHooks(getStore),
   };
 }

@@ -5,19 +5,28 @@ import type { RouteConfig, RouteConfigs } from '../navigation/navigatorTypes';
 import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
-import { LMPlaceMap } from '../../common/components/LMPlaceMap';
-import { ImageGallery } from '../../common/components/ImageGallery';
-import { LMWebView } from '../../common/components/LMWebView';
-import { LMPDFView } from '../../common/components/LMPDFView';
-import { LMUpdateApp } from '../../common/components/LMUpdateApp';
-import { Notifications } from '../../notifications/screens/Notifications';
-import { NotificationSettings } from '../../notifications/screens/NotificationSettings';
-import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
+import { lazyScreen } from './lazyScreen';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
 /** Registers a route whose screen a later feature provides; until then it shows its name. */
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
+
+// Every screen but the first ones (InitScreen, and Main that a returning visitor lands on) comes in a
+// chunk of its own, fetched on first use or when the page is idle after the first screen.
+const LMPlaceMap = lazyScreen('LMPlaceMap', () => import('../../common/components/LMPlaceMap'));
+const ImageGallery = lazyScreen('ImageGallery', () => import('../../common/components/ImageGallery'));
+const LMWebView = lazyScreen('LMWebView', () => import('../../common/components/LMWebView'));
+const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/LMPDFView'));
+const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
+const ChooseMediaLanguage = lazyScreen('ChooseMediaLanguage', () => import('../../tours/ChooseMediaLanguage'));
+const TourResumeDialog = lazyScreen('TourResumeDialog', () => import('../../tours/TourResumeDialog'));
+const Notifications = lazyScreen('Notifications', () => import('../../notifications/screens/Notifications'));
+const NotificationSettings = lazyScreen('NotificationSettings', () => import('../../notifications/screens/NotificationSettings'));
+const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
+  const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
+  return { default: Screen };
+});
 
 const shown = { statusBarOptions: { hidden: false } };
 
@@ -33,8 +42,8 @@ export const onlineRoutes: RouteConfigs = {
   LMTopPlacesMap: later('LMTopPlacesMap'),
   MediaPurchase: later('MediaPurchase'),
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
-  ChooseMediaLanguage: later('ChooseMediaLanguage'),
-  TourResumeDialog: later('TourResumeDialog'),
+  ChooseMediaLanguage: { screen: ChooseMediaLanguage },
+  TourResumeDialog: { screen: TourResumeDialog },
   TourMap: later('TourMap'),
   TourPreview: later('TourPreview'),
   AskForLogin: later('AskForLogin'),
@@ -79,7 +88,7 @@ export const offlineRoutes: RouteConfigs = {
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
-  TourResumeDialog: later('TourResumeDialog'),
+  TourResumeDialog: { screen: TourResumeDialog },
   AgendaPreview: later('AgendaPreview'),
   LMUpdateApp: { screen: LMUpdateApp },
 };
