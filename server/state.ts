@@ -8,7 +8,7 @@ import { AccountStore } from './accounts';
 import { createLimits } from './attemptLimits';
 import { TestProvider } from './testProvider';
 import { PictureStore } from './pictures';
-import type { AccountContent, ContentLanguage, OrderRecord } from './contentTypes';
+import type { AccountContent, ContentLanguage, OrderRecord, PlannerContent } from './contentTypes';
 import { createTourCatalogue } from './tours';
 
 /** Server state lives in memory, seeded from the content files at start. */
@@ -27,6 +27,8 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
+  const planners = new Map<number, PlannerContent>();
+  for (const planner of loadContent<PlannerContent[]>('planners.json')) planners.set(planner.id, planner);
   // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
   const ratings = new Map<number, Map<string, number>>();
   return {
@@ -44,6 +46,7 @@ export function createState() {
     places: createPlaceCatalogue(),
     notifications: createNotificationInbox(),
     deviceBindings: createDeviceBindings(),
+    planners,
   };
 }
 
