@@ -6,13 +6,6 @@ import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
 import { lazyScreen } from './lazyScreen';
-import { LMAskForLogin } from '../../auth/screens/LMAskForLogin';
-import { Login } from '../../auth/screens/Login';
-import { Password } from '../../auth/screens/Password';
-import { ForgotPassword } from '../../auth/screens/ForgotPassword';
-import { Register } from '../../auth/screens/Register';
-import Intro from '../../intro/Intro';
-import { IntroNewUser } from '../../intro/IntroNewUser';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -28,6 +21,13 @@ const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/
 const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
 const ChooseMediaLanguage = lazyScreen('ChooseMediaLanguage', () => import('../../tours/ChooseMediaLanguage'));
 const TourResumeDialog = lazyScreen('TourResumeDialog', () => import('../../tours/TourResumeDialog'));
+const LMAskForLogin = lazyScreen('AskForLogin', () => import('../../auth/screens/LMAskForLogin'));
+const Login = lazyScreen('Login', () => import('../../auth/screens/Login'));
+const Password = lazyScreen('Password', () => import('../../auth/screens/Password'));
+const ForgotPassword = lazyScreen('ForgotPassword', () => import('../../auth/screens/ForgotPassword'));
+const Register = lazyScreen('Register', () => import('../../auth/screens/Register'));
+const Intro = lazyScreen('Intro', () => import('../../intro/Intro'));
+const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
 const Notifications = lazyScreen('Notifications', () => import('../../notifications/screens/Notifications'));
 const NotificationSettings = lazyScreen('NotificationSettings', () => import('../../notifications/screens/NotificationSettings'));
 const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
