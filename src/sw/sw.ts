@@ -30,8 +30,8 @@ const manifest = self.__WB_MANIFEST;
 const precache = new PrecacheController();
 precache.addToCacheList(manifest);
 
-/** The precache filling after a first install has taken over; null otherwise. */
-let filling: Promise<unknown> | null = null;
+/** The precache filling after a first install has taken over; null when none is under way. */
+let filling: Promise<void> | null = null;
 
 /**
  * An install event that nothing waits for, for precaching that goes on after the install is over (the
@@ -47,9 +47,27 @@ self.addEventListener('install', (event) => {
   }
   // The first install has no build to keep apart from: it takes over at once, so stored files show from
   // the first visit on, and fills the precache meanwhile (until then the app's files come from the server).
-  filling = precache.install(detachedInstall()).catch((error: unknown) => console.log('Precaching the app failed', error));
+  void fill();
   void self.skipWaiting();
 });
+
+/** Stores what the precache still lacks; a fill that failed (the connection went) is tried on the next load. */
+function fill(): Promise<void> {
+  filling ??= precache.install(detachedInstall()).then(
+    () => undefined,
+    (error: unknown) => {
+      filling = null;
+      console.log('Precaching the app failed', error);
+    },
+  );
+  return filling;
+}
+
+/** Whether every file of the build is in the precache. */
+async function precacheComplete(): Promise<boolean> {
+  const stored = await (await caches.open(precache.strategy.cacheName)).keys();
+  return stored.length >= manifest.length;
+}
 
 self.addEventListener('activate', (event) => {
   // The old build's entries go once the new build is complete (it is, or it is the first).
@@ -57,10 +75,10 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
 
-// The page asks the worker to stay up while a first precache fills.
+// Each page asks the worker to stay up while a first precache fills, and to finish one cut short.
 self.addEventListener('message', (event) => {
   const data = event.data as { type?: unknown } | null;
-  if (data && data.type === KEEP_PRECACHING) event.waitUntil(filling ?? Promise.resolve());
+  if (data && data.type === KEEP_PRECACHING) event.waitUntil(filling ?? precacheComplete().then((complete) => (complete ? undefined : fill())));
 });
 
 // Registered before the precache's own route, so stored files and packs answer first.
