@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { createPlaceCatalogue } from './places';
 import { createNotificationInbox } from './notifications';
+import { createDeviceBindings } from './deviceBindings';
 import { SessionStore } from './sessions';
 import { AccountStore } from './accounts';
 import { createLimits } from './attemptLimits';
@@ -48,6 +49,7 @@ export function createState() {
     ratings,
     places,
     notifications: createNotificationInbox(),
+    deviceBindings: createDeviceBindings(),
     /** The visitors' planners, per account, seeded from planners.json. */
     planners,
   };

@@ -55,7 +55,7 @@ vi.mock('./offline/db', () => ({
 vi.mock('./media-navigation/bluetoothService', () => ({
   bluetoothService: { init: h.record('bluetooth.init'), stop: h.record('bluetooth.stop') },
 }));
-vi.mock('./notifications/pushNotifications', () => ({
+vi.mock('./notifications/pushNotificationService', () => ({
   initOneSignal: (enabled: boolean) => h.calls.push(`initOneSignal(${enabled})`),
   cleanOneSignal: h.record('cleanOneSignal'),
   setNotificationSubscription: () => undefined,

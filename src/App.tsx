@@ -15,7 +15,7 @@ import { initDatabase } from './offline/db';
 import { ensureLocale, preloadLocales } from './i18n';
 import { bluetoothService } from './media-navigation/bluetoothService';
 import { logoutUser } from './auth/logout';
-import { cleanOneSignal, initOneSignal } from './notifications/pushNotifications';
+import { cleanOneSignal, initOneSignal } from './notifications/pushNotificationService';
 import { appState, type AppStateStatus, type Subscription } from './platform/appState';
 import { appleAuth } from './platform/appleAuth';
 import { errorUtils, setNativeExceptionHandler, type GlobalErrorHandler } from './platform/errorHandler';

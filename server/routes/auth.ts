@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http';
 import { hashPassword, verifyPassword } from '../passwords';
 import { requireAccount } from '../sessions';
+import { bindDevice, unbindDevice } from '../deviceBindings';
 import { normalEmail, type Account } from '../accounts';
 import { PROVIDERS, type Provider, type VouchedIdentity } from '../testProvider';
 import type { ServerState } from '../state';
@@ -61,6 +62,7 @@ function origin(request: FastifyRequest): string {
 
 function signIn(state: ServerState, account: Account, deviceInfo: { deviceId?: string } | null | undefined) {
   const token = state.sessions.issue(account.user.id, deviceInfo?.deviceId || null);
+  bindDevice(state, deviceInfo?.deviceId, account.user.id);
   return { token, message: 'Login successful' };
 }
 
@@ -137,8 +139,8 @@ export const authRoutes: RoutePlugin = async (app, { state }) => {
   });
 
   app.post('/auth/logout', { schema: { body: Type.Object({ deviceInfo: Type.Optional(DeviceInfo) }, strict) } }, async (request) => {
-    const { tokenHash } = requireAccount(state, request);
-    state.sessions.revoke(tokenHash);
+    const { accountId, tokenHash } = requireAccount(state, request);
+    unbindDevice(state, state.sessions.revoke(tokenHash)?.deviceId, accountId);
     return { message: 'Logged out' };
   });
 

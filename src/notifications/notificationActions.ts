@@ -1,95 +1,145 @@
 import type { AppDispatch, AppThunk, MarkedThunk, RootState } from '../core/store/types';
-import { getDeviceIdFromState } from './deviceIdHelper';
+import { ERROR_GETTING_DEVICE_ID_FROM_STRING, getDeviceIdFromState } from './deviceIdHelper';
 import * as service from './notificationService';
 import { unviewedCount } from './unviewedCount';
+import type { NotificationSetting } from './types';
 import {
   MULTIPLE_NOTIFICATIONS_SAVE,
+  NOTIFICATIONS_FETCH,
+  NOTIFICATIONS_FETCH_MORE,
   NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH,
+  NOTIFICATION_REMOVE,
   NOTIFICATION_SAVE,
+  NOTIFICATION_SETTINGS_FETCH,
+  NOTIFICATION_SETTINGS_SAVE,
   NOTIFICATION_SET_AS_READ,
   NOTIFICATION_SET_AS_VIEWED,
 } from './actionTypes';
 
+/**
+ * The notification operations. Each reads the device id when it runs (so a queued one sends the id of
+ * the time it is sent), dispatches IN_PROGRESS, then SUCCESS with its data or FAILED with the error; none
+ * of them throws.
+ */
+type Group = { IN_PROGRESS: string; SUCCESS: string; FAILED: string };
+
+function request<R>(group: Group, call: (getState: () => RootState) => Promise<R>, after?: (reply: R) => unknown): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: group.IN_PROGRESS });
+    try {
+      const reply = await call(getState);
+      dispatch({ type: group.SUCCESS, data: reply });
+      await after?.(reply);
+    } catch (error) {
+      dispatch({ type: group.FAILED, data: error });
+    }
+  };
+}
+
 /** Marks an operation so the offline queue holds it while there is no connection and can save it by name. */
-function queued<R>(name: string, args: unknown[], run: (dispatch: AppDispatch, getState: () => RootState) => Promise<R>): MarkedThunk<Promise<R>> {
-  const thunk: MarkedThunk<Promise<R>> = (dispatch, getState) => run(dispatch, getState);
+function queued(name: string, args: unknown[], run: (dispatch: AppDispatch, getState: () => RootState) => Promise<void>): MarkedThunk<Promise<void>> {
+  const thunk: MarkedThunk<Promise<void>> = (dispatch, getState) => run(dispatch, getState);
   thunk.interceptInOffline = true;
   thunk.meta = { retry: true, name, args };
   return thunk;
 }
 
-export function saveNotification(payload: unknown, isRead = false, isViewed = false) {
-  return queued('saveNotification', [payload, isRead, isViewed], async (dispatch, getState) => {
-    dispatch({ type: NOTIFICATION_SAVE.IN_PROGRESS });
-    try {
-      const reply = await service.saveNotification(getDeviceIdFromState(getState()), payload, isRead, isViewed);
-      dispatch({ type: NOTIFICATION_SAVE.SUCCESS, data: reply });
-    } catch (error) {
-      dispatch({ type: NOTIFICATION_SAVE.FAILED, data: error });
-    }
-  });
+function deviceInfoOf(state: RootState) {
+  const deviceInfo = state?.appReducer?.deviceInfo;
+  if (!deviceInfo) throw new Error(ERROR_GETTING_DEVICE_ID_FROM_STRING);
+  return deviceInfo;
 }
 
+export function fetchNotifications(limit?: number): AppThunk<Promise<void>> {
+  return request(NOTIFICATIONS_FETCH, (getState) => service.getNotifications(0, limit, getDeviceIdFromState(getState())));
+}
+
+export function fetchMoreNotifications(limit?: number): AppThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    // The offset is the list as it stands when the fetch starts.
+    const offset = getState().notificationsReducer.notifications.length;
+    return dispatch(request(NOTIFICATIONS_FETCH_MORE, () => service.getNotifications(offset, limit, getDeviceIdFromState(getState()))));
+  };
+}
+
+export function fetchNotificationsSetting(): AppThunk<Promise<void>> {
+  return request(NOTIFICATION_SETTINGS_FETCH, (getState) => service.getNotificationsSetting(deviceInfoOf(getState())));
+}
+
+/** Saves the topics; `done` runs only after a successful save. */
+export function saveNotificationsSetting(setting: NotificationSetting, done?: () => void): AppThunk<Promise<void>> {
+  return request(
+    NOTIFICATION_SETTINGS_SAVE,
+    async (getState) => ({ ...(await service.saveNotificationsSetting(deviceInfoOf(getState()), setting)), setting }),
+    () => done?.(),
+  );
+}
+
+/** Refreshes the number of notifications the visitor has not seen yet, and the app icon's badge with it. */
+export function fetchNumberOfUnviewedNotifications(): AppThunk<Promise<void>> {
+  return request(
+    NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH,
+    (getState) => service.getNumberOfUnviewedNotifictions(getDeviceIdFromState(getState())),
+    (reply) => service.setApplicationIconBadgeNumber(unviewedCount(reply)),
+  );
+}
+
+export function removeNotification(id: unknown): AppThunk<Promise<void>> {
+  return request(NOTIFICATION_REMOVE, async (getState) => ({ ...(await service.removeNotification(getDeviceIdFromState(getState()), id)), id }));
+}
+
+export function setAsReadNotification(id: unknown) {
+  return queued('setAsReadNotification', [id], (dispatch) =>
+    dispatch(request(NOTIFICATION_SET_AS_READ, async (getState) => ({ ...(await service.setAsRead(getDeviceIdFromState(getState()), id)), id }))),
+  );
+}
+
+/** Marks one notification viewed, or all of the device's without an id. */
+export function setAsViewedNotification(id: unknown = null) {
+  return queued('setAsViewedNotification', [id], (dispatch) =>
+    dispatch(
+      request(NOTIFICATION_SET_AS_VIEWED, async (getState) => {
+        await service.setAsViewed(getDeviceIdFromState(getState()), id);
+        return { notificationId: id };
+      }),
+    ),
+  );
+}
+
+export function saveNotification(payload: unknown, isRead = false, isViewed = false) {
+  return queued('saveNotification', [payload, isRead, isViewed], (dispatch) =>
+    dispatch(request(NOTIFICATION_SAVE, (getState) => service.saveNotification(getDeviceIdFromState(getState()), payload, isRead, isViewed))),
+  );
+}
+
+/** Posts the payloads one after the other; a failed one is logged and the rest still go. Never fails. */
 export function saveMultipleNotifications(payloads: unknown[], isRead = false, isViewed = false) {
   return queued('saveMultipleNotifications', [payloads, isRead, isViewed], async (dispatch, getState) => {
     dispatch({ type: MULTIPLE_NOTIFICATIONS_SAVE.IN_PROGRESS });
     let last: service.NotificationReply = {};
-    for (const payload of payloads) {
+    for (const payload of Array.isArray(payloads) ? payloads : []) {
       try {
         last = await service.saveNotification(getDeviceIdFromState(getState()), payload, isRead, isViewed);
       } catch (error) {
-        console.warn(error);
+        console.warn('A delivered notification was not saved', error);
       }
     }
     dispatch({ type: MULTIPLE_NOTIFICATIONS_SAVE.FINISHED, data: last });
   });
 }
 
-export function setAsReadNotification(id: unknown) {
-  return queued('setAsReadNotification', [id], async (dispatch, getState) => {
-    dispatch({ type: NOTIFICATION_SET_AS_READ.IN_PROGRESS });
-    try {
-      const reply = await service.setAsRead(getDeviceIdFromState(getState()), id);
-      dispatch({ type: NOTIFICATION_SET_AS_READ.SUCCESS, data: { ...reply, id } });
-    } catch (error) {
-      dispatch({ type: NOTIFICATION_SET_AS_READ.FAILED, data: error });
-    }
-  });
-}
-
-export function setAsViewedNotification(id: unknown = null) {
-  return queued('setAsViewedNotification', [id], async (dispatch, getState) => {
-    dispatch({ type: NOTIFICATION_SET_AS_VIEWED.IN_PROGRESS });
-    try {
-      await service.setAsViewed(getDeviceIdFromState(getState()), id);
-      dispatch({ type: NOTIFICATION_SET_AS_VIEWED.SUCCESS, data: { notificationId: id } });
-    } catch (error) {
-      dispatch({ type: NOTIFICATION_SET_AS_VIEWED.FAILED, data: error });
-    }
-  });
-}
-
-/** Refreshes the number of notifications the visitor has not seen yet, and the app icon's badge with it. */
-export function fetchNumberOfUnviewedNotifications(): AppThunk<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH.IN_PROGRESS });
-    try {
-      const reply = await service.getNumberOfUnviewedNotifictions(getDeviceIdFromState(getState()));
-      dispatch({ type: NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH.SUCCESS, data: reply });
-      await service.setApplicationIconBadgeNumber(unviewedCount(reply));
-    } catch (error) {
-      dispatch({ type: NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH.FAILED, data: error });
-    }
-  };
-}
-
 /** The notification operations that screens bind under `notificationActions`. */
 export const notificationActions = {
+  fetchNotifications,
+  fetchMoreNotifications,
+  fetchNotificationsSetting,
+  saveNotificationsSetting,
   fetchNumberOfUnviewedNotifications,
-  saveNotification,
-  saveMultipleNotifications,
+  removeNotification,
   setAsReadNotification,
   setAsViewedNotification,
+  saveNotification,
+  saveMultipleNotifications,
 };
 
 /** The creators whose operations may wait in the offline queue, by the name they are saved under. */

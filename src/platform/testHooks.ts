@@ -13,6 +13,10 @@ import { mapTestHooks } from '../offline/maps/testHooks';
 import { downloadTestHooks } from '../offline/downloadTestHooks';
 import { renderedFeatures } from './map';
 import { computeDate } from '../common/formatHelpers';
+import { forceNotificationPermission, pushSource, type NotificationPermissionStatus, type PushPayload } from './push';
+import { togglePushPanel } from './push/devPanel';
+import { setDeliveredNotifications } from './deliveredNotifications';
+import { lastBadgeNumber } from './badge';
 import { headphoneJack } from './headphoneJack';
 import { playerTestHooks } from '../media-navigation/testHooks';
 import { accountTestHooks } from '../auth/testHooks';
@@ -53,6 +57,18 @@ export function installTestHooks(): void {
     computeDate: (date: string) => computeDate(date),
     /** How many features of a layer the maps on screen draw, and whether through WebGL. */
     renderedFeatures,
+    /** The push service's source: a push arrives or is opened, ids come, the delivered list, the permission. */
+    push: {
+      receive: (payload: PushPayload) => pushSource.receive(payload),
+      open: (payload: PushPayload) => pushSource.open(payload),
+      ids: (record: { userId?: string | null; pushToken?: string | null }) => pushSource.ids(record),
+      delivered: (texts: string[]) => setDeliveredNotifications(texts),
+      permission: (status: NotificationPermissionStatus | null) => forceNotificationPermission(status),
+      status: () => pushSource.status(),
+      panel: () => togglePushPanel(),
+    },
+    /** The number the app last put on its icon. */
+    badge: () => lastBadgeNumber(),
     /** The simulated headphone jack: plug earphones in (true) or pull them out (false). */
     jack: { set: (pluggedIn: boolean) => headphoneJack.set(pluggedIn), isPluggedIn: () => headphoneJack.isPluggedIn() },
     player: playerTestHooks,

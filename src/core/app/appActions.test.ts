@@ -5,7 +5,7 @@ import { device } from '../../platform/device';
 const saveDeviceInfo = vi.hoisted(() => vi.fn<(info: unknown) => Promise<Response>>());
 const setNotificationSubscription = vi.hoisted(() => vi.fn());
 vi.mock('../api/tokenService', async (original) => ({ ...(await original<object>()), saveDeviceInfo }));
-vi.mock('../../notifications/pushNotifications', () => ({ setNotificationSubscription }));
+vi.mock('../../notifications/pushNotificationService', () => ({ setNotificationSubscription }));
 
 const { appActions, storeDeviceInfo } = await import('./appActions');
 const { APP_FAILED_SET_DEVICE_INFO, APP_SET_DEVICE_INFO, APP_SET_LANGUAGE, APP_SET_NOTIFICATION_ENABLED, APP_CLEAR_NOTIFICATIONS_HINT } = await import('./actionTypes');

@@ -1,7 +1,7 @@
 import type { AppThunk } from '../store/types';
 import { getDeviceLocale } from '../../common/localeHelpers';
 import type { StatusBarStyle } from '../../common/appConstants';
-import { setNotificationSubscription } from '../../notifications/pushNotifications';
+import { setNotificationSubscription } from '../../notifications/pushNotificationService';
 import { processAPIResponse } from '../api/replies';
 import { getBasicDeviceInfo, getDeviceInfo, saveDeviceInfo, type DeviceInfo, type PushIds } from '../api/tokenService';
 import {

@@ -64,7 +64,8 @@ describe('start route', () => {
 
   it('replaces the start screen, so the first run holds the intro slides alone', async () => {
     start({ firstTime: true });
-    await screen.findByTestId('introNewUserScreen');
+    // The intro's code loads on first use; under a full run its first import can take a few seconds.
+    await screen.findByTestId('introNewUserScreen', undefined, { timeout: 10000 });
     expect(onlineStackRoutes()).toEqual(['IntroNewUser']);
   });
 

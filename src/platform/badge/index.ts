@@ -7,6 +7,9 @@ interface BadgingNavigator {
   clearAppBadge?: () => Promise<void>;
 }
 
+/** The number last asked for, whether or not the browser could show it. */
+let lastBadge = 0;
+
 /**
  * The Badging API where the browser has it (an installed web app); elsewhere there is no icon to mark and
  * the call does nothing. A refusal (the page is not installed, the permission is not given) leaves the icon
@@ -14,6 +17,7 @@ interface BadgingNavigator {
  */
 export const badge = {
   async setBadgeNumber(count: number) {
+    lastBadge = count;
     const nav = (typeof navigator !== 'undefined' ? navigator : {}) as BadgingNavigator;
     if (!nav.setAppBadge || !nav.clearAppBadge) return;
     try {
@@ -24,3 +28,8 @@ export const badge = {
     }
   },
 } satisfies BadgeService;
+
+/** The number the app last put on its icon (0 at start), for tests and the development panel. */
+export function lastBadgeNumber(): number {
+  return lastBadge;
+}
