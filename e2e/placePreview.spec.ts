@@ -33,9 +33,10 @@ test('a place link opens the preview with pictures, description, events, tours, 
   await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__lm.currentRoute())).toEqual({ name: 'TourPreview', params: { bundleId: cardId } });
 });
 
+// Every request fails, not only the first: a preview whose code arrives after the first failure asks again on mount.
 const faults: Array<[string, FaultRule & { rawBody?: string }]> = [
-  ['a 500', { path: '/api/places/place/1', status: 500, times: 1 }],
-  ['a reply that is no JSON', { path: '/api/places/place/1', rawBody: '<html><body>Bad gateway</body></html>', times: 1 }],
+  ['a 500', { path: '/api/places/place/1', status: 500 }],
+  ['a reply that is no JSON', { path: '/api/places/place/1', rawBody: '<html><body>Bad gateway</body></html>' }],
 ];
 for (const [label, fault] of faults) {
   test(`${label} for the place ends in the generic notice and keeps the opening record`, async ({ page, server, deviceId }) => {
@@ -45,9 +46,10 @@ for (const [label, fault] of faults) {
     await openPlaceLink(page, 1);
     await expect(page.getByTestId('LMStickyNotification')).toContainText('Ooops, something went wrong...');
     await expect(page.getByTestId('placePreview')).toBeVisible();
-    const slice = await page.evaluate(() => (window as unknown as Hooks).__lm.getState().placePreviewReducer);
-    expect(slice.placeData).toEqual({ id: '1', serviceName: 'lm' });
-    expect(slice.error).not.toBeNull();
+    const slice = () => page.evaluate(() => (window as unknown as Hooks).__lm.getState().placePreviewReducer);
+    // The screen's own request on mount may still be on its way; it fails too, and sets the error again.
+    await expect.poll(async () => (await slice()).error).not.toBeNull();
+    expect((await slice()).placeData).toEqual({ id: '1', serviceName: 'lm' });
   });
 }
 
