@@ -9,6 +9,7 @@ import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { pictureFileRoutes, profileRoutes } from './profile';
 import { placeRoutes } from './places';
+import { photoRoutes } from './photos';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
 import type { RoutePlugin } from './types';
@@ -22,6 +23,7 @@ export const apiRoutes: RoutePlugin[] = [
   authRoutes,
   profileRoutes,
   placeRoutes,
+  photoRoutes,
   notificationRoutes,
   tourRoutes,
   mediaBundleContentRoutes,

@@ -17,9 +17,12 @@ import { Login } from '../../auth/screens/Login';
 import { Password } from '../../auth/screens/Password';
 import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
+import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
 import Intro from '../../intro/Intro';
 import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
+import { PlacePreview } from '../../place-preview/PlacePreview';
+import { AgendaPreview } from '../../planner/AgendaPreview';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -27,6 +30,8 @@ type Options = Omit<RouteConfig, 'screen'>;
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
 
 const shown = { statusBarOptions: { hidden: false } };
+/** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
+const boundedCard = { cardStyle: { flex: 1 } };
 
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
@@ -35,7 +40,7 @@ export const onlineRoutes: RouteConfigs = {
   TourSpotPreview: later('TourSpotPreview'),
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
-  PlacePreview: later('PlacePreview', shown),
+  PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
   MediaPurchase: later('MediaPurchase'),
@@ -49,8 +54,8 @@ export const onlineRoutes: RouteConfigs = {
   Password: { screen: Password },
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
-  AddToAgenda: later('AddToAgenda'),
-  AgendaPreview: later('AgendaPreview'),
+  AddToAgenda: { screen: AddToAgendaScreen },
+  AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
   OfflineModeSettings: { screen: OfflineModeSettings },
@@ -81,13 +86,13 @@ const hiddenBar = { offlineBarOptions: { visible: false } };
 
 export const offlineRoutes: RouteConfigs = {
   Offline: later('Offline'),
-  PlacePreview: later('PlacePreview', { ...hiddenBar, ...shown }),
+  PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: boundedCard },
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   TourResumeDialog: { screen: TourResumeDialog },
-  AgendaPreview: later('AgendaPreview'),
+  AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMUpdateApp: { screen: LMUpdateApp },
 };
 
