@@ -23,6 +23,8 @@ import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 import { PlacePreview } from '../../place-preview/PlacePreview';
 import { AgendaPreview } from '../../planner/AgendaPreview';
+import { MediaPurchase } from '../../tours/MediaPurchase';
+import { LMMediaPurchaseListPreview } from '../../tours/LMMediaPurchaseListPreview';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -43,7 +45,7 @@ export const onlineRoutes: RouteConfigs = {
   PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
-  MediaPurchase: later('MediaPurchase'),
+  MediaPurchase: { screen: MediaPurchase, options: boundedCard },
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
@@ -68,7 +70,7 @@ export const onlineRoutes: RouteConfigs = {
   OrderHistory: later('OrderHistory', shown),
   Settings: later('Settings'),
   Offline: later('Offline'),
-  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
@@ -90,7 +92,7 @@ export const offlineRoutes: RouteConfigs = {
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
-  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   TourResumeDialog: { screen: TourResumeDialog },
   AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMUpdateApp: { screen: LMUpdateApp },
