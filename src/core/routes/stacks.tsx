@@ -34,6 +34,8 @@ const Notifications = lazyScreen('Notifications', () => import('../../notificati
 const NotificationSettings = lazyScreen('NotificationSettings', () => import('../../notifications/screens/NotificationSettings'));
 const PlacePreview = lazyScreen('PlacePreview', () => import('../../place-preview/PlacePreview'));
 const AgendaPreview = lazyScreen('AgendaPreview', () => import('../../planner/AgendaPreview'));
+const MediaPurchase = lazyScreen('MediaPurchase', () => import('../../tours/MediaPurchase'));
+const LMMediaPurchaseListPreview = lazyScreen('MediaPurchaseListPreview', () => import('../../tours/LMMediaPurchaseListPreview'));
 const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
   const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
   return { default: Screen };
@@ -53,7 +55,7 @@ export const onlineRoutes: RouteConfigs = {
   PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
-  MediaPurchase: later('MediaPurchase'),
+  MediaPurchase: { screen: MediaPurchase, options: boundedCard },
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
@@ -78,7 +80,7 @@ export const onlineRoutes: RouteConfigs = {
   OrderHistory: later('OrderHistory', shown),
   Settings: later('Settings'),
   Offline: later('Offline'),
-  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
@@ -100,7 +102,7 @@ export const offlineRoutes: RouteConfigs = {
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
-  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   TourResumeDialog: { screen: TourResumeDialog },
   AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMUpdateApp: { screen: LMUpdateApp },
