@@ -95,7 +95,8 @@ describe('the full load', () => {
   it('drops a slow nearby reply that comes after the reply of a newer request', async () => {
     server.controls.setFaults([{ path: '/api/places/nearby-home', delayMs: 300, times: 1 }]);
     const slow = recording.dispatch(onLocationUpdate(ATHENS));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The newer request may leave only once the server holds the older one, or the delay would meet it instead.
+    await vi.waitFor(() => expect(server.requestsTo('places/nearby-home')).toHaveLength(1));
     await recording.dispatch(onLocationUpdate(BELGRADE));
     expect(nearbyIds()[0]).toBe(15);
     await slow;
