@@ -4,6 +4,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress';
 import { fileURLToPath } from 'node:url';
 
+/** Date locales are named apart from the translation tables of the same language ("dates-de-…", "de-…"). */
+const DATE_LOCALE = /\/dayjs\/locale\/[a-z-]+\.js$/;
+
 // React Native libraries import 'react-native' and rely on .web.js platform files.
 const rnLibs = [/react-native/, /@react-navigation/];
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -50,7 +53,15 @@ export default defineConfig(({ mode }) => ({
     // Some React Native libraries reach for Node's `global` (the animation loop among them).
     global: 'globalThis',
   },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        chunkFileNames: (chunk) => (DATE_LOCALE.test(chunk.facadeModuleId ?? '') ? 'assets/dates-[name]-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
