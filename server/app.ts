@@ -7,7 +7,7 @@ import addFormats from 'ajv-formats';
 import { cutBodyAfter } from './cutBody';
 import { createFileServer, recordFileRequest } from './files';
 import { accessToken, HttpError, parseQuery, sendJson } from './http';
-import { apiRoutes, paymentRoutes, testSwitchRoutes } from './routes';
+import { apiRoutes, paymentRoutes, rootRoutes, testSwitchExtraRoutes, testSwitchRoutes } from './routes';
 import { UNVERSIONED_API_PREFIX } from './routes/placeSuggestions';
 import type { RouteDeps } from './routes/types';
 import { serveStatic } from './static';
@@ -152,6 +152,8 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
     { prefix: PAYMENT_API_PREFIX.slice(0, -1) },
   );
   if (controls) app.register(testSwitchRoutes, { ...deps, prefix: '/__test' });
+  if (controls) for (const plugin of testSwitchExtraRoutes) app.register(plugin, { ...deps, prefix: '/__test' });
+  for (const plugin of rootRoutes) app.register(plugin, deps);
 
   app.setNotFoundHandler(async (request, reply) => {
     const url = new URL(request.url, 'http://localhost');

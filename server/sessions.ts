@@ -27,7 +27,7 @@ const digest = (token: string) => createHash('sha256').update(token, 'utf8').dig
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
 
-  constructor(private readonly now: () => number = Date.now) {}
+  constructor(private readonly now: () => number = () => Date.now()) {}
 
   /** A new token for the account; the caller hands it to the visitor and forgets it. */
   issue(accountId: number, deviceId: string | null = null): string {

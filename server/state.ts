@@ -3,6 +3,11 @@ import { fileURLToPath } from 'node:url';
 import { createPlaceCatalogue } from './places';
 import { createNotificationInbox } from './notifications';
 import { SessionStore } from './sessions';
+import { AccountStore } from './accounts';
+import { createLimits } from './attemptLimits';
+import { TestProvider } from './testProvider';
+import { PictureStore } from './pictures';
+import type { AccountContent, ContentLanguage, OrderRecord } from './contentTypes';
 import { createTourCatalogue } from './tours';
 
 /** Server state lives in memory, seeded from the content files at start. */
@@ -26,6 +31,13 @@ export function createState() {
   return {
     devices,
     sessions: new SessionStore(),
+    accounts: new AccountStore(loadContent<AccountContent[]>('accounts.json')),
+    limits: createLimits(),
+    testProvider: TestProvider.fromSettings(),
+    pictures: new PictureStore(),
+    languages: loadContent<ContentLanguage[]>('languages.json'),
+    regulations: loadContent<{ licencing: string; termsOfUse: string; dataPrivacy: string }>('regulations.json'),
+    paymentOrders: loadContent<OrderRecord[]>('payment-orders.json'),
     tours: createTourCatalogue(),
     ratings,
     places: createPlaceCatalogue(),

@@ -1,7 +1,11 @@
+import { authPageRoutes, authRoutes } from './auth';
+import { accountTestRoutes } from './accountTestSwitch';
 import { cityRoutes } from './cities';
 import { deviceRoutes } from './device';
 import { hostRoutes } from './host';
+import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
+import { pictureFileRoutes, profileRoutes } from './profile';
 import { placeRoutes } from './places';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
@@ -13,13 +17,19 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
+  authRoutes,
+  profileRoutes,
   placeRoutes,
   notificationRoutes,
   tourRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
-export const paymentRoutes: RoutePlugin[] = [];
+export const paymentRoutes: RoutePlugin[] = [paymentOrderRoutes];
+
+/** Route modules at the server root, outside both APIs: the activation page, the test provider, uploaded pictures. */
+export const rootRoutes: RoutePlugin[] = [authPageRoutes, pictureFileRoutes];
 
 /** The test switch's route modules, mounted under /__test/ only when the switch is on. */
 export { testSwitchRoutes } from './testSwitch';
+export const testSwitchExtraRoutes: RoutePlugin[] = [accountTestRoutes];

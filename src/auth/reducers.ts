@@ -11,14 +11,14 @@ import {
   LOGOUT_INPROGRESS,
   REGISTER_ADD_USER_INFO,
   REGISTER_ADD_USER_PASSWORD,
-  REGISTER_FAILED,
-  REGISTER_IN_PROGRESS,
   REGISTER_RESET_FIELDS,
-  REGISTER_SUCCESS,
-  RESET_PASSWORD,
-  RESET_PASSWORD_REQ,
-  RESET_PASSWORD_SET_FIELD,
 } from './actionTypes';
+import { passwordReducer } from './passwordReducer';
+import { registerReducer } from './registerReducer';
+
+export { passwordReducer, registerReducer };
+export type { PasswordState } from './passwordReducer';
+export type { RegisterState } from './registerReducer';
 
 /** Sign-in state and the registration form. `password` and `confirm` stay in memory only. */
 export interface UserState {
@@ -51,34 +51,6 @@ export interface LoginState {
 }
 
 const loginInitialState: LoginState = { loggedIn: false, inProgress: false, message: null, error: null, logoutInProgress: false };
-
-export interface RegisterState {
-  inProgress: boolean;
-  done: boolean;
-  error: unknown;
-}
-
-export const initialState: RegisterState = { inProgress: false, done: false, error: null };
-export const registerInitialState = initialState;
-
-export interface PasswordState {
-  reset_token: string;
-  password: string;
-  done: boolean;
-  error: unknown;
-  inProgress: boolean;
-  reqInProgress: boolean;
-  [field: string]: unknown;
-}
-
-export const passwordInitialState: PasswordState = {
-  reset_token: '',
-  password: '',
-  done: false,
-  error: null,
-  inProgress: false,
-  reqInProgress: false,
-};
 
 const dataOf = (action: AppAction) => (action as { data?: Record<string, unknown> }).data ?? {};
 const messageOf = (action: AppAction) => {
@@ -123,42 +95,6 @@ export function loginReducer(state: LoginState = loginInitialState, action: AppA
       return { ...state, logoutInProgress: true };
     case LOGOUT_DONE:
       return { ...state, logoutInProgress: false };
-    default:
-      return state;
-  }
-}
-
-export function registerReducer(state: RegisterState = initialState, action: AppAction): RegisterState {
-  switch (action.type) {
-    case REGISTER_IN_PROGRESS:
-      return { ...state, inProgress: true, error: null };
-    case REGISTER_SUCCESS:
-      return { ...state, done: true, error: null, inProgress: false };
-    case REGISTER_FAILED:
-      return { ...state, done: false, error: getErrorCode(dataOf(action)), inProgress: false };
-    case REGISTER_RESET_FIELDS:
-      return { ...initialState };
-    default:
-      return state;
-  }
-}
-
-export function passwordReducer(state: PasswordState = passwordInitialState, action: AppAction): PasswordState {
-  switch (action.type) {
-    case RESET_PASSWORD_SET_FIELD:
-      return { ...state, ...dataOf(action) };
-    case RESET_PASSWORD.IN_PROGRESS:
-      return { ...state, inProgress: true, error: null };
-    case RESET_PASSWORD.SUCCESS:
-      return { ...state, done: true, error: null, inProgress: false };
-    case RESET_PASSWORD.FAILED:
-      return { ...state, error: getErrorCode(dataOf(action)), inProgress: false };
-    case RESET_PASSWORD_REQ.IN_PROGRESS:
-      return { ...passwordInitialState, reqInProgress: true };
-    case RESET_PASSWORD_REQ.SUCCESS:
-    case RESET_PASSWORD_REQ.FAILED:
-    case REGISTER_RESET_FIELDS:
-      return { ...passwordInitialState };
     default:
       return state;
   }

@@ -14,6 +14,7 @@ import { renderedFeatures } from './map';
 import { computeDate } from '../common/formatHelpers';
 import { headphoneJack } from './headphoneJack';
 import { playerTestHooks } from '../media-navigation/testHooks';
+import { accountTestHooks } from '../auth/testHooks';
 
 /**
  * Hooks that end-to-end tests (and a developer at the console) use to drive what the phone would report.
@@ -53,5 +54,6 @@ export function installTestHooks(): void {
     /** The simulated headphone jack: plug earphones in (true) or pull them out (false). */
     jack: { set: (pluggedIn: boolean) => headphoneJack.set(pluggedIn), isPluggedIn: () => headphoneJack.isPluggedIn() },
     player: playerTestHooks,
+    ...accountTestHooks(getStore),
   };
 }

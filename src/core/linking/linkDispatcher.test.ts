@@ -63,10 +63,14 @@ describe('handleLinking', () => {
     expect(fromLink.navigate).toHaveBeenLastCalledWith('Login', { redirectAction: undefined });
   });
 
-  it('hands a reset link\'s fields to the password slice, then opens Password', () => {
+  it.each([
+    ['visitorguide://password-reset?reset_token=abc&email=a%40b.c', 'abc'],
+    ['visitorguide://password-reset?done=true&error=X&inProgress=1&password=p&__proto__=x&reset_token=t1', 't1'],
+    ['visitorguide://password-reset?password=p', ''],
+  ])('hands only the token of %s to the password slice, then opens Password', (link, token) => {
     const { navigate, dispatch, actions } = setup();
-    handleLinking(dispatch, 'visitorguide://password-reset?reset_token=abc&email=a%40b.c', false);
-    expect(actions).toEqual([{ type: RESET_PASSWORD_SET_FIELD, data: { reset_token: 'abc', email: 'a@b.c' } }]);
+    handleLinking(dispatch, link, false);
+    expect(actions).toEqual([{ type: RESET_PASSWORD_SET_FIELD, data: { reset_token: token } }]);
     expect(navigate).toHaveBeenCalledWith('Password', { redirectAction: undefined });
   });
 });

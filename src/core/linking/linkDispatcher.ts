@@ -26,6 +26,15 @@ function redirectStep(fromDynamicLink: boolean): unknown {
 
 const digits = /^\d+$/;
 
+/**
+ * Of a reset link only its token reaches the password slice: the link is outside input, and its other
+ * keys would land beside it (a password, a done flag, an error that raises a notice, a stuck loader).
+ */
+function resetTokenOf(data: Record<string, string>): string {
+  const token = Object.prototype.hasOwnProperty.call(data, 'reset_token') ? data.reset_token : '';
+  return typeof token === 'string' ? token : '';
+}
+
 /** Turns one link into navigation: activation, password reset, or a place, tour, story or the stories. */
 export function handleLinking(dispatch: AppDispatch, link: Link, fromDynamicLink: boolean): void {
   if (!link) return;
@@ -37,7 +46,7 @@ export function handleLinking(dispatch: AppDispatch, link: Link, fromDynamicLink
       dispatchNavigateToScreen('Login', { redirectAction });
       return;
     case RESET_PASSWORD:
-      dispatch(setNewPassword(data));
+      dispatch(setNewPassword({ reset_token: resetTokenOf(data) }));
       dispatchNavigateToScreen('Password', { redirectAction });
       return;
     case LM_URL:

@@ -12,6 +12,7 @@ import { LMPDFView } from '../../common/components/LMPDFView';
 import { LMUpdateApp } from '../../common/components/LMUpdateApp';
 import { ChooseMediaLanguage } from '../../tours/ChooseMediaLanguage';
 import { TourResumeDialog } from '../../tours/TourResumeDialog';
+import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -45,7 +46,7 @@ export const onlineRoutes: RouteConfigs = {
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
-  OfflineModeSettings: later('OfflineModeSettings'),
+  OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
   EditProfile: later('EditProfile'),

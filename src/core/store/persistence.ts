@@ -77,6 +77,17 @@ async function readJson(key: PersistedKey): Promise<Record<string, unknown> | un
   }
 }
 
+/**
+ * The profile is saved whole, progress and error included. A load or save cut off by the end of the last
+ * run must not come back running (its loader would never end), nor an old error as a new notice.
+ */
+function restoredProfile(profile: Record<string, unknown>): PersistedCopies['profileReducer'] {
+  const restored: Record<string, unknown> = { ...profile, isChecking: false, error: null };
+  const offline = profile.offlineSettings;
+  if (offline && typeof offline === 'object' && !Array.isArray(offline)) restored.offlineSettings = { ...offline, inProgress: false, error: null };
+  return restored as PersistedCopies['profileReducer'];
+}
+
 /** Reads the saved copies and applies the restore transforms. Never fails: unreadable copies are skipped. */
 export async function readPersistedState(): Promise<PersistedCopies> {
   const [user, app, profile, network] = await Promise.all(PERSISTED_KEYS.map(readJson));
@@ -84,7 +95,7 @@ export async function readPersistedState(): Promise<PersistedCopies> {
   // Every run starts online. No synchronisation runs at start either: a run cut off by the end of the last
   // one must not leave its flag behind, or the screens that wait for it would wait for good.
   if (app) copies.appReducer = { ...app, isOnlineMode: true, sync: { inProgress: false } } as PersistedCopies['appReducer'];
-  if (profile) copies.profileReducer = profile as PersistedCopies['profileReducer'];
+  if (profile) copies.profileReducer = restoredProfile(profile);
   if (network) copies.network = { ...network, actionQueue: restoreQueue(network.actionQueue) } as PersistedCopies['network'];
   const loggedIn = user?.loggedIn === true;
   let token: string | null = null;

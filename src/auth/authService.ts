@@ -1,0 +1,39 @@
+import { apiClient } from '../core/api/apiClient';
+import { processAPIResponse } from '../core/api/replies';
+import type { DeviceInfo } from '../core/api/tokenService';
+import type { FacebookAccessToken } from '../platform/socialSignIn';
+
+/** The JSON body of the four sign-in endpoints; only these two fields are read. */
+export interface LoginResponse {
+  token: string;
+  message?: string;
+}
+
+/** Sign in with Apple's answer as the server takes it; the names only when Apple gave a full name. */
+export interface IdentityInfo {
+  identityToken: string;
+  appleUserId: string;
+  firstName?: string;
+  lastName?: string;
+}
+
+/** The device registration as `appReducer` holds it (empty until the device is registered). */
+export type DeviceRecord = DeviceInfo | Record<string, never> | null;
+
+const post = async <T = unknown>(path: string, body: Record<string, unknown>): Promise<T> => processAPIResponse<T>(await apiClient.post(path, body));
+
+/** The auth endpoints of the main API. */
+export const authService = {
+  login: (values: { email: string; password: string; deviceInfo: DeviceRecord }) =>
+    post<LoginResponse>('auth/login', { email: values.email, password: values.password, deviceInfo: values.deviceInfo }),
+  loginViaFacebook: (token: FacebookAccessToken, deviceInfo: DeviceRecord) =>
+    post<LoginResponse>('auth/login-facebook', { facebook_token: token.accessToken, deviceInfo }),
+  loginViaGoogle: (googleToken: string, deviceInfo: DeviceRecord) => post<LoginResponse>('auth/login-google', { googleToken, deviceInfo }),
+  loginViaApple: (identityInfo: IdentityInfo, deviceInfo: DeviceRecord) => post<LoginResponse>('auth/login-apple', { identityInfo, deviceInfo }),
+  logout: (deviceInfo: DeviceRecord) => post('auth/logout', { deviceInfo }),
+  register: (data: Record<string, unknown>) => post('auth/register', data),
+  /** True when the address has no account yet; rejects only when no reply came. */
+  checkEmail: async (email: string): Promise<boolean> => (await apiClient.post('auth/check-email', { email })).ok,
+  sendResetPasswordReq: (values: { email: string }) => post('auth/forget', values),
+  resetPassword: (state: { reset_token: string; password: string }) => post('auth/reset', { reset_token: state.reset_token, new_password: state.password }),
+};
