@@ -12,6 +12,13 @@ import { LMPDFView } from '../../common/components/LMPDFView';
 import { LMUpdateApp } from '../../common/components/LMUpdateApp';
 import { ChooseMediaLanguage } from '../../tours/ChooseMediaLanguage';
 import { TourResumeDialog } from '../../tours/TourResumeDialog';
+import { LMAskForLogin } from '../../auth/screens/LMAskForLogin';
+import { Login } from '../../auth/screens/Login';
+import { Password } from '../../auth/screens/Password';
+import { ForgotPassword } from '../../auth/screens/ForgotPassword';
+import { Register } from '../../auth/screens/Register';
+import Intro from '../../intro/Intro';
+import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
@@ -23,10 +30,10 @@ const shown = { statusBarOptions: { hidden: false } };
 
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
-  IntroNewUser: later('IntroNewUser', { offlineBarOptions: { visible: false } }),
+  IntroNewUser: { screen: IntroNewUser, offlineBarOptions: { visible: false } },
   TourSpots: later('TourSpots'),
   TourSpotPreview: later('TourSpotPreview'),
-  Intro: later('Intro', { navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } }),
+  Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
   PlacePreview: later('PlacePreview', shown),
   TopPlacesPreview: later('TopPlacesPreview'),
@@ -37,11 +44,11 @@ export const onlineRoutes: RouteConfigs = {
   TourResumeDialog: { screen: TourResumeDialog },
   TourMap: later('TourMap'),
   TourPreview: later('TourPreview'),
-  AskForLogin: later('AskForLogin'),
-  Login: later('Login'),
-  Password: later('Password'),
-  ForgotPassword: later('ForgotPassword'),
-  Register: later('Register'),
+  AskForLogin: { screen: LMAskForLogin },
+  Login: { screen: Login },
+  Password: { screen: Password },
+  ForgotPassword: { screen: ForgotPassword },
+  Register: { screen: Register },
   AddToAgenda: later('AddToAgenda'),
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
