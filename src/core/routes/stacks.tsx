@@ -20,6 +20,8 @@ import { Register } from '../../auth/screens/Register';
 import Intro from '../../intro/Intro';
 import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
+import { Settings } from '../../profile/Settings';
+import { Language } from '../../profile/Language';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -52,7 +54,7 @@ export const onlineRoutes: RouteConfigs = {
   AddToAgenda: later('AddToAgenda'),
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
-  Language: later('Language'),
+  Language: { screen: Language },
   OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
@@ -61,7 +63,7 @@ export const onlineRoutes: RouteConfigs = {
   MyPurchases: later('MyPurchases', shown),
   ProfilePreview: later('ProfilePreview'),
   OrderHistory: later('OrderHistory', shown),
-  Settings: later('Settings'),
+  Settings: { screen: Settings },
   Offline: later('Offline'),
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   LMPlaceMap: { screen: LMPlaceMap },
