@@ -8,6 +8,7 @@ import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
+import { Profile } from '../../profile/Profile';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   return {
@@ -45,7 +46,7 @@ export const mainRoutes: Record<string, RouteConfig> = {
     listeners: { tabPress: (e: { preventDefault(): void }) => e.preventDefault() },
   },
   Agenda: tab('agenda', placeholderScreen('Agenda')),
-  Profile: tab('profile', placeholderScreen('Profile')),
+  Profile: tab('profile', Profile),
 };
 
 export const Main = createNavigatorWithPlugins(

@@ -20,7 +20,8 @@ function setup(overrides: Partial<LanguageViewProps> = {}) {
     inProgress: false,
     currentLanguageId: 'en',
     profileStatus: 'Walks a lot',
-    navigation: { goBack: vi.fn(), navigate: vi.fn() },
+    navigation: { goBack: vi.fn() },
+    goToProfile: vi.fn(),
     getLanguages: vi.fn(),
     updateProfile: vi.fn(),
     ...overrides,
@@ -56,9 +57,9 @@ describe('Language', () => {
     save();
     const [changes, onDone] = vi.mocked(props.updateProfile).mock.calls[0];
     expect(changes).toEqual({ contentLanguage: 'de', profileStatus: 'Walks a lot' });
-    expect(props.navigation.navigate).not.toHaveBeenCalled();
+    expect(props.goToProfile).not.toHaveBeenCalled();
     onDone();
-    expect(props.navigation.navigate).toHaveBeenCalledWith('Profile');
+    expect(props.goToProfile).toHaveBeenCalledTimes(1);
   });
 
   it('saves a tapped language, and an empty about-me text as empty', () => {

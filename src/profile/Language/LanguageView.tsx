@@ -14,7 +14,9 @@ export interface LanguageViewProps {
   currentLanguageId: string | undefined;
   /** The profile's about-me text, sent along so that a language change keeps it. */
   profileStatus: string | undefined;
-  navigation: { goBack(): void; navigate(name: string): void };
+  navigation: { goBack(): void };
+  /** Where a saved choice leads: the profile tab. */
+  goToProfile(): void;
   getLanguages(): unknown;
   updateProfile(changes: ProfileChanges, onDone: () => void): unknown;
 }
@@ -24,7 +26,7 @@ export const LANGUAGE_ROW_HEIGHT = 44;
 const ID = 'languageScreen';
 
 /** The content languages the server offers; the choice is stored in the profile, and the app's texts follow it. */
-export function LanguageView({ languages, inProgress, currentLanguageId, profileStatus, navigation, getLanguages, updateProfile }: LanguageViewProps) {
+export function LanguageView({ languages, inProgress, currentLanguageId, profileStatus, navigation, goToProfile, getLanguages, updateProfile }: LanguageViewProps) {
   useTranslations();
   const [selectedId, setSelectedId] = useState<string | undefined>(currentLanguageId);
   const list = useRef<ScrollView>(null);
@@ -46,7 +48,7 @@ export function LanguageView({ languages, inProgress, currentLanguageId, profile
 
   const save = () => {
     if (selectedId === undefined) return;
-    void updateProfile({ contentLanguage: selectedId, profileStatus: profileStatus ?? '' }, () => navigation.navigate('Profile'));
+    void updateProfile({ contentLanguage: selectedId, profileStatus: profileStatus ?? '' }, goToProfile);
   };
 
   return (
