@@ -22,6 +22,7 @@ import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 import { Settings } from '../../profile/Settings';
 import { Language } from '../../profile/Language';
+import { EditProfile } from '../../profile/EditProfile';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -58,7 +59,7 @@ export const onlineRoutes: RouteConfigs = {
   OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
-  EditProfile: later('EditProfile'),
+  EditProfile: { screen: EditProfile },
   PurchasedList: later('PurchasedList'),
   MyPurchases: later('MyPurchases', shown),
   ProfilePreview: later('ProfilePreview'),
