@@ -23,6 +23,7 @@ import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 import { Settings } from '../../profile/Settings';
 import { Language } from '../../profile/Language';
 import { EditProfile } from '../../profile/EditProfile';
+import { TermsAndPrivacy } from '../../profile/TermsAndPrivacy';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -71,7 +72,7 @@ export const onlineRoutes: RouteConfigs = {
   ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
   StoriesPreview: later('StoriesPreview'),
-  TermsAndPrivacy: later('TermsAndPrivacy'),
+  TermsAndPrivacy: { screen: TermsAndPrivacy },
   LMWebView: { screen: LMWebView },
   LMPDFView: { screen: LMPDFView },
   LMUpdateApp: { screen: LMUpdateApp },
