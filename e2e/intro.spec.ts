@@ -35,7 +35,7 @@ test('the first start shows the slides; Next through them and Done open the intr
   await expect(page.getByTestId('introNewUserScreen')).toHaveCount(0);
 });
 
-test('the slides turn with a pointer swipe, and Skip from the second slide opens the intro', async ({ page }) => {
+test('the slides turn with a pointer swipe and come back after a reload; Skip from the second slide opens the intro for good', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('introNewUserScreen')).toBeVisible();
   const box = (await page.getByTestId('introNewUserScreen.pager').boundingBox())!;
@@ -54,8 +54,20 @@ test('the slides turn with a pointer swipe, and Skip from the second slide opens
   await page.mouse.up();
   await expectPage(page, 1);
 
+  // Leaving while the slides show brings them back at the next start.
+  await page.reload();
+  await expect(page.getByTestId('introNewUserScreen')).toBeVisible();
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+  await expectPage(page, 1);
+
   await pager(page).skip.click();
   await expect(page.getByTestId('introScreen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('introScreen')).toBeVisible();
+  await expect(page.getByTestId('introNewUserScreen')).toHaveCount(0);
 });
 
 test('skipping sign-in on the intro opens home; a reload starts the guest on the intro again', async ({ page }) => {
@@ -81,4 +93,30 @@ test('back on the intro shows the exit toast and stays', async ({ page }) => {
   await expect(page.getByTestId('toast')).toHaveText('Press back button twice quickly to exit.');
   await page.evaluate(() => (window as unknown as { __lm: { pressBack(): void } }).__lm.pressBack());
   await expect(page.getByTestId('introScreen')).toBeVisible();
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger swipe turns the slides both ways', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('introNewUserScreen')).toBeVisible();
+    const box = (await page.getByTestId('introNewUserScreen.pager').boundingBox())!;
+    const y = box.y + box.height / 3;
+    const touch = await page.context().newCDPSession(page);
+    const swipe = async (fromShare: number, toShare: number) => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * fromShare, y }] });
+      for (let step = 1; step <= 8; step += 1) {
+        const share = fromShare + ((toShare - fromShare) * step) / 8;
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * share, y }] });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await swipe(0.85, 0.15);
+    await expectPage(page, 1);
+    await swipe(0.85, 0.15);
+    await expectPage(page, 2);
+    await swipe(0.15, 0.85);
+    await expectPage(page, 1);
+  });
 });

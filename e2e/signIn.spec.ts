@@ -58,14 +58,17 @@ test('Google through the chooser opens home; Cancel in the chooser stays on the 
 
 test('a Facebook sign-in as a new visitor opens home as well', async ({ page, deviceId }) => {
   await markRequests(page, deviceId);
+  const consoleLines = collectConsole(page);
   await openIntro(page);
   await scriptSocialSignIn(page, 'facebook', { identity: { email: `fb-${deviceId}@example.com`, firstName: 'Fe', lastName: 'Be' } });
   await byId(page, 'introScreen.facebook').click();
   await expect(home(page)).toBeVisible();
+  await expectNoSecretsKept(page, consoleLines, [(await tokenOf(page)) ?? '']);
 });
 
 test('a wrong password gives "Wrong password" and keeps the form; a 500 the generic notice; offline the network notice', async ({ page, context, request, baseURL, server, deviceId }) => {
   await markRequests(page, deviceId);
+  const consoleLines = collectConsole(page);
   const account = await createAccount(request, baseURL ?? '');
   await openIntro(page);
   await byId(page, 'introScreen.login').click();
@@ -94,6 +97,7 @@ test('a wrong password gives "Wrong password" and keeps the form; a 500 the gene
 
   await byId(page, 'loginScreen.submit').click();
   await expect(home(page)).toBeVisible();
+  await expectNoSecretsKept(page, consoleLines, [account.password, 'not-the-password', (await tokenOf(page)) ?? '']);
 });
 
 test('a sign-in from the prompt screen ends where its redirectAction leads', async ({ page, request, baseURL, deviceId }) => {

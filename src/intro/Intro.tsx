@@ -118,6 +118,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 export default connect(mapStateToProps, mapDispatchToProps)(withSafeAreaInsets(Intro));
 
 const GREY = '#b0b0b0';
+// Some of the background pictures are light: a soft shadow keeps the white and grey texts readable on all.
+const shadow = { textShadowColor: 'rgba(0, 0, 0, 0.65)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 3 };
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#000000' },
@@ -126,13 +128,13 @@ const styles = StyleSheet.create({
   welcome: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   welcomeLogo: { width: 250, height: 180 },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingBottom: 10 },
-  link: { color: '#ffffff', fontSize: 15, fontFamily: fonts.bold },
-  or: { color: GREY, fontSize: 15, marginHorizontal: 4 },
+  link: { color: '#ffffff', fontSize: 15, fontFamily: fonts.bold, ...shadow },
+  or: { color: GREY, fontSize: 15, marginHorizontal: 4, ...shadow },
   bottom: { paddingHorizontal: 20 },
   terms: { width: '80%', alignSelf: 'center', paddingHorizontal: 0, paddingVertical: 14 },
-  termsText: { color: GREY, textAlign: 'center' },
-  termsLink: { color: '#fbab2a', textDecorationLine: 'underline' },
+  termsText: { color: GREY, textAlign: 'center', ...shadow },
+  termsLink: { color: '#fbab2a', textDecorationLine: 'underline', ...shadow },
   skip: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  skipText: { color: GREY, fontSize: 14, marginRight: 6 },
+  skipText: { color: GREY, fontSize: 14, marginRight: 6, ...shadow },
   skipArrow: { width: 16, height: 16 },
 });

@@ -64,7 +64,7 @@ describe('start route', () => {
 
   it('replaces the start screen, so the first run holds the intro slides alone', async () => {
     start({ firstTime: true });
-    await screen.findByTestId('placeholder.IntroNewUser');
+    await screen.findByTestId('introNewUserScreen');
     expect(onlineStackRoutes()).toEqual(['IntroNewUser']);
   });
 
