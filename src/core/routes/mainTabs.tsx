@@ -8,7 +8,9 @@ import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
-import { Profile } from '../../profile/Profile';
+import { lazyScreen } from './lazyScreen';
+
+const Profile = lazyScreen('Profile', () => import('../../profile/Profile/Profile'));
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   return {
