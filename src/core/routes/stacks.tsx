@@ -38,6 +38,9 @@ const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditPr
 const TermsAndPrivacy = lazyScreen('TermsAndPrivacy', () => import('../../profile/TermsAndPrivacy/TermsAndPrivacy'));
 
 const shown = { statusBarOptions: { hidden: false } };
+// In the browser a full-screen card grows with its content by default (the page scrolls); screens with
+// their own scrolling list and a bottom button need the card to stay as high as the window.
+const fitToWindow = { cardStyle: { flex: 1 } };
 
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
@@ -63,23 +66,23 @@ export const onlineRoutes: RouteConfigs = {
   AddToAgenda: later('AddToAgenda'),
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
-  Language: { screen: Language },
+  Language: { screen: Language, options: fitToWindow },
   OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
-  EditProfile: { screen: EditProfile },
+  EditProfile: { screen: EditProfile, options: fitToWindow },
   PurchasedList: later('PurchasedList'),
   MyPurchases: later('MyPurchases', shown),
   ProfilePreview: later('ProfilePreview'),
   OrderHistory: later('OrderHistory', shown),
-  Settings: { screen: Settings },
+  Settings: { screen: Settings, options: fitToWindow },
   Offline: later('Offline'),
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
   StoriesPreview: later('StoriesPreview'),
-  TermsAndPrivacy: { screen: TermsAndPrivacy },
+  TermsAndPrivacy: { screen: TermsAndPrivacy, options: fitToWindow },
   LMWebView: { screen: LMWebView },
   LMPDFView: { screen: LMPDFView },
   LMUpdateApp: { screen: LMUpdateApp },

@@ -128,7 +128,7 @@ export class TermsAndPrivacyView extends Component<TermsAndPrivacyViewProps, Sta
     return (
       <LMLoadableView loading={isLoading} style={styles.screen} testID={ID}>
         {this.props.params.forceTerms ? <AndroidBackHandler onPress={this.back} /> : null}
-        <LMSimpleHeader theme="dark" title={translate('TERMS_AND_PRIVACY')} backButtonTitle={translate('CANCEL')} onBack={this.back} titleTextStyle={styles.headerTitle} />
+        <LMSimpleHeader theme="dark" title={translate('TERMS_AND_PRIVACY')} backButtonTitle={translate('CANCEL')} onBack={this.back} titleTextStyle={styles.headerTitle} titleWrapperStyle={styles.headerTitleBox} />
         <Pressable onPress={this.toggleMenu} onLayout={this.pickerLayout} style={styles.picker} testID={`${ID}.picker`} accessibilityRole="button">
           <LMText style={styles.pickerText} testID={`${ID}.activeName`}>
             {active.name}
@@ -161,7 +161,9 @@ export class TermsAndPrivacyView extends Component<TermsAndPrivacyViewProps, Sta
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  headerTitle: { color: '#333' },
+  headerTitle: { color: '#333', fontSize: 22 },
+  // Wider than the back button's half, so that longer titles and translations fit.
+  headerTitleBox: { flex: 3, alignItems: 'flex-end' },
   picker: {
     width: '94%',
     height: PICKER_HEIGHT,
