@@ -6,6 +6,9 @@ import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
 import { lazyScreen } from './lazyScreen';
+// The screens a first-run or returning guest lands on come with the first chunk.
+import Intro from '../../intro/Intro';
+import { IntroNewUser } from '../../intro/IntroNewUser';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -30,8 +33,6 @@ const Login = lazyScreen('Login', () => import('../../auth/screens/Login'));
 const Password = lazyScreen('Password', () => import('../../auth/screens/Password'));
 const ForgotPassword = lazyScreen('ForgotPassword', () => import('../../auth/screens/ForgotPassword'));
 const Register = lazyScreen('Register', () => import('../../auth/screens/Register'));
-const Intro = lazyScreen('Intro', () => import('../../intro/Intro'));
-const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
 const Settings = lazyScreen('Settings', () => import('../../profile/Settings/Settings'));
 const Language = lazyScreen('Language', () => import('../../profile/Language/Language'));
 const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
