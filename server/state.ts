@@ -8,6 +8,7 @@ import { createLimits } from './attemptLimits';
 import { TestProvider } from './testProvider';
 import { PictureStore } from './pictures';
 import type { AccountContent, ContentLanguage, OrderRecord } from './contentTypes';
+import { PlannerStore } from './planners';
 import { createTourCatalogue } from './tours';
 
 /** Server state lives in memory, seeded from the content files at start. */
@@ -26,12 +27,17 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
+  const places = createPlaceCatalogue();
+  const accounts = new AccountStore(loadContent<AccountContent[]>('accounts.json'));
+  const planners = new PlannerStore(places);
+  // A removed account takes its planners with it.
+  accounts.onRemove((accountId) => planners.removeAccount(accountId));
   // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
   const ratings = new Map<number, Map<string, number>>();
   return {
     devices,
     sessions: new SessionStore(),
-    accounts: new AccountStore(loadContent<AccountContent[]>('accounts.json')),
+    accounts,
     limits: createLimits(),
     testProvider: TestProvider.fromSettings(),
     pictures: new PictureStore(),
@@ -40,8 +46,10 @@ export function createState() {
     paymentOrders: loadContent<OrderRecord[]>('payment-orders.json'),
     tours: createTourCatalogue(),
     ratings,
-    places: createPlaceCatalogue(),
+    places,
     notifications: createNotificationInbox(),
+    /** The visitors' planners, per account, seeded from planners.json. */
+    planners,
   };
 }
 

@@ -6,17 +6,16 @@ import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
 import { lazyScreen } from './lazyScreen';
-// The screens a first-run or returning guest lands on come with the first chunk.
+// A returning visitor who is not signed in lands on the intro: it comes with the first screen.
 import Intro from '../../intro/Intro';
-import { IntroNewUser } from '../../intro/IntroNewUser';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
 /** Registers a route whose screen a later feature provides; until then it shows its name. */
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
 
-// Every screen but the first ones (InitScreen, and Main that a returning visitor lands on) comes in a
-// chunk of its own, fetched on first use or when the page is idle after the first screen.
+// Every screen but the first ones (InitScreen, and Main or Intro, where a returning visitor lands) comes
+// in a chunk of its own, fetched on first use or when the page is idle after the first screen.
 const LMPlaceMap = lazyScreen('LMPlaceMap', () => import('../../common/components/LMPlaceMap'));
 const ImageGallery = lazyScreen('ImageGallery', () => import('../../common/components/ImageGallery'));
 const LMWebView = lazyScreen('LMWebView', () => import('../../common/components/LMWebView'));
@@ -24,15 +23,17 @@ const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/
 const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
 const ChooseMediaLanguage = lazyScreen('ChooseMediaLanguage', () => import('../../tours/ChooseMediaLanguage'));
 const TourResumeDialog = lazyScreen('TourResumeDialog', () => import('../../tours/TourResumeDialog'));
-const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
-  const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
-  return { default: Screen };
-});
+const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
 const LMAskForLogin = lazyScreen('AskForLogin', () => import('../../auth/screens/LMAskForLogin'));
 const Login = lazyScreen('Login', () => import('../../auth/screens/Login'));
 const Password = lazyScreen('Password', () => import('../../auth/screens/Password'));
 const ForgotPassword = lazyScreen('ForgotPassword', () => import('../../auth/screens/ForgotPassword'));
 const Register = lazyScreen('Register', () => import('../../auth/screens/Register'));
+const AddToAgendaScreen = lazyScreen('AddToAgenda', () => import('../../planner/AddToAgenda/AddToAgendaScreen'));
+const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
+  const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
+  return { default: Screen };
+});
 const Settings = lazyScreen('Settings', () => import('../../profile/Settings/Settings'));
 const Language = lazyScreen('Language', () => import('../../profile/Language/Language'));
 const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
@@ -64,7 +65,7 @@ export const onlineRoutes: RouteConfigs = {
   Password: { screen: Password },
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
-  AddToAgenda: later('AddToAgenda'),
+  AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: { screen: Language, options: fitToWindow },

@@ -55,7 +55,13 @@ describe('before the database is open', () => {
     const db = await import('.');
     const broken = new Error('storage unavailable');
     const waiting = db.whenDatabaseOpen();
-    const storage: DatabaseStorage = { open: () => Promise.reject(broken), write: () => Promise.resolve(), close: () => undefined };
+    const storage: DatabaseStorage = {
+      open: () => Promise.reject(broken),
+      write: () => Promise.resolve(),
+      readAll: () => Promise.resolve({}),
+      read: () => Promise.resolve({}),
+      close: () => undefined,
+    };
     await expect(db.initDatabase({ storage })).rejects.toBe(broken);
     await expect(waiting).rejects.toBe(broken);
     await expect(db.whenDatabaseOpen()).rejects.toBe(broken);

@@ -62,7 +62,7 @@ beforeEach(async () => {
 });
 
 describe('a tour, stored from the server record and read back', () => {
-  it('gives the stored tour record with stored paths, the item language and the derived members', () => {
+  it('gives the stored tour record with stored paths, the item language and the derived members', async () => {
     const record = tourRecord();
     const sent = structuredClone(record);
     expect(saveArrayOfMediaBundles([{ mediaBundle: record, lang: 'de' }])).toBe(true);
@@ -103,7 +103,7 @@ describe('a tour, stored from the server record and read back', () => {
     });
   });
 
-  it('fills what the server left out: no picture, no geotrigger, no facts, no languages, beacon numbers', () => {
+  it('fills what the server left out: no picture, no geotrigger, no facts, no languages, beacon numbers', async () => {
     const bare = spotRecord(3, {
       ObjectImages: [],
       ObjectAudios: undefined,
