@@ -64,7 +64,8 @@ describe('start route', () => {
 
   it('replaces the start screen, so the first run holds the intro slides alone', async () => {
     start({ firstTime: true });
-    await screen.findByTestId('introNewUserScreen');
+    // The slides come in a chunk of their own, which takes longer than the default wait on a busy machine.
+    await screen.findByTestId('introNewUserScreen', undefined, { timeout: 5000 });
     expect(onlineStackRoutes()).toEqual(['IntroNewUser']);
   });
 
