@@ -37,6 +37,7 @@ function HiddenTab() {
 }
 
 // The home tab is what a returning visitor lands on; the other tabs' screens load on first use.
+const Profile = lazyScreen('Profile', () => import('../../profile/Profile/Profile'));
 const Agenda = lazyScreen('Agenda', async () => {
   const { Agenda: Screen } = await import('../../planner/Agenda');
   return { default: Screen };
@@ -52,7 +53,7 @@ export const mainRoutes: Record<string, RouteConfig> = {
     listeners: { tabPress: (e: { preventDefault(): void }) => e.preventDefault() },
   },
   Agenda: tab('agenda', Agenda),
-  Profile: tab('profile', placeholderScreen('Profile')),
+  Profile: tab('profile', Profile),
 };
 
 export const Main = createNavigatorWithPlugins(

@@ -39,6 +39,10 @@ const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
   const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
   return { default: Screen };
 });
+const Settings = lazyScreen('Settings', () => import('../../profile/Settings/Settings'));
+const Language = lazyScreen('Language', () => import('../../profile/Language/Language'));
+const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
+const TermsAndPrivacy = lazyScreen('TermsAndPrivacy', () => import('../../profile/TermsAndPrivacy/TermsAndPrivacy'));
 
 const shown = { statusBarOptions: { hidden: false } };
 /** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
@@ -68,23 +72,23 @@ export const onlineRoutes: RouteConfigs = {
   AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
-  Language: later('Language'),
+  Language: { screen: Language, options: boundedCard },
   OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: { screen: Notifications, ...shown },
   NotificationSettings: { screen: NotificationSettings },
-  EditProfile: later('EditProfile'),
+  EditProfile: { screen: EditProfile, options: boundedCard },
   PurchasedList: later('PurchasedList'),
   MyPurchases: later('MyPurchases', shown),
   ProfilePreview: later('ProfilePreview'),
   OrderHistory: later('OrderHistory', shown),
-  Settings: later('Settings'),
+  Settings: { screen: Settings, options: boundedCard },
   Offline: later('Offline'),
   MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
   StoriesPreview: later('StoriesPreview'),
-  TermsAndPrivacy: later('TermsAndPrivacy'),
+  TermsAndPrivacy: { screen: TermsAndPrivacy, options: boundedCard },
   LMWebView: { screen: LMWebView },
   LMPDFView: { screen: LMPDFView },
   LMUpdateApp: { screen: LMUpdateApp },
