@@ -1,14 +1,17 @@
+import { agendaRoutes } from './agenda';
 import { authPageRoutes, authRoutes } from './auth';
 import { accountTestRoutes } from './accountTestSwitch';
 import { cityRoutes } from './cities';
 import { deviceRoutes } from './device';
 import { hostRoutes } from './host';
+import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
-import { pictureFileRoutes, profileRoutes } from './profile';
 import { placeRoutes } from './places';
+import { photoRoutes } from './photos';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
+import { pictureFileRoutes, profileRoutes } from './profile';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -17,11 +20,14 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
-  authRoutes,
-  profileRoutes,
   placeRoutes,
+  photoRoutes,
   notificationRoutes,
   tourRoutes,
+  mediaBundleContentRoutes,
+  agendaRoutes,
+  authRoutes,
+  profileRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */

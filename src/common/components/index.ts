@@ -16,6 +16,8 @@ import { LMRoundButton } from './LMRoundButton';
 import { LMLink } from './LMLink';
 import { LMTextInput } from './LMTextInput';
 import { LMLoadableView } from './LMLoadableView';
+import { LMAgendasList } from './LMAgendasList';
+import { LMPopUp } from './LMPopUp';
 import { LMKeyboardAvoidingView } from './LMKeyboardAvoidingView';
 import { LMImagesWithCredits } from './LMImagesWithCredits';
 import { LMCardSlider } from './LMCardSlider';
@@ -44,6 +46,7 @@ import { LMNewsAndVouchersSubscription } from './LMNewsAndVouchersSubscription';
 import { LMCheckbox } from './LMCheckbox';
 import { LMWaitingForLocation } from './LMWaitingForLocation';
 import { LMAnimatedDots } from './LMAnimatedDots';
+import { LMPlacesList } from './LMPlacesList';
 
 export const commonComponents = {
   LMText,
@@ -60,6 +63,8 @@ export const commonComponents = {
   LMLink,
   LMTextInput,
   LMLoadableView,
+  LMAgendasList,
+  LMPopUp,
   LMKeyboardAvoidingView,
   LMImagesWithCredits,
   LMCardSlider,
@@ -88,4 +93,5 @@ export const commonComponents = {
   LMCheckbox,
   LMWaitingForLocation,
   LMAnimatedDots,
+  LMPlacesList,
 };

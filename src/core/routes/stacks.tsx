@@ -19,7 +19,10 @@ import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
 import Intro from '../../intro/Intro';
 import { IntroNewUser } from '../../intro/IntroNewUser';
+import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
+import { PlacePreview } from '../../place-preview/PlacePreview';
+import { AgendaPreview } from '../../planner/AgendaPreview';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -35,7 +38,7 @@ export const onlineRoutes: RouteConfigs = {
   TourSpotPreview: later('TourSpotPreview'),
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
-  PlacePreview: later('PlacePreview', shown),
+  PlacePreview: { screen: PlacePreview, ...shown },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
   MediaPurchase: later('MediaPurchase'),
@@ -49,8 +52,8 @@ export const onlineRoutes: RouteConfigs = {
   Password: { screen: Password },
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
-  AddToAgenda: later('AddToAgenda'),
-  AgendaPreview: later('AgendaPreview'),
+  AddToAgenda: { screen: AddToAgendaScreen },
+  AgendaPreview: { screen: AgendaPreview },
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
   OfflineModeSettings: { screen: OfflineModeSettings },
@@ -81,13 +84,13 @@ const hiddenBar = { offlineBarOptions: { visible: false } };
 
 export const offlineRoutes: RouteConfigs = {
   Offline: later('Offline'),
-  PlacePreview: later('PlacePreview', { ...hiddenBar, ...shown }),
+  PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown },
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   TourResumeDialog: { screen: TourResumeDialog },
-  AgendaPreview: later('AgendaPreview'),
+  AgendaPreview: { screen: AgendaPreview },
   LMUpdateApp: { screen: LMUpdateApp },
 };
 
