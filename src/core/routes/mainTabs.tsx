@@ -9,6 +9,7 @@ import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
 import { Agenda } from '../../planner/Agenda';
+import { Profile } from '../../profile/Profile';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   return {
@@ -46,7 +47,7 @@ export const mainRoutes: Record<string, RouteConfig> = {
     listeners: { tabPress: (e: { preventDefault(): void }) => e.preventDefault() },
   },
   Agenda: tab('agenda', Agenda),
-  Profile: tab('profile', placeholderScreen('Profile')),
+  Profile: tab('profile', Profile),
 };
 
 export const Main = createNavigatorWithPlugins(

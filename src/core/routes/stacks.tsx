@@ -37,6 +37,10 @@ const AddToAgendaScreen = lazyScreen('AddToAgenda', () => import('../../planner/
 const PlacePreview = lazyScreen('PlacePreview', () => import('../../place-preview/PlacePreview'));
 const AgendaPreview = lazyScreen('AgendaPreview', () => import('../../planner/AgendaPreview'));
 
+const Settings = lazyScreen('Settings', () => import('../../profile/Settings/Settings'));
+const Language = lazyScreen('Language', () => import('../../profile/Language/Language'));
+const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
+
 const shown = { statusBarOptions: { hidden: false } };
 
 export const onlineRoutes: RouteConfigs = {
@@ -63,16 +67,16 @@ export const onlineRoutes: RouteConfigs = {
   AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: { screen: AgendaPreview },
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
-  Language: later('Language'),
+  Language: { screen: Language },
   OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
-  EditProfile: later('EditProfile'),
+  EditProfile: { screen: EditProfile },
   PurchasedList: later('PurchasedList'),
   MyPurchases: later('MyPurchases', shown),
   ProfilePreview: later('ProfilePreview'),
   OrderHistory: later('OrderHistory', shown),
-  Settings: later('Settings'),
+  Settings: { screen: Settings },
   Offline: later('Offline'),
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   LMPlaceMap: { screen: LMPlaceMap },
