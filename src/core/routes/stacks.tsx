@@ -41,6 +41,8 @@ const Settings = lazyScreen('Settings', () => import('../../profile/Settings/Set
 const Language = lazyScreen('Language', () => import('../../profile/Language/Language'));
 const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
 
+const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
+
 const shown = { statusBarOptions: { hidden: false } };
 
 export const onlineRoutes: RouteConfigs = {
@@ -66,7 +68,7 @@ export const onlineRoutes: RouteConfigs = {
   Register: { screen: Register },
   AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: { screen: AgendaPreview },
-  LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
+  LMExclusiveToursViewAll: { screen: LMExclusiveToursViewAll, ...shown },
   Language: { screen: Language },
   OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
