@@ -9,6 +9,7 @@ import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
 import { Agenda } from '../../planner/Agenda';
+import { Home } from '../../home/Home';
 import { Profile } from '../../profile/Profile';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
@@ -38,7 +39,7 @@ function HiddenTab() {
 }
 
 export const mainRoutes: Record<string, RouteConfig> = {
-  Home: tab('home', placeholderScreen('Home')),
+  Home: tab('home', Home),
   Map: tab('map', placeholderScreen('Map')),
   HiddenTab: {
     screen: HiddenTab,
