@@ -118,7 +118,8 @@ export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) 
     const flags = { shouldDisplayNewsletterPopup: newsletterFlag, shouldDisplayRegulationPopup: regulationFlag };
     const before = popupFlags.current;
     popupFlags.current = flags;
-    if (before) enqueueProfilePopups(dispatch, flags, before);
+    const changed = before && (before.shouldDisplayNewsletterPopup !== newsletterFlag || before.shouldDisplayRegulationPopup !== regulationFlag);
+    if (before && changed) enqueueProfilePopups(dispatch, flags, before);
     for (const step of steps) if (step.kind === 'reloadNearby') void dispatch(runHomeLoadStep(step));
   }, [loadInputs, newsletterFlag, regulationFlag, dispatch]);
 
