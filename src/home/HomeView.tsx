@@ -26,11 +26,14 @@ import { LazySection } from './LazySection';
 import { getInitData as loadHome, homeScreenEntered, runHomeLoadStep } from './homeActions';
 import { createHomeLoadRules, readHomeLoadInputs, type HomeLoadRules } from './homeLoadRules';
 
-// Below the hero: their code (the places list, the planner modal, the venue banner) comes after the first
-// screen, while the home data is on its way.
-const NearbyPlacesSection = lazy(() => import('./NearbyPlacesSection'));
+// Below the hero: their code (the carousel, the places list, the planner modal, the venue banner) comes
+// after the first screen. The tours and nearby chunks are asked for as soon as this module runs, so they
+// arrive while the app restores its state and the home data is on its way.
+const toursChunk = import('./ExclusiveToursSection');
+const nearbyChunk = import('./NearbyPlacesSection');
+const ExclusiveToursSection = lazy(() => toursChunk);
+const NearbyPlacesSection = lazy(() => nearbyChunk);
 const HomePlaceSection = lazy(() => import('./HomePlaceSection'));
-const ExclusiveToursSection = lazy(() => import('./ExclusiveToursSection'));
 
 /**
  * Queues the popups that `current` calls for (on mount, without `previous`, every set flag; later each
