@@ -25,11 +25,22 @@ const agendasSelector = (state: RootState) => state.myAgendasListReducer.agendas
 const loginInProgressSelector = (state: RootState) => state.loginReducer.inProgress;
 const statusBarStyleSelector = (state: RootState) => state.statusBarReducer.statusBarStyle;
 
+export interface AgendaViewProps {
+  /** Whether the planner tab is the one shown. */
+  focused: boolean;
+  navigate: (routeName: string, params: object) => void;
+}
+
 /** The planner tab: a one-time introduction, the visitor's planners, or the sign-in prompt for a guest. */
 export function Agenda() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
+  return <AgendaView focused={focused} navigate={(routeName, params) => navigation.navigate(routeName, params)} />;
+}
+
+/** The tab's body and its reload rules, with the focus and the navigation given by the screen. */
+export function AgendaView({ focused, navigate }: AgendaViewProps) {
+  const dispatch = useDispatch<AppDispatch>();
   const loggedIn = useSelector(loggedInSelector);
   const firstTime = useSelector(agendaFirstTimeSelector);
   const agendas = useSelector(agendasSelector);
@@ -73,10 +84,10 @@ export function Agenda() {
       </View>
     );
   } else if (loggedIn) {
-    body = <MyAgendasList agendas={agendas} onAgendaSelection={(agenda) => navigation.navigate('AgendaPreview', { agenda })} />;
+    body = <MyAgendasList agendas={agendas} onAgendaSelection={(agenda) => navigate('AgendaPreview', { agenda })} />;
   } else {
     const prompt = signInPromptActions(dispatch, {
-      navigate: (routeName, params) => navigation.navigate(routeName, params),
+      navigate,
       redirectAction: () => dispatchNavigateToScreen('Agenda'),
     });
     body = (
