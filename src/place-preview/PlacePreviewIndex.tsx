@@ -82,7 +82,7 @@ function PreviewPage({ place, isOnline, mediaAvailable, tours, navigation }: Pla
   const workingDays = place.workingDays && typeof place.workingDays === 'object' ? place.workingDays : null;
 
   return (
-    <ScrollView ref={scroller} showsVerticalScrollIndicator={false} testID="placePreview.page">
+    <ScrollView ref={scroller} style={styles.page} showsVerticalScrollIndicator={false} testID="placePreview.page">
       <View>
         <PreviewGallery images={place.images} onPress={openGallery} />
         {toursShown ? (
@@ -125,7 +125,7 @@ function PreviewPage({ place, isOnline, mediaAvailable, tours, navigation }: Pla
             <Image source={icons.workHours} style={styles.rowIcon} />
             <LMText style={styles.rowText}>
               {place.workingHours}
-              {workingDays ? <LMText style={styles.link}>{` (${translate(daysOpen ? 'TIME_SHOW_LESS' : 'TIME_SHOW_MORE')})`}</LMText> : null}
+              {workingDays ? <LMText style={styles.link}>{[` (${translate(daysOpen ? 'TIME_SHOW_LESS' : 'TIME_SHOW_MORE')})`]}</LMText> : null}
             </LMText>
           </Pressable>
         ) : null}
@@ -206,6 +206,7 @@ export default PlacePreviewIndex;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1 },
   header: { paddingBottom: 10 },
   plannerIcon: { width: 30, height: 30 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -54,7 +54,7 @@ export const onlineRoutes: RouteConfigs = {
   TourSpotPreview: later('TourSpotPreview'),
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
-  PlacePreview: { screen: PlacePreview, ...shown },
+  PlacePreview: { screen: PlacePreview, ...shown, options: fitToWindow },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
   MediaPurchase: later('MediaPurchase'),
@@ -69,7 +69,7 @@ export const onlineRoutes: RouteConfigs = {
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
   AddToAgenda: { screen: AddToAgendaScreen },
-  AgendaPreview: { screen: AgendaPreview },
+  AgendaPreview: { screen: AgendaPreview, options: fitToWindow },
   LMExclusiveToursViewAll: { screen: LMExclusiveToursViewAll, ...shown },
   Language: { screen: Language, options: fitToWindow },
   OfflineModeSettings: { screen: OfflineModeSettings },
@@ -100,13 +100,13 @@ const hiddenBar = { offlineBarOptions: { visible: false } };
 
 export const offlineRoutes: RouteConfigs = {
   Offline: later('Offline'),
-  PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown },
+  PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: fitToWindow },
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   TourResumeDialog: { screen: TourResumeDialog },
-  AgendaPreview: { screen: AgendaPreview },
+  AgendaPreview: { screen: AgendaPreview, options: fitToWindow },
   LMUpdateApp: { screen: LMUpdateApp },
 };
 

@@ -124,8 +124,8 @@ describe('AppShell', () => {
   it('opens the planner tab from the SHOW link of a planner notice raised on a screen above the tabs', async () => {
     const store = start({ loggedIn: true });
     await screen.findByTestId('homeScreen');
-    act(() => dispatchNavigateToScreen('AgendaPreview', { agenda: { id: 3 } }));
-    await screen.findByTestId('placeholder.AgendaPreview');
+    act(() => dispatchNavigateToScreen('TopPlacesPreview'));
+    await screen.findByTestId('placeholder.TopPlacesPreview');
     act(() => {
       store.dispatch(newNotification({ notificationId: 'SAVE_AGENDAS_FOR_PLACE', message: 'Saved' }) as never);
     });

@@ -22,7 +22,7 @@ function GalleryPage({ source, style }: PagerImageProps) {
     );
   }
   return (
-    <LMLoadableView loading={state === 'loading'} style={style}>
+    <LMLoadableView loading={state === 'loading'} style={[style, styles.page]}>
       <Image
         testID="PreviewGallery.image"
         source={source}
@@ -83,6 +83,8 @@ export default PreviewGallery;
 
 const styles = StyleSheet.create({
   pager: { height: GALLERY_HEIGHT, backgroundColor: '#eee' },
+  // The pager's page wrapper has no size of its own: the page keeps the size it is given.
+  page: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   failed: { backgroundColor: '#ddd', alignItems: 'center', justifyContent: 'center' },
   failedText: { color: '#555', textAlign: 'center', padding: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', height: 16, alignItems: 'center' },

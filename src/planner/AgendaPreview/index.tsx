@@ -80,6 +80,7 @@ export function AgendaPreview({ navigation, route }: AgendaPreviewProps) {
         onBack={() => navigation?.goBack()}
         rightButtonTitle=" "
         headerStyle={styles.header}
+        buttonStyle={styles.backButton}
       />
       {isOnline ? (
         <View style={styles.titleRow} testID="AgendaPreview.titleRow">
@@ -113,6 +114,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     zIndex: 1,
   },
+  backButton: { paddingTop: 0 },
   titleRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   titleBox: { flex: 1, marginRight: 10 },
   title: { fontFamily: fonts.extraBold, fontSize: 20, color: '#333' },
