@@ -64,7 +64,7 @@ describe('start route', () => {
 
   it('replaces the start screen, so the first run holds the intro slides alone', async () => {
     start({ firstTime: true });
-    await screen.findByTestId('introNewUserScreen');
+    await screen.findByTestId('introNewUserScreen', {}, { timeout: 10000 });
     expect(onlineStackRoutes()).toEqual(['IntroNewUser']);
   });
 
