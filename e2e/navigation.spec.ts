@@ -35,6 +35,8 @@ test('the centre of the tab bar selects no tab, and its scan button opens the sc
   await page.goto('/');
   await expect(page.getByTestId('homeScreen')).toBeVisible();
   const scan = page.getByTestId('tabBar.scan');
+  // The tab bar is drawn again while the home's sections arrive; its box is read once it has settled.
+  await expect.poll(async () => (await scan.boundingBox()) !== null).toBe(true);
   const box = await scan.boundingBox();
   if (!box) throw new Error('the scan button is not laid out');
   // Just under the round button lies the empty centre tab.
