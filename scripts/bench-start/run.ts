@@ -3,8 +3,9 @@
  * that renders one list from the same server, in one run of headless Chromium. The script builds both
  * (production, with the build's precompressed copies), serves them from one sample server, and opens
  * them in turn, each in a fresh browser context (no cache, no service worker), `--runs N` times each
- * (default 7). It prints each side's median time from navigation to its first screen drawn (a stable test
- * id in the page), the JavaScript fetched before that moment (on the wire and gzip), and the ratio.
+ * (default 7). It prints each side's median time from navigation to its first screen drawn (stable test
+ * ids in the page; for the app, the home with its tour and nearby cards), the JavaScript fetched before
+ * that moment (on the wire and gzip), and the ratio.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
