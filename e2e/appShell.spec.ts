@@ -62,7 +62,7 @@ test('after one visit the app opens with the server stopped: first screen, offli
   try {
     await startSignedIn(page);
     await page.goto(`${own.baseURL}/`);
-    await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
     await whenPrecached(page);
     const lm = await hooks(page);
     await lm.evaluate((h, files) => Promise.all([h.files.lmFileDownload(files.picture), h.files.lmFileDownload(files.track.server, files.track.stored)]), { picture: PICTURE, track: TRACK });
@@ -76,7 +76,7 @@ test('after one visit the app opens with the server stopped: first screen, offli
     await expect(page.getByTestId('LMUpdateView')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
     const bar = page.getByTestId('LMOfflineBar');
     await expect(page.getByTestId('LMOfflineBar.goOffline')).toBeVisible();
     const drawn = await bar.evaluate(async (element) => {
@@ -146,7 +146,7 @@ test('the start link leaves the address once handled, so a reload does not open 
   await expect(page.getByTestId('placeholder.TourPreview')).toBeVisible();
   expect(new URL(page.url()).search).toBe('?ref=poster');
   await page.reload();
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   await expect(page.getByTestId('placeholder.TourPreview')).toHaveCount(0);
 });
 

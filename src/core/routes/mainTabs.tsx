@@ -8,6 +8,7 @@ import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
+import { Home } from '../../home/Home';
 import { lazyScreen } from './lazyScreen';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
@@ -44,7 +45,7 @@ const Agenda = lazyScreen('Agenda', async () => {
 });
 
 export const mainRoutes: Record<string, RouteConfig> = {
-  Home: tab('home', placeholderScreen('Home')),
+  Home: tab('home', Home),
   Map: tab('map', placeholderScreen('Map')),
   HiddenTab: {
     screen: HiddenTab,

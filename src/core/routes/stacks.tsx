@@ -44,6 +44,8 @@ const Language = lazyScreen('Language', () => import('../../profile/Language/Lan
 const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
 const TermsAndPrivacy = lazyScreen('TermsAndPrivacy', () => import('../../profile/TermsAndPrivacy/TermsAndPrivacy'));
 
+const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
+
 const shown = { statusBarOptions: { hidden: false } };
 /** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
 const boundedCard = { cardStyle: { flex: 1 } };
@@ -71,7 +73,7 @@ export const onlineRoutes: RouteConfigs = {
   Register: { screen: Register },
   AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: { screen: AgendaPreview, options: boundedCard },
-  LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
+  LMExclusiveToursViewAll: { screen: LMExclusiveToursViewAll, ...shown },
   Language: { screen: Language, options: boundedCard },
   OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: { screen: Notifications, ...shown },
