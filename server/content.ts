@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { BENCHMARK_TOUR_ID, benchmarkTour } from './benchmarkTour';
+import { BENCHMARK_TOUR_ID, benchmarkTour, downloadBenchmarkTour } from './benchmarkTour';
 import type {
   AccountContent,
   CityRecord,
@@ -26,7 +26,7 @@ export { BENCHMARK_TOUR_ID };
 export interface SampleContent {
   cities: CityRecord[];
   places: PlaceRecord[];
-  /** The written tours and, last, the generated 100-spot benchmark tour. */
+  /** The written tours, the generated 30-spot download benchmark tour and, last, the 100-spot benchmark tour. */
   tours: TourContent[];
   stories: StoryContent[];
   accounts: AccountContent[];
@@ -52,7 +52,7 @@ export function loadContent(): SampleContent {
   return {
     cities,
     places,
-    tours: [...readContent<TourContent[]>('tours.json'), benchmarkTour(BENCHMARK_PLACE_ID)],
+    tours: [...readContent<TourContent[]>('tours.json'), downloadBenchmarkTour(BENCHMARK_PLACE_ID), benchmarkTour(BENCHMARK_PLACE_ID)],
     stories: readContent<StoryContent[]>('stories.json'),
     accounts: readContent<AccountContent[]>('accounts.json'),
     planners: readContent<PlannerContent[]>('planners.json'),

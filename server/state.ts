@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { SessionStore } from './sessions';
 import { createPlaceCatalogue } from './places';
 import { createNotificationInbox } from './notifications';
-import { SessionStore } from './sessions';
+import { PlannerStore } from './planners';
 import { AccountStore } from './accounts';
 import { createLimits } from './attemptLimits';
 import { TestProvider } from './testProvider';
@@ -28,9 +29,14 @@ export function createState() {
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
   // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
   const ratings = new Map<number, Map<string, number>>();
+  const places = createPlaceCatalogue();
   return {
     devices,
     sessions: new SessionStore(),
+    places,
+    notifications: createNotificationInbox(),
+    /** The visitors' planners, per account, seeded from planners.json. */
+    planners: new PlannerStore(places),
     accounts: new AccountStore(loadContent<AccountContent[]>('accounts.json')),
     limits: createLimits(),
     testProvider: TestProvider.fromSettings(),
@@ -40,8 +46,6 @@ export function createState() {
     paymentOrders: loadContent<OrderRecord[]>('payment-orders.json'),
     tours: createTourCatalogue(),
     ratings,
-    places: createPlaceCatalogue(),
-    notifications: createNotificationInbox(),
   };
 }
 

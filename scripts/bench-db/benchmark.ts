@@ -166,7 +166,13 @@ export async function runDbBenchmark(factory: IDBFactory, databasePrototype: IDB
 
   // The same upsert over a storage that keeps nothing: the engine's own share, without IndexedDB's
   // copying of the rows, which `put` does at once on the caller's thread.
-  const discard: DatabaseStorage = { open: async () => ({ rows: {}, wiped: false }), write: async () => undefined, close: () => undefined };
+  const discard: DatabaseStorage = {
+    open: async () => ({ rows: {}, wiped: false }),
+    write: async () => undefined,
+    readAll: async () => ({}),
+    read: async () => ({}),
+    close: () => undefined,
+  };
   await initDatabase({ storage: discard });
   const engineSamples: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {

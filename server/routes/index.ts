@@ -1,8 +1,10 @@
+import { agendaRoutes } from './agenda';
 import { authPageRoutes, authRoutes } from './auth';
 import { accountTestRoutes } from './accountTestSwitch';
 import { cityRoutes } from './cities';
 import { deviceRoutes } from './device';
 import { hostRoutes } from './host';
+import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { pictureFileRoutes, profileRoutes } from './profile';
@@ -22,6 +24,8 @@ export const apiRoutes: RoutePlugin[] = [
   placeRoutes,
   notificationRoutes,
   tourRoutes,
+  mediaBundleContentRoutes,
+  agendaRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */

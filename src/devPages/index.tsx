@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { FormPlayground } from './FormPlayground';
+import { AddToPlannerPage } from './AddToPlannerPage';
 
 /** Pages of development and test builds, opened with "?devPage=<name>" in place of the app. */
 const devPages: Record<string, ComponentType> = {
   forms: FormPlayground,
+  addToPlanner: AddToPlannerPage,
 };
 
 function UnknownDevPage() {

@@ -1,6 +1,7 @@
 import type { AppThunk } from '../core/store/types';
 import { OFFLINE_SYNC } from './actionTypes';
 import { whenDatabaseOpen } from './db';
+import { removeOfflineContent, syncOfflineContent } from './offlineContentService';
 
 const DAY_MS = 86400000;
 
@@ -20,12 +21,13 @@ export function syncOffline(): AppThunk<Promise<void>> {
     if (stamp && Date.now() - stamp < DAY_MS) return Promise.resolve();
     const wifiOnly = state.profileReducer.offlineSettings?.settings?.saveOverWifiOnly;
     if (wifiOnly && !state.netStatusReducer.connectionType.isWifi) return Promise.resolve();
+    const signedIn = state.userReducer.loggedIn === true;
     dispatch({ type: OFFLINE_SYNC.IN_PROGRESS });
     running = (async () => {
       try {
         // The connectivity service starts before the database is open; nothing may write to it before then.
         await whenDatabaseOpen();
-        await refreshStoredContent();
+        await syncOfflineContent(signedIn);
         dispatch({ type: OFFLINE_SYNC.SUCCESS });
       } catch (error) {
         console.log(error);
@@ -38,5 +40,21 @@ export function syncOffline(): AppThunk<Promise<void>> {
   };
 }
 
-/** Nothing is stored on the device yet, so there is nothing to refresh. */
-async function refreshStoredContent(): Promise<void> {}
+/**
+ * Removes all offline content (at sign-in, before the first synchronisation, and at sign-out). A removal
+ * waits for a synchronisation under way, so the two never work on the same rows and files at once. It
+ * never fails; a failure is logged.
+ */
+export function removeOffline(): AppThunk<Promise<void>> {
+  return async () => {
+    try {
+      if (running) await running;
+      await whenDatabaseOpen();
+      await removeOfflineContent();
+    } catch (error) {
+      console.log('Failed to remove offline content', error);
+    }
+  };
+}
+
+export const offlineSyncActions = { syncOffline, removeOffline };

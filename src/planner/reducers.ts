@@ -1,8 +1,8 @@
-import { placeholderSlice } from '../core/store/placeholderSlice';
+import { addToAgendaReducer } from './slices/addToAgendaReducer';
+import { myAgendasListReducer } from './slices/myAgendasListReducer';
+import { agendaPreviewReducer } from './slices/agendaPreviewReducer';
 
-export const addToAgendaReducer = placeholderSlice({ error: null as unknown });
-export const myAgendasListReducer = placeholderSlice({ error: null as unknown });
-export const agendaPreviewReducer = placeholderSlice({ error: null as unknown });
+export { addToAgendaReducer, myAgendasListReducer, agendaPreviewReducer };
 
 /** The planner group, laid into the root state in this order. */
 export const agendaReducers = { addToAgendaReducer, myAgendasListReducer, agendaPreviewReducer };

@@ -16,6 +16,8 @@ import { LMRoundButton } from './LMRoundButton';
 import { LMLink } from './LMLink';
 import { LMTextInput } from './LMTextInput';
 import { LMLoadableView } from './LMLoadableView';
+import { LMAgendasList } from './LMAgendasList';
+import { LMPopUp } from './LMPopUp';
 import { LMKeyboardAvoidingView } from './LMKeyboardAvoidingView';
 import { LMImagesWithCredits } from './LMImagesWithCredits';
 import { LMCardSlider } from './LMCardSlider';
@@ -60,6 +62,8 @@ export const commonComponents = {
   LMLink,
   LMTextInput,
   LMLoadableView,
+  LMAgendasList,
+  LMPopUp,
   LMKeyboardAvoidingView,
   LMImagesWithCredits,
   LMCardSlider,

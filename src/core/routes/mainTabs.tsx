@@ -8,6 +8,7 @@ import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
+import { Agenda } from '../../planner/Agenda';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   return {
@@ -44,7 +45,7 @@ export const mainRoutes: Record<string, RouteConfig> = {
     // The slot under the scan button: pressing it must not select it.
     listeners: { tabPress: (e: { preventDefault(): void }) => e.preventDefault() },
   },
-  Agenda: tab('agenda', placeholderScreen('Agenda')),
+  Agenda: tab('agenda', Agenda),
   Profile: tab('profile', placeholderScreen('Profile')),
 };
 

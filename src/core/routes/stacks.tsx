@@ -12,6 +12,12 @@ import { LMPDFView } from '../../common/components/LMPDFView';
 import { LMUpdateApp } from '../../common/components/LMUpdateApp';
 import { ChooseMediaLanguage } from '../../tours/ChooseMediaLanguage';
 import { TourResumeDialog } from '../../tours/TourResumeDialog';
+import { LMAskForLogin } from '../../auth/screens/LMAskForLogin';
+import { Login } from '../../auth/screens/Login';
+import { Password } from '../../auth/screens/Password';
+import { ForgotPassword } from '../../auth/screens/ForgotPassword';
+import { Register } from '../../auth/screens/Register';
+import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 
 type Options = Omit<RouteConfig, 'screen'>;
@@ -37,12 +43,12 @@ export const onlineRoutes: RouteConfigs = {
   TourResumeDialog: { screen: TourResumeDialog },
   TourMap: later('TourMap'),
   TourPreview: later('TourPreview'),
-  AskForLogin: later('AskForLogin'),
-  Login: later('Login'),
-  Password: later('Password'),
-  ForgotPassword: later('ForgotPassword'),
-  Register: later('Register'),
-  AddToAgenda: later('AddToAgenda'),
+  AskForLogin: { screen: LMAskForLogin },
+  Login: { screen: Login },
+  Password: { screen: Password },
+  ForgotPassword: { screen: ForgotPassword },
+  Register: { screen: Register },
+  AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: later('AgendaPreview'),
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),

@@ -41,7 +41,7 @@ describe('before the database is open', () => {
     expect(repositories.loadPlace(12)).toBeNull();
     expect(repositories.isDownloadedFromIHS('4')).toBe(false);
     expect(repositories.VisitedTour.getLastVisitedIndex(4)).toBe(-1);
-    expect(repositories.saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }])).toBe(false);
+    await expect(repositories.saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }])).resolves.toBe(false);
 
     const opened = db.whenDatabaseOpen();
     await db.initDatabase({ storage: deviceStorage()() });
@@ -55,7 +55,13 @@ describe('before the database is open', () => {
     const db = await import('.');
     const broken = new Error('storage unavailable');
     const waiting = db.whenDatabaseOpen();
-    const storage: DatabaseStorage = { open: () => Promise.reject(broken), write: () => Promise.resolve(), close: () => undefined };
+    const storage: DatabaseStorage = {
+      open: () => Promise.reject(broken),
+      write: () => Promise.resolve(),
+      readAll: () => Promise.resolve({}),
+      read: () => Promise.resolve({}),
+      close: () => undefined,
+    };
     await expect(db.initDatabase({ storage })).rejects.toBe(broken);
     await expect(waiting).rejects.toBe(broken);
     await expect(db.whenDatabaseOpen()).rejects.toBe(broken);
@@ -84,7 +90,7 @@ describe('the stored database', () => {
   it('keeps every row when opened again, fractions of positions included', async () => {
     const storage = deviceStorage();
     await initDatabase({ storage: storage() });
-    expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'de' }])).toBe(true);
+    await expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'de' }])).resolves.toBe(true);
     const before = transformMediaBundle(MediaBundle.findById(4));
     const sizes = schemaList.map((model) => Model.associate.size(model.schema.name));
 

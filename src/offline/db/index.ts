@@ -12,6 +12,8 @@ export type { OfflineDatabase, OfflineInput, OfflineRow, OfflineSnapshot, Schema
 export interface InitDatabaseOptions {
   /** Where the rows are kept; IndexedDB unless a test gives its own. */
   readonly storage?: DatabaseStorage;
+  /** Told of a commit that could not be written to disk (the console by default). */
+  readonly onStorageError?: (error: Error) => void;
 }
 
 interface Waiter {
@@ -54,6 +56,7 @@ export async function initDatabase(options: InitDatabaseOptions = {}): Promise<v
       schemas: schemaList.map((model) => model.schema),
       schemaVersion: SCHEMA_VERSION,
       storage: options.storage ?? createIndexedDbStorage(),
+      onStorageError: options.onStorageError,
     });
   } catch (error) {
     opening = false;

@@ -77,7 +77,15 @@ describe('addresses of pictures and audio', () => {
     expect(pathResolver(path)).toBe(address);
   });
 
-  it.each(['files/../../api/user/my-profile', 'files/%2e%2e/%2e%2e/x.png', 'files\\..\\x.png', `${FILES}/public/../../x.png`])(
+  it.each([
+    'files/../../api/user/my-profile',
+    'files/%2e%2e/%2e%2e/x.png',
+    'files\\..\\x.png',
+    `${FILES}/public/../../x.png`,
+    // The address parser drops tabs and line breaks, which would join the dots into "..".
+    'files/.\t./.\n./api/user/my-profile',
+    `${FILES}/public/.\r./.\r./x.png`,
+  ])(
     'gives no address for %s in any path function',
     (path) => {
       for (const online of [true, false]) {

@@ -3,9 +3,12 @@ import type { OfflineSnapshot } from '../db/schemas';
 import { Map } from './models';
 import type { MapRecord } from './serverRecords';
 
-/** Records that a tour's map pack is complete, in a write transaction of its own; a failure passes on. */
-export function saveMap(record: MapRecord): void {
-  Map.withTransaction(() => Map.create(record));
+/**
+ * Records that a tour's map pack is complete, in a write transaction of its own; resolves once it is on
+ * disk. A failure, of the row or of the disk write, passes on.
+ */
+export async function saveMap(record: MapRecord): Promise<void> {
+  await Map.commitTransaction(() => Map.create(record));
 }
 
 /** Deletes the tour's map-pack row, in a write transaction of its own; nothing when there is none. */

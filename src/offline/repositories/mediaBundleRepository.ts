@@ -25,11 +25,13 @@ export function isMediaBundleOffline(id: unknown): boolean {
 
 /**
  * Stores the tours in one write transaction, each with the item's language in place of its own. When one
- * fails, none of them is stored; the failure is logged and not passed on. Returns whether they were stored.
+ * fails, none of them is stored; the failure is logged and not passed on. The rows are readable at once;
+ * the promise tells whether they were stored, true only once they are on disk (after a failed disk
+ * write the rows are gone from memory again).
  */
-export function saveArrayOfMediaBundles(items: readonly MediaBundleItem[]): boolean {
+export async function saveArrayOfMediaBundles(items: readonly MediaBundleItem[]): Promise<boolean> {
   try {
-    MediaBundle.withTransaction(() => {
+    await MediaBundle.commitTransaction(() => {
       for (const item of items) MediaBundle.create({ ...item.mediaBundle, lang: item.lang });
     });
     return true;

@@ -29,9 +29,12 @@ const ids = (rows: readonly { id: number }[]) => rows.map((row) => row.id);
 const paths = (rows: readonly { path: string }[]) => rows.map((row) => row.path).sort();
 let log: ReturnType<typeof vi.spyOn>;
 
+let storage: ReturnType<typeof createFakeDatabaseStorage>;
+
 beforeEach(async () => {
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await initDatabase({ storage: createFakeDatabaseStorage() });
+  storage = createFakeDatabaseStorage();
+  await initDatabase({ storage, onStorageError: () => undefined });
 });
 
 /** The clean-up in the order a tour removal runs it; returns the paths of the files to delete. */
@@ -62,19 +65,38 @@ describe('stored tours', () => {
     expect(loadMediaBundle(4)).toMatchObject({ lang: 'de', title: 'Refreshed' });
   });
 
-  it('stores none of the tours of a call when one of them fails, and logs instead of failing', () => {
+  it('stores none of the tours of a call when one of them fails, and logs instead of failing', async () => {
     const broken = { ...tourRecord({ id: 5 }), title: undefined } as unknown as ReturnType<typeof tourRecord>;
-    expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }, { mediaBundle: broken, lang: 'en' }])).toBe(false);
+    await expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }, { mediaBundle: broken, lang: 'en' }])).resolves.toBe(false);
     expect(loadMediaBundles()).toEqual([]);
     expect(Model.findAll('Image')).toEqual([]);
     expect(log).toHaveBeenCalledWith('Storing tours failed', expect.objectContaining({ code: 'DB_REQUIRED_FIELD' }));
   });
 
-  it('refuses a tour whose file address would be stored outside the files folder', () => {
+  it('refuses a tour whose file address would be stored outside the files folder', async () => {
     const climbing = spotRecord(1, { ObjectAudios: [{ path: 'https://files.example.test/public/tours/%2e%2e/%2e%2e/app.js' }] });
-    expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ Objects: [climbing] }), lang: 'en' }])).toBe(false);
+    await expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ Objects: [climbing] }), lang: 'en' }])).resolves.toBe(false);
     expect(log).toHaveBeenCalledWith('Storing tours failed', expect.objectContaining({ code: 'UNSAFE_FILE_PATH' }));
     expect(Model.findAll('Audio')).toEqual([]);
+  });
+
+  it.each([
+    ['a text', 'en,de'],
+    ['an object', { id: 'en', name: 'English' }],
+    ['a number', 2],
+  ])('refuses languages given as %s like any other wrong type', async (_label, languages) => {
+    const record = { ...tourRecord(), availableLanguages: languages } as unknown as ReturnType<typeof tourRecord>;
+    await expect(saveArrayOfMediaBundles([{ mediaBundle: record, lang: 'en' }])).resolves.toBe(false);
+    expect(log).toHaveBeenCalledWith('Storing tours failed', expect.objectContaining({ code: 'DB_INVALID_VALUE' }));
+    expect(loadMediaBundles()).toEqual([]);
+  });
+
+  it('reports a tour as not stored when the disk write fails, and memory no longer holds it', async () => {
+    storage.state.failWrites = true;
+    await expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }])).resolves.toBe(false);
+    expect(loadMediaBundles()).toEqual([]);
+    expect(Model.findAll('Image')).toEqual([]);
+    expect(isMediaBundleOffline(4)).toBe(false);
   });
 
   it('finds a tour by its id as a number or as decimal text, and nothing by other keys', () => {

@@ -33,6 +33,10 @@ describe('stripFilesHostAndVisibility', () => {
     'https://cdn.example.test/public/tours/..%2fx.jpg',
     'files/../secrets.txt',
     '..',
+    // The address parser drops tabs and line breaks: ".\t./" reaches it as "../".
+    'files/.\t./secrets.txt',
+    'files/.\n./secrets.txt',
+    'https://cdn.example.test/public/tours/.\r./x.jpg',
   ];
 
   it.each(climbing)('refuses %s, whose stored form would leave its folder', (address) => {

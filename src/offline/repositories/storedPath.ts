@@ -39,11 +39,17 @@ const ENCODED = /%(2e|2f|5c|25)/gi;
 const DECODED: Record<string, string> = { '%2e': '.', '%2f': '/', '%5c': '\\', '%25': '%' };
 const MAX_DECODING_ROUNDS = 4;
 
+/** The address parser drops these wherever they stand, so ".\t./" would reach it as "../". */
+const DROPPED_BY_ADDRESS_PARSER = /[\t\n\r]/;
+
 /**
  * False when the path holds a parent-folder segment: "..", also when its dots or slashes are
  * percent-encoded (once or more) or the separator is a backslash, as a browser reads them in an address.
+ * A tab, newline or carriage return is refused as well: the address parser removes them, which can join
+ * two harmless pieces into a parent-folder segment.
  */
 export function isSafeStoredPath(path: string): boolean {
+  if (DROPPED_BY_ADDRESS_PARSER.test(path)) return false;
   let text = path;
   for (let round = 0; ; round += 1) {
     const decoded = text.replace(ENCODED, (code) => DECODED[code.toLowerCase()]);

@@ -1,14 +1,17 @@
 import { Component, type ReactNode } from 'react';
 import { Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { AndroidBackHandler } from '../../common/components/AndroidBackHandler';
-import { LMText } from '../../common/components/LMText';
+import { loggedInSelector } from '../../core/selectors/appSelectors';
+import { AddToAgenda } from '../AddToAgenda';
+import type { PlaceId } from '../types';
 
 export interface AddToAgendaModalProps {
   /** The holder screen's navigation; the view inside navigates with it. */
   navigation?: NavigationProp<ParamListBase>;
   /** The place to add to planners. */
-  placeId?: number | string;
+  placeId?: PlaceId;
   /** What the visitor taps to open the modal. */
   trigger?: ReactNode;
   /** Draw `trigger`; without it the holder opens the modal through its reference. */
@@ -19,8 +22,26 @@ interface State {
   modalVisible: boolean;
 }
 
-/** The backdrop stays visible above the panel: the panel starts a third of the window down. */
-const PANEL_TOP = Math.floor(0.34 * Dimensions.get('window').height);
+interface PanelProps {
+  navigation?: NavigationProp<ParamListBase>;
+  placeId: PlaceId;
+  openModal: () => void;
+  closeModal: () => void;
+}
+
+/**
+ * The white panel: for a signed-in visitor it starts a third of the window down, so the backdrop stays
+ * visible above the planners; a guest's sign-in prompt fills the screen.
+ */
+function AddToAgendaPanel(props: PanelProps) {
+  const loggedIn = useSelector(loggedInSelector);
+  const top = loggedIn ? Math.floor(0.34 * Dimensions.get('window').height) : 0;
+  return (
+    <View style={[styles.panel, { marginTop: top, padding: loggedIn ? 20 : 0 }]} testID="AddToAgendaModal.view" dataSet={{ placeId: String(props.placeId) }}>
+      <AddToAgenda {...props} />
+    </View>
+  );
+}
 
 /**
  * The add-to-planner modal of one place and its opener. Holders keep a reference and call `openModal` and
@@ -42,18 +63,15 @@ export class AddToAgendaModal extends Component<AddToAgendaModalProps, State> {
   };
 
   render() {
-    const { placeId, trigger, shouldTrigger } = this.props;
+    const { navigation, placeId, trigger, shouldTrigger } = this.props;
     const { modalVisible } = this.state;
     return (
       <>
         <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={this.closeModal}>
           <View style={styles.container}>
             <Pressable testID="AddToAgendaModal.backdrop" style={styles.backdrop} onPress={this.closeModal} />
-            {modalVisible && (
-              <View style={styles.panel} testID="AddToAgendaModal.view" dataSet={{ placeId: String(placeId ?? '') }}>
-                <LMText style={styles.title} i18n="ADD_TO_AGENDA_TITLE" />
-                <LMText style={styles.description} i18n="ADD_TO_AGENDA_DESC" />
-              </View>
+            {modalVisible && placeId !== undefined && (
+              <AddToAgendaPanel navigation={navigation} placeId={placeId} openModal={this.openModal} closeModal={this.closeModal} />
             )}
           </View>
         </Modal>
@@ -75,13 +93,9 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
   panel: {
     flex: 1,
-    marginTop: PANEL_TOP,
     backgroundColor: '#fff',
     borderWidth: 1,
     borderColor: '#ddd',
     borderRadius: 4,
-    padding: 20,
   },
-  title: { fontFamily: 'NunitoSans-Bold', fontSize: 18, color: '#333' },
-  description: { fontSize: 14, color: '#666', marginTop: 5 },
 });

@@ -140,7 +140,7 @@ describe('opening over IndexedDB', () => {
     expect(db.size('Shelf')).toBe(0);
   });
 
-  it('writes each committed transaction in one IndexedDB transaction, in commit order, also when closed at once', async () => {
+  it('starts the IndexedDB transaction of each commit in the committing task, in commit order, so a page closed at once keeps it', async () => {
     const { storage } = idb();
     const db = await open(storage());
     const transactions = vi.spyOn(IDBDatabase.prototype, 'transaction');
@@ -148,9 +148,8 @@ describe('opening over IndexedDB', () => {
     db.write(() => db.create('Book', { isbn: 'a', title: 'Alps, second edition' }));
     db.write(() => db.delete(db.objectForPrimaryKey('Book', 'a')));
     db.write(() => db.create('Book', { isbn: 'a', title: 'Alps, third edition' }));
-    expect(transactions).not.toHaveBeenCalled();
-    db.close();
     expect(transactions.mock.calls.map(([, mode]) => mode)).toEqual(['readwrite', 'readwrite', 'readwrite', 'readwrite']);
+    db.close();
 
     const again = await open(storage());
     expect(again.objectForPrimaryKey('Book', 'a')?.title).toBe('Alps, third edition');
@@ -221,8 +220,66 @@ describe('write transactions', () => {
     storage.state.failWrites = true;
     db.write(() => db.create('Shelf', { id: 1, name: 'Unsaved' }));
     await expect(db.flush()).rejects.toMatchObject({ code: 'DB_STORAGE_FAILED' });
-    expect(db.objectForPrimaryKey('Shelf', 1)?.name).toBe('Unsaved');
+    // Memory went back to what storage holds.
+    expect(db.objectForPrimaryKey('Shelf', 1)?.name).toBe('Maps');
     await expect(db.flush()).resolves.toBeUndefined();
+  });
+});
+
+describe('commits', () => {
+  it('resolve with the result only once the IndexedDB transaction is complete, with no timer in between', async () => {
+    const { storage } = idb();
+    const db = await open(storage());
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval'] });
+    const committed = db.commit(() => db.create('Shelf', { id: 7, name: 'Rivers' }).id);
+    await expect(committed).resolves.toBe(7);
+    vi.useRealTimers();
+    // A second page (or the next start) reads it from disk.
+    const again = await open(storage());
+    expect(again.objectForPrimaryKey('Shelf', 7)?.name).toBe('Rivers');
+  });
+
+  it('reject a failed disk write after memory has gone back to what disk holds, also for rows linked in the same commit', async () => {
+    const storage = createFakeDatabaseStorage();
+    const db = await open(storage);
+    seed(db);
+    await db.flush();
+    storage.state.failWrites = true;
+    const failed = db.commit(() => {
+      db.create('Shelf', { id: 1, name: 'Unsaved', books: [{ isbn: 'n', title: 'New' }] });
+      db.delete(db.objectForPrimaryKey('Shelf', 2));
+    });
+    // Readers see the commit at once, as with any write transaction.
+    expect(db.objectForPrimaryKey('Book', 'n')).not.toBeNull();
+    await expect(failed).rejects.toMatchObject({ code: 'DB_STORAGE_FAILED' });
+    expect(db.objectForPrimaryKey('Shelf', 1)?.name).toBe('Maps');
+    expect(db.objectForPrimaryKey('Shelf', 1)?.books.map((book) => book.isbn)).toEqual(['a', 'b']);
+    expect(db.objectForPrimaryKey('Shelf', 2)?.name).toBe('Coasts');
+    expect(db.objectForPrimaryKey('Book', 'n')).toBeNull();
+    expect(db.objectForPrimaryKey('Book', 'c')?.shelves.map((shelf) => shelf.id)).toEqual([2]);
+    storage.state.failWrites = false;
+    await expect(db.commit(() => db.create('Shelf', { id: 3, name: 'Saved' }))).resolves.toBeDefined();
+  });
+
+  it('reach the other pages that share the database, which read the changed rows from disk', async () => {
+    const { storage } = idb();
+    const first = await open(storage());
+    const second = await open(storage());
+    seed(first);
+    await first.flush();
+    await vi.waitFor(() => expect(second.objectForPrimaryKey('Shelf', 1)?.books.map((book) => book.isbn)).toEqual(['a', 'b']));
+    expect(second.objectForPrimaryKey('Picture', 'files/shared.jpg')?.books.map((book) => book.isbn).sort()).toEqual(['b', 'c']);
+    await second.commit(() => second.delete(second.objectForPrimaryKey('Shelf', 2)));
+    await vi.waitFor(() => expect(first.objectForPrimaryKey('Shelf', 2)).toBeNull());
+    // Both pages write the same row: both end with what disk holds.
+    first.write(() => first.create('Shelf', { id: 1, name: 'From the first' }));
+    second.write(() => second.create('Shelf', { id: 1, name: 'From the second' }));
+    await Promise.all([first.flush(), second.flush()]);
+    const onDisk = (await open(storage())).objectForPrimaryKey('Shelf', 1)?.name;
+    await vi.waitFor(() => {
+      expect(first.objectForPrimaryKey('Shelf', 1)?.name).toBe(onDisk);
+      expect(second.objectForPrimaryKey('Shelf', 1)?.name).toBe(onDisk);
+    });
   });
 });
 

@@ -1,6 +1,7 @@
 import { schemaFingerprint, validateSchemas } from './schema';
 import {
   DatabaseError,
+  type ChangeKeys,
   type ChangeSet,
   type Condition,
   type DatabaseStorage,
@@ -105,7 +106,13 @@ export class ObjectDatabase<S extends SchemaMap> {
   private readonly tables = new Map<string, Table>();
   private readonly storage: DatabaseStorage;
   private readonly onStorageError: (error: DatabaseError) => void;
-  private readonly pending = new Set<Promise<void>>();
+  private readonly pending = new Set<Promise<unknown>>();
+  /** The storage's own write promises, settled either way, that a refresh waits for. */
+  private readonly inFlight = new Set<Promise<unknown>>();
+  /** Keys committed while a refresh reads storage: memory is newer than what that read brings for them. */
+  private readonly watchers = new Set<Set<string>>();
+  private restoring: Promise<void> | null = null;
+  private lastWrite: Promise<DatabaseError | null> = Promise.resolve(null);
   private storageErrors: DatabaseError[] = [];
   private transaction: Transaction | null = null;
   private closed = false;
@@ -123,6 +130,8 @@ export class ObjectDatabase<S extends SchemaMap> {
     for (const table of this.tables.values()) {
       for (const [key, row] of table.rows) updateIndex(table, key, undefined, row);
     }
+    // Another page of the app committed: take the rows it changed as storage now holds them.
+    this.storage.onExternalChange?.((changed) => void this.refresh(changed).catch((error: unknown) => this.reportRefresh(error)));
   }
 
   get isInTransaction(): boolean {
@@ -201,6 +210,18 @@ export class ObjectDatabase<S extends SchemaMap> {
   }
 
   /**
+   * Runs fn as one write transaction, like `write`, and resolves with its result once the transaction is
+   * in storage. When storage fails to write it, the promise rejects with DB_STORAGE_FAILED, and only after
+   * memory has gone back to what storage holds, so nothing counts as stored that is not.
+   */
+  async commit<T>(fn: () => T): Promise<T> {
+    const result = this.write(fn);
+    const failure = await this.lastWrite;
+    if (failure) throw failure;
+    return result;
+  }
+
+  /**
    * Upserts a record by its key: a new row takes defaults for what the record lacks (and fails when a
    * required field is missing); an existing row changes only in the fields the record carries, and a
    * carried list replaces the whole list. Linked records are upserted the same way by their own keys.
@@ -238,6 +259,11 @@ export class ObjectDatabase<S extends SchemaMap> {
     }
   }
 
+  /** Resolves once every transaction committed so far has been written or has failed (and memory follows disk). */
+  async settled(): Promise<void> {
+    while (this.pending.size) await Promise.all([...this.pending]);
+  }
+
   /** Resolves once every committed transaction has reached storage; rejects with the first that did not. */
   async flush(): Promise<void> {
     while (this.pending.size) await Promise.all([...this.pending]);
@@ -250,6 +276,55 @@ export class ObjectDatabase<S extends SchemaMap> {
     if (this.closed) return;
     this.closed = true;
     this.storage.close();
+  }
+
+  /**
+   * Reads the given rows (or every row) from storage and puts them in place of the memory copies. Rows
+   * committed while the read runs keep their memory copy, which is the newer one and on its way to storage.
+   */
+  private async refresh(keys?: ChangeKeys): Promise<void> {
+    const watch = new Set<string>();
+    this.watchers.add(watch);
+    try {
+      const rows = keys ? await this.storage.read(keys) : await this.storage.readAll();
+      if (this.closed) return;
+      for (const table of this.tables.values()) {
+        const fresh = rows[table.schema.name];
+        if (!fresh) continue;
+        const onDisk = new Map<PrimaryKey, StoredRow>(fresh.map((row) => [row[table.keyField] as PrimaryKey, row]));
+        const asked = keys ? keys[table.schema.name] ?? [] : [...table.rows.keys(), ...onDisk.keys()];
+        for (const key of asked) {
+          if (watch.has(watchKey(table, key))) continue;
+          const next = onDisk.get(key);
+          if (next || table.rows.has(key)) applyRow(table, key, next);
+        }
+      }
+    } finally {
+      this.watchers.delete(watch);
+    }
+  }
+
+  /** After a failed write: once the writes before it have settled, memory takes what storage holds. */
+  private restoreFromStorage(): Promise<void> {
+    // Each failure gets a read of its own: one that comes while a read runs may not be in that read.
+    const previous = this.restoring ?? Promise.resolve();
+    const restore = previous.then(async () => {
+      try {
+        while (this.inFlight.size) await Promise.all([...this.inFlight]);
+        await this.refresh();
+      } catch (error) {
+        this.reportRefresh(error);
+      }
+    });
+    this.restoring = restore;
+    void restore.then(() => {
+      if (this.restoring === restore) this.restoring = null;
+    });
+    return restore;
+  }
+
+  private reportRefresh(error: unknown) {
+    this.onStorageError(new DatabaseError('DB_STORAGE_FAILED', 'The rows could not be read back from storage', { cause: error }));
   }
 
   private table(name: string): Table {
@@ -386,26 +461,45 @@ export class ObjectDatabase<S extends SchemaMap> {
       }
       stores.push({ name: table.schema.name, puts, deletes });
     }
-    if (!stores.length) return;
+    if (!stores.length) {
+      this.lastWrite = Promise.resolve(null);
+      return;
+    }
+    for (const watch of this.watchers) {
+      for (const [table, keys] of transaction.touched) for (const key of keys) watch.add(watchKey(table, key));
+    }
     let written: Promise<void>;
     try {
       written = this.storage.write({ stores });
     } catch (error) {
       written = Promise.reject(error);
     }
-    const tracked = written.then(
+    const settled = written.then(
       () => undefined,
-      (cause: unknown) => {
+      () => undefined,
+    );
+    this.inFlight.add(settled);
+    void settled.then(() => this.inFlight.delete(settled));
+    const tracked = written.then(
+      () => null,
+      async (cause: unknown) => {
         const error = new DatabaseError('DB_STORAGE_FAILED', 'A committed transaction could not be written to storage', {
           cause,
         });
         this.storageErrors.push(error);
         this.onStorageError(error);
+        await this.restoreFromStorage();
+        return error;
       },
     );
+    this.lastWrite = tracked;
     this.pending.add(tracked);
     void tracked.then(() => this.pending.delete(tracked));
   }
+}
+
+function watchKey(table: Table, key: PrimaryKey): string {
+  return `${table.schema.name}\u0000${typeof key}\u0000${String(key)}`;
 }
 
 /** Only the part of a row view that deletion and look-ups need, so that any schema's row fits. */

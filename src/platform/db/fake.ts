@@ -1,4 +1,4 @@
-import { DatabaseError, type ChangeSet, type DatabaseStorage, type PrimaryKey, type StorageLayout, type StoredRow } from './types';
+import { DatabaseError, type ChangeKeys, type ChangeSet, type DatabaseStorage, type PrimaryKey, type StorageLayout, type StoredRow } from './types';
 
 /**
  * Storage in memory for tests. It outlives the databases opened on it (so a test can reopen), copies rows
@@ -37,6 +37,22 @@ export function createFakeDatabaseStorage() {
         for (const row of change.puts) store.set(row[keyPath] as PrimaryKey, structuredClone(row));
         for (const key of change.deletes) store.delete(key);
       }
+    },
+    async readAll() {
+      if (!state.open) throw new DatabaseError('DB_CLOSED', 'The storage is not open');
+      const rows: Record<string, StoredRow[]> = {};
+      for (const [name, store] of state.stores) rows[name] = [...store.values()].map((row) => structuredClone(row));
+      return rows;
+    },
+    async read(keys: ChangeKeys) {
+      if (!state.open) throw new DatabaseError('DB_CLOSED', 'The storage is not open');
+      const rows: Record<string, StoredRow[]> = {};
+      for (const [name, wanted] of Object.entries(keys)) {
+        const store = state.stores.get(name);
+        if (!store) continue;
+        rows[name] = wanted.map((key) => store.get(key)).filter((row) => row !== undefined).map((row) => structuredClone(row));
+      }
+      return rows;
     },
     close() {
       state.open = false;

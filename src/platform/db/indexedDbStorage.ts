@@ -1,4 +1,14 @@
-import { DatabaseError, type ChangeSet, type DatabaseStorage, type LoadedData, type StorageLayout, type StoredRow } from './types';
+import {
+  DatabaseError,
+  type ChangeKeys,
+  type ChangeSet,
+  type DatabaseStorage,
+  type LoadedData,
+  type PrimaryKey,
+  type StorageLayout,
+  type StoredRow,
+  type StoredRows,
+} from './types';
 
 const META = '__meta';
 const FINGERPRINT = 'fingerprint';
@@ -15,18 +25,21 @@ export interface IndexedDbStorageOptions {
 /**
  * Rows in IndexedDB: one object store per schema, keyed by its primary key, and a meta store holding the
  * schema fingerprint. Stored data of another fingerprint (or of stores this layout lacks) is deleted at
- * open and a new, empty database is made. Every change set is one readwrite transaction; each also writes
- * a commit counter to the meta store, so all of them share that store and IndexedDB runs them strictly in
- * the order they were made. The transactions are made in the task after the commit: IndexedDB copies
- * every row as it is put, and that copying should not lengthen the frame in which the change was made.
+ * open and a new, empty database is made. Every change set is one readwrite transaction, made in the very
+ * call that hands it over (a timer could be lost with a closing page); each also writes a commit counter
+ * to the meta store, so all of them share that store and IndexedDB runs them strictly in the order they
+ * were made. Once a write is complete the keys it wrote go to the other pages of the app on a
+ * BroadcastChannel, which read those rows afresh, so two open tabs never keep different copies.
  */
 export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}) {
   const name = options.name ?? 'lm-objects';
   const factory = options.factory ?? indexedDB;
   let db: IDBDatabase | null = null;
   let commits = 0;
-  const queue: { changes: ChangeSet; done: (result: Promise<void>) => void }[] = [];
-  let drainScheduled = false;
+  let storeNames: readonly string[] = [];
+  const keyPaths = new Map<string, string>();
+  let channel: BroadcastChannel | null = null;
+  const listeners = new Set<(keys: ChangeKeys) => void>();
 
   function writeNow(open: IDBDatabase, changes: ChangeSet): Promise<void> {
     const transaction = open.transaction([...changes.stores.map((store) => store.name), META], 'readwrite');
@@ -40,20 +53,24 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}) {
     return completion(transaction);
   }
 
-  /** Makes the transactions of every queued change set, oldest first. */
-  function drain() {
-    drainScheduled = false;
-    for (const { changes, done } of queue.splice(0)) {
-      if (!db) {
-        done(Promise.reject(new DatabaseError('DB_CLOSED', 'The storage was closed before the write')));
-        continue;
-      }
-      try {
-        done(writeNow(db, changes));
-      } catch (error) {
-        done(Promise.reject(error));
-      }
+  function announce(changes: ChangeSet) {
+    if (!channel) return;
+    const keys: Record<string, PrimaryKey[]> = {};
+    for (const store of changes.stores) {
+      const keyPath = keyPaths.get(store.name) as string;
+      keys[store.name] = [...store.puts.map((row) => row[keyPath] as PrimaryKey), ...store.deletes];
     }
+    channel.postMessage({ keys });
+  }
+
+
+  function listen() {
+    if (typeof BroadcastChannel !== 'function') return;
+    channel = new BroadcastChannel(`${name}-commits`);
+    channel.onmessage = (event: MessageEvent<{ keys?: ChangeKeys }>) => {
+      const keys = event.data?.keys;
+      if (keys && typeof keys === 'object') for (const listener of listeners) listener(keys);
+    };
   }
 
   async function openLoaded(layout: StorageLayout): Promise<LoadedData | null> {
@@ -65,6 +82,8 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}) {
       if (loaded.fingerprint === layout.fingerprint) {
         db = opened;
         commits = loaded.commits;
+        storeNames = names;
+        for (const store of layout.stores) keyPaths.set(store.name, store.keyPath);
         return { rows: loaded.rows, wiped: false };
       }
     }
@@ -82,27 +101,54 @@ export function createIndexedDbStorage(options: IndexedDbStorageOptions = {}) {
         if (!(error instanceof DOMException && error.name === 'VersionError')) throw error;
         loaded = null;
       }
-      if (loaded) return loaded;
-      await deleteDatabase(factory, name);
-      const fresh = await openLoaded(layout);
-      if (!fresh) throw new DatabaseError('DB_STORAGE_FAILED', 'The new database does not hold the expected stores');
-      return { rows: fresh.rows, wiped: true };
+      if (!loaded) {
+        await deleteDatabase(factory, name);
+        const fresh = await openLoaded(layout);
+        if (!fresh) throw new DatabaseError('DB_STORAGE_FAILED', 'The new database does not hold the expected stores');
+        loaded = { rows: fresh.rows, wiped: true };
+      }
+      listen();
+      return loaded;
     },
 
     write(changes: ChangeSet): Promise<void> {
       if (!db) return Promise.reject(new DatabaseError('DB_CLOSED', 'The storage is not open'));
-      return new Promise<void>((resolve, reject) => {
-        queue.push({ changes, done: (result) => result.then(resolve, reject) });
-        if (!drainScheduled) {
-          drainScheduled = true;
-          setTimeout(drain, 0);
-        }
+      let written: Promise<void>;
+      try {
+        written = writeNow(db, changes);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+      return written.then(() => announce(changes));
+    },
+
+    async readAll(): Promise<StoredRows> {
+      if (!db) throw new DatabaseError('DB_CLOSED', 'The storage is not open');
+      return (await readAll(db, storeNames)).rows;
+    },
+
+    read(keys: ChangeKeys): Promise<StoredRows> {
+      if (!db) return Promise.reject(new DatabaseError('DB_CLOSED', 'The storage is not open'));
+      const names = Object.keys(keys).filter((store) => storeNames.includes(store));
+      if (!names.length) return Promise.resolve({});
+      const transaction = db.transaction(names, 'readonly');
+      const requests = names.map((store) => [store, keys[store].map((key) => transaction.objectStore(store).get(key))] as const);
+      return completion(transaction).then(() => {
+        const rows: Record<string, StoredRow[]> = {};
+        for (const [store, gets] of requests) rows[store] = gets.map((get) => get.result as StoredRow | undefined).filter((row) => row !== undefined);
+        return rows;
       });
+    },
+
+    onExternalChange(listener: (keys: ChangeKeys) => void): void {
+      listeners.add(listener);
     },
 
     close(): void {
       // What was committed still goes out: IndexedDB closes the connection once its transactions finish.
-      drain();
+      channel?.close();
+      channel = null;
+      listeners.clear();
       db?.close();
       db = null;
     },

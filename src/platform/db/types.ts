@@ -192,15 +192,31 @@ export interface ChangeSet {
   readonly stores: readonly StoreChanges[];
 }
 
+/** Primary keys of rows, by store name. */
+export type ChangeKeys = Readonly<Record<string, readonly PrimaryKey[]>>;
+
+/** Rows as storage holds them, by store name; a key asked for and not found is absent. */
+export type StoredRows = Readonly<Record<string, readonly StoredRow[]>>;
+
 /** Keeps the rows across runs. */
 export interface DatabaseStorage {
   /** Opens the storage for the layout, discarding data of another fingerprint, and reads every row at once. */
   open(layout: StorageLayout): Promise<LoadedData>;
   /**
-   * Writes one committed transaction, all or nothing. Calls are applied in the order they are made, even
-   * when an earlier one has not completed yet.
+   * Writes one committed transaction, all or nothing, and resolves once it is durable. The write starts
+   * in the call itself, so a page that closes right after a commit has handed it over. Calls are applied
+   * in the order they are made, even when an earlier one has not completed yet.
    */
   write(changes: ChangeSet): Promise<void>;
+  /** Every stored row, as a read made now sees it (after the writes already handed over). */
+  readAll(): Promise<StoredRows>;
+  /** The stored rows of these keys. */
+  read(keys: ChangeKeys): Promise<StoredRows>;
+  /**
+   * Calls the listener with the keys that another page of the app wrote to the same storage, once their
+   * write is complete. Storage that no other page shares never calls it.
+   */
+  onExternalChange?(listener: (keys: ChangeKeys) => void): void;
   close(): void;
 }
 

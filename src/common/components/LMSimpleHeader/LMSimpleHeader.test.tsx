@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { createRecordingStore } from '../../../../test/recordingStore';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LMSimpleHeader } from './index';
 import { icons } from '../../assets/icons';
 import { pressBack } from '../../../platform/backButton';
+import { Provider } from 'react-redux';
+import type { ReactElement } from 'react';
+
+/** The planner modal reads the store once it is open. */
+const inStore = (ui: ReactElement) => render(<Provider store={createRecordingStore().store}>{ui}</Provider>);
 
 const pictureOf = (testId: string) => screen.getByTestId(testId).querySelector('img')?.getAttribute('src');
 
@@ -16,7 +22,7 @@ describe('LMSimpleHeader', () => {
 
   it('as a planner trigger opens the modal for the place and never calls onRightButtonPress', () => {
     const onRightButtonPress = vi.fn();
-    render(<LMSimpleHeader isAgenda placeId={7} rightButtonIcon={icons.saveToPlanner} onRightButtonPress={onRightButtonPress} />);
+    inStore(<LMSimpleHeader isAgenda placeId={7} rightButtonIcon={icons.saveToPlanner} onRightButtonPress={onRightButtonPress} />);
     expect(screen.queryByTestId('LMSimpleHeader.rightButton')).toBeNull();
     fireEvent.click(screen.getByTestId('AddToAgendaModal.trigger'));
     expect(screen.getByTestId('AddToAgendaModal.view').dataset.placeId).toBe('7');
@@ -29,7 +35,7 @@ describe('LMSimpleHeader', () => {
   });
 
   it('with a share button but no right title or icon still gives the planner trigger, empty, beside it', () => {
-    render(<LMSimpleHeader isAgenda placeId={3} shareIcon shareUrl="https://x.test/p" />);
+    inStore(<LMSimpleHeader isAgenda placeId={3} shareIcon shareUrl="https://x.test/p" />);
     const trigger = screen.getByTestId('AddToAgendaModal.trigger');
     expect(trigger.textContent).toBe('');
     expect(screen.getByTestId('LMShare')).toBeTruthy();

@@ -16,6 +16,7 @@ export class Agenda {
   static readonly findAll = statics.findAll;
   static readonly remove = statics.remove;
   static readonly withTransaction = statics.withTransaction;
+  static readonly commitTransaction = statics.commitTransaction;
 
   /**
    * The row form of a planner record. Its picture is keyed by the stored form of its path, like every

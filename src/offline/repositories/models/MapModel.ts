@@ -12,6 +12,7 @@ export class Map {
   static readonly findAll = statics.findAll;
   static readonly remove = statics.remove;
   static readonly withTransaction = statics.withTransaction;
+  static readonly commitTransaction = statics.commitTransaction;
 
   static map(record: MapRecord): OfflineInput<'Map'> {
     const id = wholeNumberKey(record.id);

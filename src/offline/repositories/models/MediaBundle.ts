@@ -1,4 +1,4 @@
-import type { Condition } from '../../../platform/db';
+import { DatabaseError, type Condition } from '../../../platform/db';
 import { Model } from '../../db/Model';
 import { MediaBundleSchema, type OfflineInput, type OfflineRow, type OfflineSchemas } from '../../db/schemas';
 import type { MediaBundleRecord } from '../serverRecords';
@@ -8,6 +8,14 @@ import { Place } from './Place';
 
 const statics = modelStatics('MediaBundle');
 
+/** The tour's languages are kept as the JSON text of their list; anything but a list is a wrong type. */
+function languageList(languages: unknown): string {
+  if (!Array.isArray(languages)) {
+    throw new DatabaseError('DB_INVALID_VALUE', `MediaBundle.availableLanguages must be a list, not ${typeof languages}`);
+  }
+  return JSON.stringify(languages);
+}
+
 export type MediaBundleFilter = readonly Condition<OfflineSchemas, 'MediaBundle'>[];
 
 /** A stored tour or guide. */
@@ -16,6 +24,7 @@ export class MediaBundle {
   static readonly findAll = statics.findAll;
   static readonly remove = statics.remove;
   static readonly withTransaction = statics.withTransaction;
+  static readonly commitTransaction = statics.commitTransaction;
 
   /**
    * The row form of a full tour record. `lang` is given only when the record names one, so a refresh
@@ -36,7 +45,7 @@ export class MediaBundle {
       place: record.place ? Place.map(record.place) : record.place,
       Objects: record.Objects ? MediaObject.formatContent(record.Objects) : undefined,
       ...(record.lang ? { lang: record.lang } : {}),
-      ...(record.availableLanguages != null ? { availableLanguages: JSON.stringify(record.availableLanguages) } : {}),
+      ...(record.availableLanguages != null ? { availableLanguages: languageList(record.availableLanguages) } : {}),
       ...('isEarphonesOnly' in record ? { isEarphonesOnly: record.isEarphonesOnly } : {}),
     };
   }

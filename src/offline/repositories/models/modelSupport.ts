@@ -28,6 +28,10 @@ export function modelStatics<N extends SchemaName>(name: N) {
     withTransaction<T>(fn: () => T): T {
       return Model.associate.write(fn);
     },
+    /** Like `withTransaction`, and resolves once the transaction is on disk; a failed disk write rejects. */
+    commitTransaction<T>(fn: () => T): Promise<T> {
+      return Model.associate.commit(fn);
+    },
     /**
      * Deletes the rows that nothing refers to any more and returns their keys; inside the caller's write
      * transaction.
