@@ -121,6 +121,7 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
           return reply.hijack();
         }
         if (fault.oldApiVersion) return reply.code(400).send({ message: 'API Version not supported' });
+        if (typeof fault.rawBody === 'string') return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(fault.rawBody);
         if (fault.status) return reply.code(fault.status).send({ message: 'Injected failure', error: fault.error ?? 'INJECTED_FAILURE' });
         if (typeof fault.cutAfterBytes === 'number' && fault.cutAfterBytes >= 0) cutBodyAfter(reply.raw, fault.cutAfterBytes);
       }

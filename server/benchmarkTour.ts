@@ -141,6 +141,7 @@ export function downloadBenchmarkTour(placeId: number): TourContent {
     showcase: { showcaseImages: [{ path: `public/tours/${id}/images/cover.png` }] },
     section: 3,
     isLoginRequired: false,
+    translations: {},
     Objects: spots,
   };
 }

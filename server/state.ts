@@ -1,15 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { SessionStore } from './sessions';
 import { createPlaceCatalogue } from './places';
 import { createNotificationInbox } from './notifications';
-import { PlannerStore } from './planners';
+import { SessionStore } from './sessions';
+import { createTourCatalogue } from './tours';
 import { AccountStore } from './accounts';
 import { createLimits } from './attemptLimits';
 import { TestProvider } from './testProvider';
 import { PictureStore } from './pictures';
 import type { AccountContent, ContentLanguage, OrderRecord } from './contentTypes';
-import { createTourCatalogue } from './tours';
+import { PlannerStore } from './planners';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -27,16 +27,17 @@ function loadContent<T>(name: string): T {
 export function createState() {
   const devices = new Map<string, DeviceRecord>();
   for (const device of loadContent<DeviceRecord[]>('devices.json')) devices.set(device.deviceId, device);
+  const places = createPlaceCatalogue();
   // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
   const ratings = new Map<number, Map<string, number>>();
-  const places = createPlaceCatalogue();
   return {
     devices,
     sessions: new SessionStore(),
+    tours: createTourCatalogue(),
+    ratings,
     places,
-    notifications: createNotificationInbox(),
-    /** The visitors' planners, per account, seeded from planners.json. */
     planners: new PlannerStore(places),
+    notifications: createNotificationInbox(),
     accounts: new AccountStore(loadContent<AccountContent[]>('accounts.json')),
     limits: createLimits(),
     testProvider: TestProvider.fromSettings(),
@@ -44,8 +45,6 @@ export function createState() {
     languages: loadContent<ContentLanguage[]>('languages.json'),
     regulations: loadContent<{ licencing: string; termsOfUse: string; dataPrivacy: string }>('regulations.json'),
     paymentOrders: loadContent<OrderRecord[]>('payment-orders.json'),
-    tours: createTourCatalogue(),
-    ratings,
   };
 }
 

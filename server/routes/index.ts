@@ -7,10 +7,11 @@ import { hostRoutes } from './host';
 import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
-import { pictureFileRoutes, profileRoutes } from './profile';
 import { placeRoutes } from './places';
+import { photoRoutes } from './photos';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
+import { pictureFileRoutes, profileRoutes } from './profile';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -19,13 +20,14 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
-  authRoutes,
-  profileRoutes,
   placeRoutes,
+  photoRoutes,
   notificationRoutes,
   tourRoutes,
   mediaBundleContentRoutes,
   agendaRoutes,
+  authRoutes,
+  profileRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
