@@ -9,6 +9,7 @@ import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { placeRoutes } from './places';
 import { photoRoutes } from './photos';
+import { nearestRoutes } from './nearest';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
 import { pictureFileRoutes, profileRoutes } from './profile';
@@ -22,6 +23,7 @@ export const apiRoutes: RoutePlugin[] = [
   placeSuggestionRoutes,
   placeRoutes,
   photoRoutes,
+  nearestRoutes,
   notificationRoutes,
   tourRoutes,
   mediaBundleContentRoutes,
