@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { createNavigatorWithPlugins } from '../navigation/navigationHelpers';
 import { createBottomTabsNavigator } from '../navigation/navigators';
@@ -32,13 +33,23 @@ function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   };
 }
 
+// The map tab and its map library come in chunks of their own, fetched when the tab is first opened.
+const MapScreen = lazy(() => import('../../map/MapScreen'));
+function MapTab() {
+  return (
+    <Suspense fallback={<View style={styles.loading} />}>
+      <MapScreen />
+    </Suspense>
+  );
+}
+
 function HiddenTab() {
   return <View />;
 }
 
 export const mainRoutes: Record<string, RouteConfig> = {
   Home: tab('home', placeholderScreen('Home')),
-  Map: tab('map', placeholderScreen('Map')),
+  Map: tab('map', MapTab),
   HiddenTab: {
     screen: HiddenTab,
     options: { tabBarLabel: () => null, tabBarIcon: () => null, tabBarAccessibilityLabel: '' },
@@ -71,4 +82,5 @@ export const Main = createNavigatorWithPlugins(
 
 const styles = StyleSheet.create({
   label: { fontSize: 9, top: 10 },
+  loading: { flex: 1, backgroundColor: '#fff' },
 });

@@ -19,6 +19,7 @@ import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
 import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
+import { SearchResults } from '../../search/SearchResults';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -65,7 +66,7 @@ export const onlineRoutes: RouteConfigs = {
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
-  SearchResults: later('SearchResults', shown),
+  SearchResults: { screen: SearchResults, ...shown },
   StoriesPreview: later('StoriesPreview'),
   TermsAndPrivacy: later('TermsAndPrivacy'),
   LMWebView: { screen: LMWebView },

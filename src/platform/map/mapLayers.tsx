@@ -120,13 +120,14 @@ export function ShapeSource({ id, shape, hitbox, onPress, images, children }: Sh
     };
   }, [map, generation, id, images]);
 
-  const area = hitbox ?? DEFAULT_HITBOX;
-  const takesTaps = Boolean(onPress) && area.width > 0 && area.height > 0;
+  const { width: hitWidth, height: hitHeight } = hitbox ?? DEFAULT_HITBOX;
+  const takesTaps = Boolean(onPress) && hitWidth > 0 && hitHeight > 0;
   useEffect(() => {
     if (!usable(map) || !takesTaps) return undefined;
     const sources = pressableSources.get(map) ?? new Map<string, { width: number; height: number }>();
     pressableSources.set(map, sources);
-    sources.set(id, { width: area.width, height: area.height });
+    const area = { width: hitWidth, height: hitHeight };
+    sources.set(id, area);
     const onClick = (event: MapLayerMouseEvent) => {
       const hits = map.queryRenderedFeatures(boxAround(event.point, area)).filter((feature) => feature.source === id);
       const feature = hits[0] && ownFeature(shape, hits[0].properties?.[INDEX_PROPERTY]);
@@ -137,7 +138,7 @@ export function ShapeSource({ id, shape, hitbox, onPress, images, children }: Sh
       sources.delete(id);
       map.off('click', onClick);
     };
-  }, [map, generation, id, takesTaps, onPress, shape, area.width, area.height]);
+  }, [map, generation, id, takesTaps, onPress, shape, hitWidth, hitHeight]);
 
   const ready = readyImages !== null && readyImages.map === map && readyImages.generation === generation && readyImages.images === images;
   return <SourceContext.Provider value={id}>{ready ? (children as ReactNode) : null}</SourceContext.Provider>;
