@@ -210,7 +210,7 @@ export function MapScreen() {
         </LMMainMap>
         <View
           pointerEvents="box-none"
-          style={[styles.strip, { bottom: insets.bottom + 80, height: selectedId === null ? 0 : STRIP_HEIGHT }]}
+          style={[styles.strip, { bottom: insets.bottom + 80 }, selectedId === null ? styles.stripHidden : styles.stripShown]}
         >
           <LMPlacesList
             testID="mapScreen.list"
@@ -233,5 +233,8 @@ export default MapScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cccccc', justifyContent: 'flex-end' },
-  strip: { position: 'absolute', left: 0, right: 0, width: '100%', overflow: 'hidden' },
+  strip: { position: 'absolute', left: 0, right: 0, width: '100%' },
+  // The cards' shadows reach past the strip while it shows.
+  stripShown: { height: STRIP_HEIGHT, overflow: 'visible' },
+  stripHidden: { height: 0, overflow: 'hidden' },
 });
