@@ -3,7 +3,7 @@
  * chosen location switches the list to the places nearest to it.
  */
 import { createElement, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { icons } from '../common/assets/icons';
@@ -115,8 +115,8 @@ export function SearchResults() {
   const places = (showNearestResults ? nearestPlaces : search.results) ?? NO_PLACES;
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={() => input.current?.blur()}>
-      <View testID="searchResults" style={styles.screen}>
+    // A touch anywhere outside the input takes the focus from it (and closes the keyboard).
+    <Pressable testID="searchResults" accessible={false} focusable={false} onPress={() => input.current?.blur()} style={styles.screen}>
         <View style={styles.header}>
           <Pressable testID="searchResults.back" accessibilityRole="button" onPress={onBack} style={styles.back}>
             <Image source={{ uri: icons.back.dark.uri }} style={styles.backIcon} resizeMode="contain" />
@@ -154,6 +154,7 @@ export function SearchResults() {
               <LMText style={styles.title}>{translate('PLACES')}</LMText>
               <LMPlacesList
                 testID="searchResults.list"
+                horizontal={false}
                 places={places}
                 renderRow={ROW}
                 numberOfTitleLines={3}
@@ -171,20 +172,20 @@ export function SearchResults() {
             </View>
           ) : null}
         </View>
-      </View>
-    </TouchableWithoutFeedback>
+    </Pressable>
   );
 }
 
 export default SearchResults;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  // The stack's card grows with its content in the browser; filling it keeps the list scrolling inside.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
   header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },
   inputWrapper: { flex: 1, borderBottomWidth: 0 },
-  input: { color: '#414042', fontFamily: fonts.regular, fontSize: 16, lineHeight: 40 },
+  input: { color: '#414042', fontFamily: fonts.regular, fontSize: 16, lineHeight: 40, outlineStyle: 'none' },
   clearIcon: { width: 16, height: 16 },
   results: { flex: 1 },
   suggestions: { maxHeight: 260 },
