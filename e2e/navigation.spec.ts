@@ -25,7 +25,7 @@ test('the tab bar switches tabs and a later link opens a place', async ({ page }
   await page.getByTestId('tab.agenda').click();
   await expect(page.getByTestId('agendaScreen')).toBeVisible();
   await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.deliverLink('https://visitorguide.example/place?id=42&ref=x'));
-  await expect(page.getByTestId('placeholder.PlacePreview')).toBeVisible();
+  await expect(page.getByTestId('placePreview')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('agendaScreen')).toBeVisible();
 });

@@ -91,6 +91,12 @@ describe('planner routes', () => {
     expect(await ticked(ana, 1)).toEqual([701]);
   });
 
+  it('drops the planners of a removed account only', () => {
+    server.state.accounts.remove(501);
+    expect(server.state.planners.of(501)).toEqual([]);
+    expect(server.state.planners.of(502).map((planner) => planner.id)).toEqual([704]);
+  });
+
   it('wants a valid token on every route and checks every body and id', async () => {
     const routes: Array<[Method, string, unknown?]> = [
       ['GET', 'agenda/my-agenda?place_id=1'],

@@ -1,5 +1,5 @@
 import { fileAddress, loadContent, type PlaceRecord } from './content';
-import { storePlace } from './routes/mediaBundleContent';
+import { tourPlace } from './tours';
 import { HttpError } from './http';
 import type { PlaceCatalogue } from './places';
 
@@ -96,6 +96,11 @@ export class PlannerStore {
     this.planners.splice(this.planners.indexOf(planner), 1);
   }
 
+  /** Drops every planner of an account that no longer exists. */
+  removeAccount(accountId: number): void {
+    for (const planner of this.of(accountId)) this.planners.splice(this.planners.indexOf(planner), 1);
+  }
+
   /** The planner's places that the catalogue still has, in the planner's order. */
   placesOf(planner: Planner): PlaceRecord[] {
     return planner.placeIds.flatMap((id) => this.catalogue.places.filter((place) => sameKey(place.id, id)));
@@ -110,6 +115,6 @@ export function plannerRecord(origin: string, store: PlannerStore, planner: Plan
     title: planner.title,
     ...(planner.image ? { image: { path: fileAddress(origin, planner.image.path) } } : {}),
     itemCount: places.length,
-    ...(withPlaces ? { places: places.map((place) => storePlace(place, origin)) } : {}),
+    ...(withPlaces ? { places: places.map((place) => tourPlace(origin, place)) } : {}),
   };
 }

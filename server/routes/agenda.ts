@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import { requireAccount } from '../sessions';
 import { plannerRecord, type PlannerStore } from '../planners';
 import type { ServerState } from '../state';
-import { originOf, storePlace } from './mediaBundleContent';
+import { originOf } from './mediaBundleContent';
+import { tourPlace } from '../tours';
 import type { RoutePlugin } from './types';
 
 /** A place id as the app sends it: a number of the catalogue, or a text of the outside directory. */
@@ -87,6 +88,6 @@ export const agendaRoutes: RoutePlugin = async (app, { state }) => {
   app.get('/agenda/my-agenda/:id/places', { schema: { params: PlannerParams } }, async (request) => {
     const { store, accountId } = plannersOf(state, request);
     const origin = originOf(request);
-    return { places: store.placesOf(store.get(accountId, request.params.id)).map((place) => storePlace(place, origin)) };
+    return { places: store.placesOf(store.get(accountId, request.params.id)).map((place) => tourPlace(origin, place)) };
   });
 };

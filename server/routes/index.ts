@@ -7,12 +7,12 @@ import { hostRoutes } from './host';
 import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
+import { pictureFileRoutes, profileRoutes } from './profile';
 import { placeRoutes } from './places';
 import { photoRoutes } from './photos';
 import { nearestRoutes } from './nearest';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
-import { pictureFileRoutes, profileRoutes } from './profile';
 import type { RoutePlugin } from './types';
 
 /** The main API's route modules, mounted under /api/ behind the API-version check. */
@@ -21,6 +21,8 @@ export const apiRoutes: RoutePlugin[] = [
   hostRoutes,
   cityRoutes,
   placeSuggestionRoutes,
+  authRoutes,
+  profileRoutes,
   placeRoutes,
   photoRoutes,
   nearestRoutes,
@@ -28,8 +30,6 @@ export const apiRoutes: RoutePlugin[] = [
   tourRoutes,
   mediaBundleContentRoutes,
   agendaRoutes,
-  authRoutes,
-  profileRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */

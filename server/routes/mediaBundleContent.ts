@@ -1,7 +1,8 @@
 import { Type } from 'typebox';
 import type { FastifyRequest } from 'fastify';
-import { fileAddress, loadContent } from '../content';
-import type { AccountContent, PathOrPicture, PlaceRecord, TourContent } from '../contentTypes';
+import { loadContent } from '../content';
+import type { AccountContent, TourContent } from '../contentTypes';
+import { fullForm, tourLanguage } from '../tours';
 import { HttpError } from '../http';
 import { requireAccount } from '../sessions';
 import type { ServerState } from '../state';
@@ -9,56 +10,7 @@ import type { RoutePlugin } from './types';
 
 /** The address the request came to: file paths in replies point at this server. */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-}
-
-const pathOf = (value: PathOrPicture | undefined) => (typeof value === 'string' ? value : value?.path);
-
-/** A place as tour and planner replies carry it, in the form the app stores. */
-export function storePlace(place: PlaceRecord, origin: string) {
-  const image = place.images[0];
-  const thumbnail = pathOf(place.thumbnail);
-  return {
-    id: place.id,
-    name: place.name,
-    description: place.description,
-    workingHours: place.workingHours,
-    address: place.address,
-    city: place.city,
-    latitude: place.latitude,
-    longitude: place.longitude,
-    category: place.category,
-    type: place.type,
-    ...(image ? { image: { path: fileAddress(origin, image.path), credits: image.credits ?? '' } } : {}),
-    ...(thumbnail ? { thumbnail: { path: fileAddress(origin, thumbnail) } } : {}),
-    events: place.events ?? [],
-  };
-}
-
-/** The full form of a tour, with its place and spots and every file as a full address of this server. */
-export function fullTour(tour: TourContent, place: PlaceRecord, origin: string) {
-  return {
-    id: tour.id,
-    title: tour.title,
-    description: tour.description,
-    type: tour.type,
-    tags: tour.tags,
-    isFree: tour.isFree,
-    isEarphonesOnly: tour.isEarphonesOnly ?? false,
-    lang: tour.lang,
-    availableLanguages: tour.availableLanguages,
-    overlappingBeacons: tour.overlappingBeacons,
-    trajectories: tour.trajectories,
-    duration: tour.duration,
-    time_to_complete: tour.time_to_complete,
-    mapBoundingBox: tour.mapBoundingBox,
-    place: storePlace(place, origin),
-    Objects: tour.Objects.map((spot) => ({
-      ...spot,
-      ObjectImages: spot.ObjectImages.map((image) => ({ ...image, path: fileAddress(origin, image.path) })),
-      ObjectAudios: spot.ObjectAudios.map((audio) => ({ ...audio, path: fileAddress(origin, audio.path) })),
-    })),
-  };
+  return `${request.protocol}://${request.host}`;
 }
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -102,9 +54,7 @@ function allowedTours(state: ServerState, request: FastifyRequest, accounts: Acc
 
 /** The refresh of the tours stored on a device, in full form. */
 export const mediaBundleContentRoutes: RoutePlugin = async (app, { state }) => {
-  const content = loadContent();
-  const tours = new Map(content.tours.map((tour) => [tour.id, tour]));
-  const places = new Map(content.places.map((place) => [place.id, place]));
+  const { accounts } = loadContent();
   app.get(
     '/media-bundles/content',
     {
@@ -117,13 +67,13 @@ export const mediaBundleContentRoutes: RoutePlugin = async (app, { state }) => {
     },
     async (request) => {
       const wanted = decodeTourList(request.query.mediaBundleData);
-      const allowed = allowedTours(state, request, content.accounts);
+      const allowed = allowedTours(state, request, accounts);
       const origin = originOf(request);
       const mediaBundles = [];
-      for (const { id } of wanted) {
-        const tour = tours.get(id);
-        const place = tour ? places.get(tour.placeId) : undefined;
-        if (tour && place && allowed(tour)) mediaBundles.push(fullTour(tour, place, origin));
+      for (const { id, lang } of wanted) {
+        const tour = state.tours.tours.get(id);
+        // Each tour in the language it is stored in, when the tour still offers it.
+        if (tour && allowed(tour)) mediaBundles.push(fullForm(origin, state.tours, tour, tourLanguage(tour, lang ?? undefined)));
       }
       return { mediaBundles };
     },

@@ -76,3 +76,14 @@ describe('GET agenda/my-agenda', () => {
     expect(plain.agendas.every((agenda) => !('places' in agenda))).toBe(true);
   });
 });
+
+describe('the test switch on a tour file', () => {
+  it('fails a file the given number of times, then serves it', async () => {
+    const path = '/public/tours/198/audio/19801-1.wav';
+    server.controls?.setFaults([{ path, status: 503, times: 2 }]);
+    const statuses = [];
+    for (let attempt = 0; attempt < 3; attempt += 1) statuses.push((await server.app.inject({ method: 'GET', url: path })).statusCode);
+    expect(statuses).toEqual([503, 503, 200]);
+    server.controls?.setFaults([]);
+  });
+});

@@ -1,13 +1,9 @@
 import type { AppThunk } from '../core/store/types';
-import { syncOffline } from '../offline/offlineSync';
+import { removeOffline, syncOffline } from '../offline/offlineSync';
 
-/**
- * The offline content steps that sign-in and sign-out run. The stored content's removal comes with the
- * offline synchronisation's own module; until it is there nothing of a visitor is stored on the device,
- * so the removal has nothing to do. One object, so the order of the steps can be watched in tests.
- */
+/** The offline content steps that sign-in and sign-out run; one object, so tests can watch their order. */
 export const offlineContent = {
-  removeOffline: (): AppThunk<Promise<void>> => async () => {},
+  removeOffline,
   syncOffline,
 };
 

@@ -56,6 +56,7 @@ export class AddToPlannerPage extends Component<object, State> {
               theme="dark"
               title={SAMPLE_PLACE.name}
               titleTextStyle={styles.title}
+              titleWrapperStyle={styles.titleBox}
               backButtonHidden
               isAgenda
               placeId={SAMPLE_PLACE.id}
@@ -72,6 +73,7 @@ export class AddToPlannerPage extends Component<object, State> {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  titleBox: { flex: 4 },
   title: { color: '#333', fontSize: 20 },
   hint: { padding: 20, color: '#666' },
 });

@@ -52,7 +52,7 @@ const { createFakeDatabaseStorage } = await import('../platform/db/fake');
 const { FakeCacheStorage } = await import('../platform/files/fake');
 const { documentsDirectory } = await import('../platform/files');
 const { initDatabase, Model } = await import('./db');
-const { saveArrayOfMediaBundles, isMediaBundleOffline, loadMediaBundle } = await import('./repositories/mediaBundleRepository');
+const { commitMediaBundles, isMediaBundleOffline, loadMediaBundle } = await import('./repositories/mediaBundleRepository');
 const { saveArrayOfAgendas } = await import('./repositories/agendaRepository');
 const { isMapSavedForOffline, saveMap } = await import('./repositories/mapRepository');
 const { placeRecord, plannerRecord, spotRecord, tourRecord } = await import('./repositories/serverFixtures');
@@ -315,7 +315,7 @@ describe('removeMediaBundle', () => {
   it('removes what only the tour used, keeps what a planner or another tour holds, and emits once', async () => {
     await service.downloadMediaBundle(request({ mediaBundle: { id: 4, type: 'guide' } }).request);
     // Tour 6 shares spot 2; a planner holds the place.
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ id: 6, Objects: [spotRecord(2)] }), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ id: 6, Objects: [spotRecord(2)] }), lang: 'en' }]);
     saveArrayOfAgendas([plannerRecord({ places: [placeRecord()] })]);
     await saveMap({ id: 4, ihsStyle: false });
     await service.removeMediaBundle(4);
@@ -347,6 +347,24 @@ describe('removeMediaBundle', () => {
   });
 });
 
+describe('removing all offline content', () => {
+  it('first cancels the running downloads, so none of them stores a tour whose files it deletes', async () => {
+    const { removeOfflineContent } = await import('./offlineContentService');
+    let release: () => void = () => undefined;
+    server.gates.set(spotFiles(2)[0], new Promise<void>((resolve) => (release = resolve)));
+    const running = service.downloadMediaBundle(request({ mediaBundle: { id: 4, type: 'guide' } }).request);
+    await vi.waitFor(() => expect(server.requests.some((path) => path.startsWith(spotFiles(2)[0]))).toBe(true));
+    await removeOfflineContent();
+    await expect(running).rejects.toThrow('User cancelled download');
+    release();
+    await flushAll();
+    expect(Model.findAll('MediaBundle')).toEqual([]);
+    expect(events.downloaded).toEqual([]);
+    expect(await stored('files/tours/4/audio/2.mp3')).toBe(false);
+    expect(service.cancelHandlers.size).toBe(0);
+  });
+});
+
 describe('syncMediaBundles', () => {
   it('makes no request when no tour is stored', async () => {
     await expect(service.syncMediaBundles()).resolves.toBeUndefined();
@@ -354,7 +372,7 @@ describe('syncMediaBundles', () => {
   });
 
   it("asks for the stored tours as Base64 of their UTF-8 JSON, fetches only spot files, and keeps each tour's language", async () => {
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ id: 4, Objects: [] }), lang: 'zh-Hant·中' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ id: 4, Objects: [] }), lang: 'zh-Hant·中' }]);
     server.contentReply = { mediaBundles: [tourRecord({ id: 4, lang: 'en', title: 'Refreshed', Objects: [spotRecord(1)] })] };
     const tours = await service.syncMediaBundles();
     expect(tours?.map((tour) => tour.id)).toEqual([4]);

@@ -7,6 +7,7 @@ import { apiClient } from '../core/api/apiClient';
 import { processAPIResponse } from '../core/api/replies';
 import { getDeviceToken } from '../core/api/tokenService';
 import { MEDIA_BUNDLE_TYPES } from '../common/appConstants';
+import { documentsDirectory } from '../platform/files';
 import type { PackBounds } from '../platform/mapPacks';
 import { placeBundleApi } from '../tours/services/placeBundleApi';
 import type { MapBoundingBox } from '../tours/types';
@@ -16,7 +17,7 @@ import { downloadPlaceMap, lmFileDownload } from './files/fileDownload';
 import { removeFile, removeUnsavedFilesNoThrow } from './files/filePaths';
 import { mapPackManager } from './maps/mapPackManager';
 import { deleteMap, isMapSavedForOffline, saveMap } from './repositories/mapRepository';
-import { saveArrayOfMediaBundles } from './repositories/mediaBundleRepository';
+import { commitMediaBundles } from './repositories/mediaBundleRepository';
 import { Audio, Event, Geotrigger, Image, MediaBundle, MediaObject, Place, Trigger } from './repositories/models';
 import type { MediaBundleRecord, MediaObjectRecord, ServerAudio, ServerPicture } from './repositories/serverRecords';
 import { isAudioStored, isImageStored } from './repositories/fileRepositories';
@@ -53,8 +54,9 @@ export class BundleDownloadError extends Error {
   constructor(
     readonly code: 'DOWNLOAD_CANCELLED' | 'FILES_FAILED' | 'INVALID_MAP_BOUNDS' | 'INVALID_RECORD' | 'NOT_STORED',
     message: string,
+    options?: { cause?: unknown },
   ) {
-    super(message);
+    super(message, options);
     this.name = 'BundleDownloadError';
   }
 }
@@ -146,18 +148,24 @@ export function isValidMapBounds(bounds: PackBounds): boolean {
  * One round requests every path at once; the paths that failed get a new round, `repeats` more times at
  * most, with no pause. Returns the paths that still failed.
  */
-export async function downloadFilesInRounds(paths: readonly string[], onSuccess: () => void, repeats = 1): Promise<string[]> {
+export async function downloadFilesInRounds(
+  paths: readonly string[],
+  onSuccess: () => void,
+  repeats = 1,
+  onFailure: (error: unknown) => void = () => undefined,
+): Promise<string[]> {
   const failed: string[] = [];
   await Promise.all(
     paths.map((path) =>
       lmFileDownload(path).then(onSuccess, (error: unknown) => {
         console.log('Error downloading file. Error: ', error);
+        onFailure(error);
         failed.push(path);
       }),
     ),
   );
   if (repeats <= 0 || failed.length === 0) return failed;
-  return downloadFilesInRounds(failed, onSuccess, repeats - 1);
+  return downloadFilesInRounds(failed, onSuccess, repeats - 1, onFailure);
 }
 
 export interface FileListOptions {
@@ -177,12 +185,16 @@ export async function downloadFileList(paths: unknown, bundleId?: number, option
     return;
   }
   const step = 1 / paths.length;
-  const failed = await downloadFilesInRounds(paths as string[], () => onProgress(step), options.count ?? 1);
+  let lastError: unknown;
+  const failed = await downloadFilesInRounds(paths as string[], () => onProgress(step), options.count ?? 1, (error) => {
+    lastError = error;
+  });
   if (bundleId !== undefined) {
     const entry = cancelHandlers.get(bundleId);
     if (!entry || (options.token !== undefined && entry.token !== options.token)) throw cancelled();
   }
-  if (failed.length > 0) throw new BundleDownloadError('FILES_FAILED', `Download failed for ${failed.length} files.`);
+  // The cause tells the caller why, a full storage for one.
+  if (failed.length > 0) throw new BundleDownloadError('FILES_FAILED', `Download failed for ${failed.length} files.`, { cause: lastError });
 }
 
 /** The map box [[SW lat, SW lng], [NE lat, NE lng]] as pack bounds [[NE lng, NE lat], [SW lng, SW lat]]. */
@@ -245,22 +257,43 @@ async function runDownload(download: Download, request: DownloadRequest, files: 
   const withPack = download.weights.map > 0;
   let savedMap = false;
   try {
+    // The file store opens while the record is on its way.
+    documentsDirectory.prepare().catch((error: unknown) => console.log('Opening the file store failed', error));
     const { mediaBundle: record } = await placeBundleApi.getMediaNavigationDataOnline(id, request.languageId);
     const place = record?.place;
     if (!record || !place || !Array.isArray(record.Objects)) throw new BundleDownloadError('INVALID_RECORD', 'The tour record lacks its place or spots');
-    await downloadPlaceMap(place.id, place.latitude, place.longitude);
-    reportProgress(download, download.weights.placeMap);
+    // The static map and the files are fetched side by side, which saves the map's round trip. The
+    // progress still tells the map first: file progress that comes before it waits for it.
+    const placeMap = downloadPlaceMap(place.id, place.latitude, place.longitude);
+    placeMap.catch(() => undefined);
 
     for (const spot of record.Objects) files.push(...collectObjectFilePaths(spot));
     if (place.image?.path) files.push(place.image.path);
     if (place.thumbnail?.path) files.push(place.thumbnail.path);
     release.fn = listFiles(files);
 
-    await downloadFileList(files, id, {
+    let placeMapDone = false;
+    const heldBack: (number | undefined)[] = [];
+    const fileList = downloadFileList(files, id, {
       count: FILE_ROUNDS_REPEAT_COUNT,
       token: download.token,
-      onProgress: (fraction) => reportProgress(download, download.weights.content, fraction),
+      onProgress: (fraction) => {
+        if (placeMapDone) reportProgress(download, download.weights.content, fraction);
+        else heldBack.push(fraction);
+      },
     });
+    fileList.catch(() => undefined);
+    try {
+      await placeMap;
+    } catch (error) {
+      // The fail step deletes what the rounds fetched, so they must be over first.
+      await fileList.catch(() => undefined);
+      throw error;
+    }
+    placeMapDone = true;
+    reportProgress(download, download.weights.placeMap);
+    for (const fraction of heldBack.splice(0)) reportProgress(download, download.weights.content, fraction);
+    await fileList;
     if (withPack) await makePack(download, request);
 
     // The finish: nothing of a cancelled (or replaced) download is stored.
@@ -270,7 +303,7 @@ async function runDownload(download: Download, request: DownloadRequest, files: 
       savedMap = true;
       if (!isCurrent(download)) throw cancelled();
     }
-    const stored = await saveArrayOfMediaBundles([{ mediaBundle: record as unknown as MediaBundleRecord, lang: request.languageId }]);
+    const stored = await commitMediaBundles([{ mediaBundle: record as unknown as MediaBundleRecord, lang: request.languageId }]);
     if (!stored) throw new BundleDownloadError('NOT_STORED', 'The tour could not be stored on the device');
     if (cancelHandlers.get(id)?.token === download.token) cancelHandlers.delete(id);
     release.fn();
@@ -415,7 +448,7 @@ export async function syncMediaBundles(): Promise<MediaBundleRecord[] | undefine
   const { mediaBundles } = await processAPIResponse<{ mediaBundles: MediaBundleRecord[] }>(reply);
   for (const tour of mediaBundles ?? []) {
     for (const spot of tour.Objects ?? []) await downloadFilesSequentially([...(spot.ObjectImages ?? []), ...(spot.ObjectAudios ?? [])]);
-    await saveArrayOfMediaBundles([{ mediaBundle: tour }]);
+    await commitMediaBundles([{ mediaBundle: tour }]);
   }
   return mediaBundles;
 }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { OfflineRemovePeriod } from './offlineSettingsReducer';
 
 /** The synchronisation, the expiry, the planners and the full removal over a scripted server. */
 const server = vi.hoisted(() => ({
@@ -28,11 +27,12 @@ vi.mock('../core/store/configureStore', () => ({ getStore: () => holder.store })
 
 const { createRecordingStore } = await import('../../test/recordingStore');
 const { rootReducer } = await import('../core/store/rootReducer');
+type RootState = import('../core/store/rootReducer').RootState;
 const { createFakeDatabaseStorage } = await import('../platform/db/fake');
 const { FakeCacheStorage } = await import('../platform/files/fake');
 const { documentsDirectory } = await import('../platform/files');
 const { initDatabase, Model } = await import('./db');
-const { saveArrayOfMediaBundles } = await import('./repositories/mediaBundleRepository');
+const { commitMediaBundles } = await import('./repositories/mediaBundleRepository');
 const { saveArrayOfAgendas } = await import('./repositories/agendaRepository');
 const { saveMap } = await import('./repositories/mapRepository');
 const { VisitedTour } = await import('./repositories/models');
@@ -47,7 +47,9 @@ const DAY = 86400000;
 let recording: ReturnType<typeof createRecordingStore>;
 let log: ReturnType<typeof vi.spyOn>;
 
-function setState(patch: { timestamp?: number | null; wifiOnly?: boolean; isWifi?: boolean; loggedIn?: boolean; period?: OfflineRemovePeriod }) {
+type Period = RootState['profileReducer']['offlineSettings']['settings']['removeMediaFromOfflineAfter'];
+
+function setState(patch: { timestamp?: number | null; wifiOnly?: boolean; isWifi?: boolean; loggedIn?: boolean; period?: Period }) {
   const state = rootReducer(undefined, { type: '@@init' });
   const initial = {
     ...state,
@@ -108,7 +110,7 @@ describe('syncOffline', () => {
   });
 
   it('for a guest fetches no planner and expires no tour: only the stored tours are refreshed', async () => {
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ Objects: [] }), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ Objects: [] }), lang: 'en' }]);
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(Date.now() + 400 * DAY);
     setState({ loggedIn: false, period: 'ONE_MONTH' });
@@ -122,7 +124,7 @@ describe('syncOffline', () => {
     setState({ loggedIn: true });
     server.agendaStatus = 500;
     server.agendas = { message: 'down' };
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ Objects: [] }), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ Objects: [] }), lang: 'en' }]);
     await recording.dispatch(syncOffline());
     expect(syncTypes()).toEqual([OFFLINE_SYNC.IN_PROGRESS, OFFLINE_SYNC.FAILED]);
     expect(server.requests.some((path) => path.startsWith('/api/media-bundles/content'))).toBe(false);
@@ -134,15 +136,15 @@ describe('removeExpiredMediaBundles', () => {
   async function storeAt(id: number, ageMs: number) {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2026-01-01T00:00:00Z').getTime() - ageMs);
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ id, Objects: [] }), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord({ id, Objects: [] }), lang: 'en' }]);
     vi.setSystemTime(new Date('2026-01-01T00:00:00Z'));
   }
 
-  it.each<[OfflineRemovePeriod, number[], number[]]>([
+  it.each([
     ['ONE_MONTH', [30 * DAY, 31 * DAY, 29 * DAY + 23 * 3600000], [3]],
     ['THREE_MONTHS', [89 * DAY, 90 * DAY, 200 * DAY], [1]],
     ['NEVER', [1000 * DAY, 90 * DAY, 30 * DAY], [1, 2, 3]],
-  ])('under %s, of tours aged %j ms, keeps those with ids %j, in one pass, rows only', async (period, ages, kept) => {
+  ] as [Period, number[], number[]][])('under %s, of tours aged %j ms, keeps those with ids %j, in one pass, rows only', async (period, ages, kept) => {
     for (const [index, age] of ages.entries()) await storeAt(index + 1, age);
     await saveMap({ id: 1, ihsStyle: false });
     setState({ period });
@@ -200,7 +202,7 @@ describe('storeAgendasOffline', () => {
 
 describe('removeOffline', () => {
   it('leaves no tour, planner, place, event, spot, trigger, picture, audio, resume position or Map row, and no files tree', async () => {
-    await saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }]);
+    await commitMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }]);
     saveArrayOfAgendas([plannerRecord()]);
     VisitedTour.storeLastVisitedIndex({ bundleId: 4, lastVisited: 1 });
     await saveMap({ id: 4, ihsStyle: false });

@@ -10,6 +10,7 @@ import { pressBack } from './backButton';
 import { dispatchNavigateToScreen, getCurrentRouteName, getCurrentRouteParams, getTopLevelNavigatorRef } from '../core/navigation/navigationService';
 import { fileTestHooks } from '../offline/files/testHooks';
 import { mapTestHooks } from '../offline/maps/testHooks';
+import { downloadTestHooks } from '../offline/downloadTestHooks';
 import { drawnPlacePoint, renderedFeatures } from './map';
 import { computeDate } from '../common/formatHelpers';
 import { headphoneJack } from './headphoneJack';
@@ -45,6 +46,7 @@ export function installTestHooks(): void {
     currentRouteKey: () => getTopLevelNavigatorRef()?.getCurrentRoute()?.key ?? null,
     files: fileTestHooks,
     maps: mapTestHooks,
+    downloads: downloadTestHooks,
     /** Opens a route as a screen of the app would. */
     navigate: (routeName: string, params: object = {}) => dispatchNavigateToScreen(routeName, params),
     /** The long date text as the app writes it in its current language (no built screen shows one yet). */

@@ -179,8 +179,7 @@ export function SearchResults() {
 export default SearchResults;
 
 const styles = StyleSheet.create({
-  // The stack's card grows with its content in the browser; filling it keeps the list scrolling inside.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: '#fff' },
   header: { flexDirection: 'row', alignItems: 'center', height: 56, paddingRight: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 22, height: 22 },

@@ -60,7 +60,7 @@ describe('the tour list', () => {
 
 it('counts a list as downloaded when every tour of it is stored', async () => {
   await initDatabase({ storage: createFakeDatabaseStorage() });
-  expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ id: 3 }), lang: 'en' }])).toBe(true);
+  expect(await saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ id: 3 }), lang: 'en' }])).toBe(true);
   expect(isAllContentDownloaded([])).toBe(true);
   expect(isAllContentDownloaded([bundle(3)])).toBe(true);
   expect(isAllContentDownloaded([bundle(3), bundle(7)])).toBe(false);

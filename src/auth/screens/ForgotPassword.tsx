@@ -40,7 +40,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
     <FormBackground source={authFormBackgrounds.bgBlue}>
       <LMLoadableView testID="forgotPassword" loading={reqInProgress} onTouchStart={() => form.current?.blur()}>
         <LMKeyboardAvoidingView style={formStyles.screen} behavior="padding">
-          <LMSimpleHeader title={translate('FORGOT_PASSWORD')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} />
+          <LMSimpleHeader title={translate('FORGOT_PASSWORD')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} titleWrapperStyle={formStyles.headerTitleBox} />
           <ScrollView bounces={false} contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
             <LMForm ref={form} validationChanged={setFormValid}>
               <LMFormTextInput

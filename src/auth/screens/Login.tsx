@@ -45,7 +45,7 @@ export function Login({ navigation, route }: LoginProps) {
       <LMLoadableView testID="loginScreen" loading={inProgress} onTouchStart={() => form.current?.blur()}>
         <LMKeyboardAvoidingView style={formStyles.screen} behavior="padding">
           <ScrollView testID="loginScreen.scrollView" bounces={false} contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
-            <LMSimpleHeader title={translate('WELCOME_BACK')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} />
+            <LMSimpleHeader title={translate('WELCOME_BACK')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} titleWrapperStyle={formStyles.headerTitleBox} />
             <LMForm ref={form} validationChanged={setFormValid}>
               <LMFormTextInput
                 name="email"

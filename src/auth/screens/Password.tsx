@@ -79,7 +79,7 @@ export function Password({ navigation, route }: PasswordProps) {
           <LMSimpleHeader
             title={translate(mode === 'reset' ? 'RESET_PASSWORD' : 'CREATE_PASSWORD')}
             onBack={() => navigation.goBack()}
-            titleTextStyle={formStyles.headerTitle}
+            titleTextStyle={formStyles.headerTitle} titleWrapperStyle={formStyles.headerTitleBox}
           />
           <ScrollView bounces={false} contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
             <LMForm ref={form} validationChanged={setFormValid}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { fonts } from '../../common/assets/fonts';
 import { LMForm } from '../../common/components/LMForm';
 import { LMFormTextInput } from '../../common/components/LMFormTextInput';
 import { LMKeyboardAvoidingView } from '../../common/components/LMKeyboardAvoidingView';
@@ -62,7 +63,7 @@ export function Register({ navigation, route }: RegisterProps) {
     <FormBackground source={authFormBackgrounds.bgGreen}>
       <LMLoadableView testID="registerScreen" loading={loading} onTouchStart={() => form.current?.blur()}>
         <LMKeyboardAvoidingView style={formStyles.screen} behavior="padding">
-          <LMSimpleHeader title={translate('NEW_ACCOUNT')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} />
+          <LMSimpleHeader title={translate('NEW_ACCOUNT')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} titleWrapperStyle={formStyles.headerTitleBox} />
           <ScrollView bounces={false} contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
             <LMForm ref={form} validationChanged={setFormValid}>
               <LMFormTextInput
@@ -101,6 +102,7 @@ export function Register({ navigation, route }: RegisterProps) {
             errorMessage={displayTermsErrorMessage}
             testID="registerScreen.termsAndConditions"
             containerStyle={styles.consent}
+            errorMessageStyle={styles.termsError}
           />
           <LMNewsAndVouchersSubscription
             checkbox
@@ -118,5 +120,7 @@ export default Register;
 
 const styles = StyleSheet.create({
   consent: { paddingBottom: 6 },
+  // The kit's red is hard to read on the green background.
+  termsError: { color: '#ffd0da', fontFamily: fonts.bold },
   newsletter: { alignItems: 'flex-start', paddingTop: 6, paddingBottom: 24 },
 });

@@ -77,6 +77,8 @@ export const formStyles = StyleSheet.create({
   scroll: { flexGrow: 1, paddingBottom: 20 },
   label: { color: '#e6f0ff' },
   headerTitle: { fontSize: 25 },
+  /** Room for the longer titles ("Welcome back!", "Forgot password") beside the back button. */
+  headerTitleBox: { flex: 4, alignItems: 'flex-end' },
 });
 
 const styles = StyleSheet.create({

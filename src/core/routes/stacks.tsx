@@ -18,7 +18,11 @@ import { Password } from '../../auth/screens/Password';
 import { ForgotPassword } from '../../auth/screens/ForgotPassword';
 import { Register } from '../../auth/screens/Register';
 import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
+import Intro from '../../intro/Intro';
+import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
+import { PlacePreview } from '../../place-preview/PlacePreview';
+import { AgendaPreview } from '../../planner/AgendaPreview';
 import { SearchResults } from '../../search/SearchResults';
 
 type Options = Omit<RouteConfig, 'screen'>;
@@ -27,15 +31,17 @@ type Options = Omit<RouteConfig, 'screen'>;
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
 
 const shown = { statusBarOptions: { hidden: false } };
+/** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
+const boundedCard = { cardStyle: { flex: 1 } };
 
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
-  IntroNewUser: later('IntroNewUser', { offlineBarOptions: { visible: false } }),
+  IntroNewUser: { screen: IntroNewUser, offlineBarOptions: { visible: false } },
   TourSpots: later('TourSpots'),
   TourSpotPreview: later('TourSpotPreview'),
-  Intro: later('Intro', { navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } }),
+  Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
-  PlacePreview: later('PlacePreview', shown),
+  PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
   MediaPurchase: later('MediaPurchase'),
@@ -50,7 +56,7 @@ export const onlineRoutes: RouteConfigs = {
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
   AddToAgenda: { screen: AddToAgendaScreen },
-  AgendaPreview: later('AgendaPreview'),
+  AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
   OfflineModeSettings: { screen: OfflineModeSettings },
@@ -66,7 +72,7 @@ export const onlineRoutes: RouteConfigs = {
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
-  SearchResults: { screen: SearchResults, ...shown },
+  SearchResults: { screen: SearchResults, ...shown, options: boundedCard },
   StoriesPreview: later('StoriesPreview'),
   TermsAndPrivacy: later('TermsAndPrivacy'),
   LMWebView: { screen: LMWebView },
@@ -81,13 +87,13 @@ const hiddenBar = { offlineBarOptions: { visible: false } };
 
 export const offlineRoutes: RouteConfigs = {
   Offline: later('Offline'),
-  PlacePreview: later('PlacePreview', { ...hiddenBar, ...shown }),
+  PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: boundedCard },
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   TourResumeDialog: { screen: TourResumeDialog },
-  AgendaPreview: later('AgendaPreview'),
+  AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMUpdateApp: { screen: LMUpdateApp },
 };
 

@@ -41,7 +41,7 @@ describe('before the database is open', () => {
     expect(repositories.loadPlace(12)).toBeNull();
     expect(repositories.isDownloadedFromIHS('4')).toBe(false);
     expect(repositories.VisitedTour.getLastVisitedIndex(4)).toBe(-1);
-    await expect(repositories.saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }])).resolves.toBe(false);
+    expect(repositories.saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }])).toBe(false);
 
     const opened = db.whenDatabaseOpen();
     await db.initDatabase({ storage: deviceStorage()() });
@@ -90,7 +90,7 @@ describe('the stored database', () => {
   it('keeps every row when opened again, fractions of positions included', async () => {
     const storage = deviceStorage();
     await initDatabase({ storage: storage() });
-    await expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'de' }])).resolves.toBe(true);
+    expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'de' }])).toBe(true);
     const before = transformMediaBundle(MediaBundle.findById(4));
     const sizes = schemaList.map((model) => Model.associate.size(model.schema.name));
 

@@ -50,7 +50,8 @@ async function download(path: string, dest: string | undefined, overwrite: boole
   const address = downloadAddress(path ?? '');
   const target = downloadTarget(dest || path || address);
   await createAssetsDir('');
-  if (await documentsDirectory.exists(target)) {
+  // Only a file at the target counts as downloaded; asking for a folder too would list every stored file.
+  if (await documentsDirectory.fileExists(target)) {
     if (!overwrite) return;
     await documentsDirectory.unlink(target);
   }

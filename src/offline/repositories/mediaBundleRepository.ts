@@ -23,17 +23,33 @@ export function isMediaBundleOffline(id: unknown): boolean {
   return loadMediaBundle(id) !== null;
 }
 
+function createAll(items: readonly MediaBundleItem[]) {
+  for (const item of items) MediaBundle.create({ ...item.mediaBundle, lang: item.lang });
+}
+
 /**
  * Stores the tours in one write transaction, each with the item's language in place of its own. When one
- * fails, none of them is stored; the failure is logged and not passed on. The rows are readable at once;
- * the promise tells whether they were stored, true only once they are on disk (after a failed disk
- * write the rows are gone from memory again).
+ * fails, none of them is stored; the failure is logged and not passed on. Returns whether they were
+ * stored in memory; `commitMediaBundles` also waits for the disk.
  */
-export async function saveArrayOfMediaBundles(items: readonly MediaBundleItem[]): Promise<boolean> {
+export function saveArrayOfMediaBundles(items: readonly MediaBundleItem[]): boolean {
   try {
-    await MediaBundle.commitTransaction(() => {
-      for (const item of items) MediaBundle.create({ ...item.mediaBundle, lang: item.lang });
-    });
+    MediaBundle.withTransaction(() => createAll(items));
+    return true;
+  } catch (error) {
+    console.log('Storing tours failed', error);
+    return false;
+  }
+}
+
+/**
+ * Like `saveArrayOfMediaBundles`, and tells whether the tours are stored only once they are on disk: a
+ * failed disk write resolves false, and memory no longer holds them, so nothing counts as stored that a
+ * restart would not find.
+ */
+export async function commitMediaBundles(items: readonly MediaBundleItem[]): Promise<boolean> {
+  try {
+    await MediaBundle.commitTransaction(() => createAll(items));
     return true;
   } catch (error) {
     console.log('Storing tours failed', error);
@@ -55,5 +71,6 @@ export const mediaBundleRepository = {
   loadMediaBundle,
   isMediaBundleOffline,
   saveArrayOfMediaBundles,
+  commitMediaBundles,
   removeMediaBundles,
 };

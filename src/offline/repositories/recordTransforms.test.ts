@@ -65,7 +65,7 @@ describe('a tour, stored from the server record and read back', () => {
   it('gives the stored tour record with stored paths, the item language and the derived members', async () => {
     const record = tourRecord();
     const sent = structuredClone(record);
-    await expect(saveArrayOfMediaBundles([{ mediaBundle: record, lang: 'de' }])).resolves.toBe(true);
+    expect(saveArrayOfMediaBundles([{ mediaBundle: record, lang: 'de' }])).toBe(true);
     expect(record).toEqual(sent);
 
     expect(transformMediaBundle(loadMediaBundle(4))).toEqual({
@@ -112,7 +112,7 @@ describe('a tour, stored from the server record and read back', () => {
       Triggers: [{ id: 503, uuid: UUID, major: 7, minor: 65535, radius: 1 }],
     });
     const record = tourRecord({ Objects: [bare, spotRecord(1)], availableLanguages: undefined, isEarphonesOnly: undefined });
-    await expect(saveArrayOfMediaBundles([{ mediaBundle: record, lang: 'en' }])).resolves.toBe(true);
+    expect(saveArrayOfMediaBundles([{ mediaBundle: record, lang: 'en' }])).toBe(true);
 
     const tour = transformMediaBundle(storedTour());
     expect(tour).toMatchObject({ thumbnail: '', availableLanguages: null, isEarphonesOnly: false, objectCount: 2 });

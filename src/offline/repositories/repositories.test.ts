@@ -19,6 +19,7 @@ import {
   loadMediaBundles,
   removeMediaBundles,
   saveArrayOfMediaBundles,
+  commitMediaBundles,
 } from './mediaBundleRepository';
 import { Audio, Event, Geotrigger, Image, Map, MediaBundle, MediaObject, Place, Trigger, VisitedTour } from './models';
 import { placeRecord, plannerRecord, spotRecord, tourRecord } from './serverFixtures';
@@ -67,7 +68,7 @@ describe('stored tours', () => {
 
   it('stores none of the tours of a call when one of them fails, and logs instead of failing', async () => {
     const broken = { ...tourRecord({ id: 5 }), title: undefined } as unknown as ReturnType<typeof tourRecord>;
-    await expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }, { mediaBundle: broken, lang: 'en' }])).resolves.toBe(false);
+    expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }, { mediaBundle: broken, lang: 'en' }])).toBe(false);
     expect(loadMediaBundles()).toEqual([]);
     expect(Model.findAll('Image')).toEqual([]);
     expect(log).toHaveBeenCalledWith('Storing tours failed', expect.objectContaining({ code: 'DB_REQUIRED_FIELD' }));
@@ -75,7 +76,7 @@ describe('stored tours', () => {
 
   it('refuses a tour whose file address would be stored outside the files folder', async () => {
     const climbing = spotRecord(1, { ObjectAudios: [{ path: 'https://files.example.test/public/tours/%2e%2e/%2e%2e/app.js' }] });
-    await expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ Objects: [climbing] }), lang: 'en' }])).resolves.toBe(false);
+    expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord({ Objects: [climbing] }), lang: 'en' }])).toBe(false);
     expect(log).toHaveBeenCalledWith('Storing tours failed', expect.objectContaining({ code: 'UNSAFE_FILE_PATH' }));
     expect(Model.findAll('Audio')).toEqual([]);
   });
@@ -86,14 +87,14 @@ describe('stored tours', () => {
     ['a number', 2],
   ])('refuses languages given as %s like any other wrong type', async (_label, languages) => {
     const record = { ...tourRecord(), availableLanguages: languages } as unknown as ReturnType<typeof tourRecord>;
-    await expect(saveArrayOfMediaBundles([{ mediaBundle: record, lang: 'en' }])).resolves.toBe(false);
+    expect(saveArrayOfMediaBundles([{ mediaBundle: record, lang: 'en' }])).toBe(false);
     expect(log).toHaveBeenCalledWith('Storing tours failed', expect.objectContaining({ code: 'DB_INVALID_VALUE' }));
     expect(loadMediaBundles()).toEqual([]);
   });
 
   it('reports a tour as not stored when the disk write fails, and memory no longer holds it', async () => {
     storage.state.failWrites = true;
-    await expect(saveArrayOfMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }])).resolves.toBe(false);
+    await expect(commitMediaBundles([{ mediaBundle: tourRecord(), lang: 'en' }])).resolves.toBe(false);
     expect(loadMediaBundles()).toEqual([]);
     expect(Model.findAll('Image')).toEqual([]);
     expect(isMediaBundleOffline(4)).toBe(false);

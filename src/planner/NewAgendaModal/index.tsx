@@ -62,7 +62,6 @@ export class NewAgendaModal extends Component<NewAgendaModalProps, State> {
                   autoFocus
                   maxLength={100}
                   onChangeText={(text: string) => this.setState({ value: text })}
-                  onSubmitEditing={() => (empty ? undefined : this.add())}
                   overrideStyles={{ textInputWrapper: styles.inputWrapper, textInput: styles.input }}
                 />
                 <View style={styles.buttons}>

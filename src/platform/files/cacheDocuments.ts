@@ -49,10 +49,24 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
 
   const addressOf = (path: string) => documentAddress(deps.origin(), path);
 
+  let opened: { storage: CacheStorage; cache: Promise<Cache> } | null = null;
+
+  /**
+   * The documents cache, opened once per cache store: a tour download asks for it a few hundred times at
+   * once, and each opening is a round trip to the browser's storage. Nothing deletes the cache itself
+   * (removals delete its entries), so the opened one stays valid.
+   */
   async function open(): Promise<Cache> {
     const storage = deps.caches();
     if (!storage) throw new FileSystemError('FILES_UNAVAILABLE', 'This browser gives the page no file store');
-    return storage.open(DOCUMENTS_CACHE);
+    if (!opened || opened.storage !== storage) {
+      const cache = storage.open(DOCUMENTS_CACHE);
+      opened = { storage, cache };
+      cache.catch(() => {
+        if (opened?.cache === cache) opened = null;
+      });
+    }
+    return opened.cache;
   }
 
   async function entriesBelow(cache: Cache, folder: string): Promise<readonly Request[]> {
@@ -80,6 +94,14 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
       const cache = await open();
       if (await cache.match(key)) return true;
       return (await entriesBelow(cache, key)).length > 0;
+    },
+    async prepare() {
+      await open();
+    },
+    async fileExists(path: string) {
+      const key = addressOf(path);
+      if (key === addressOf('')) return false;
+      return (await (await open()).match(key)) !== undefined;
     },
     async mkdir(path: string) {
       // Folders exist through the files in them; only the path is checked.

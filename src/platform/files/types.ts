@@ -28,6 +28,8 @@ export interface DocumentsDirectory {
   fileAddress(path: string): string;
   /** Whether a file, or a folder holding at least one file, lies at this path. */
   exists(path: string): Promise<boolean>;
+  /** Whether a file lies at this path (a folder of that name does not count); one look-up, no listing. */
+  fileExists(path: string): Promise<boolean>;
   mkdir(path: string): Promise<void>;
   /** Deletes the file at this path, or the folder with everything in it. */
   unlink(path: string): Promise<void>;
@@ -38,6 +40,8 @@ export interface DocumentsDirectory {
    * it has arrived whole; any other reply, and a transfer that breaks off, store nothing.
    */
   download(options: DownloadRequest): Promise<DownloadResult>;
+  /** Opens the store ahead of a burst of downloads, so its first opening overlaps other work. */
+  prepare(): Promise<void>;
   storageInfo(): Promise<StorageInfo>;
 }
 

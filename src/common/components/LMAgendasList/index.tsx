@@ -53,10 +53,13 @@ export function AgendasListView({ agendas, horizontal = false, onAgendaSelection
   const [shift] = useState(() => Animated.multiply(Animated.diffClamp(scrollY, 0, BUTTON_SHIFT), 1.2));
   const confirm = useRef<ConfirmModal>(null);
   const [removalId, setRemovalId] = useState<number | null>(null);
-  const cardHeight = Math.floor(0.3 * Dimensions.get('window').height);
+  const windowSize = Dimensions.get('window');
+  const cardHeight = Math.floor(0.3 * windowSize.height);
+  // Side by side, a card takes most of the width, so the next one shows that the row goes on.
+  const cardWidth = horizontal ? { width: Math.floor(0.8 * windowSize.width) } : null;
 
   const renderItem = ({ item }: { item: AgendaCardRecord }) => (
-    <Pressable accessibilityRole="button" testID="LMAgendasList.card" style={styles.card} onPress={() => onAgendaSelection?.(item)}>
+    <Pressable accessibilityRole="button" testID="LMAgendasList.card" style={[styles.card, cardWidth]} onPress={() => onAgendaSelection?.(item)}>
       <View style={[styles.pictureBox, { height: cardHeight }]}>
         <Image source={{ uri: getImagePath(agendaPicture(item)) }} resizeMode="cover" style={StyleSheet.absoluteFill} />
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.5)']} style={styles.fade} />

@@ -48,13 +48,14 @@ export function AskForLoginView({ goToLogin, goToCreateAccount, loginViaFacebook
       )}
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <LMText style={styles.title}>{`${translate('CREATE_AN_ACCOUNT')}?`}</LMText>
-        <LMText style={styles.message}>{`${translate('PROFILE_LOGIN_MESSAGE')}.`}</LMText>
+        {/* Given as a list, so that the text keeps its line break. */}
+        <LMText style={styles.message}>{[translate('PROFILE_LOGIN_MESSAGE'), '.']}</LMText>
         <Image source={askForLoginImages.createAccount} style={styles.illustration} resizeMode="contain" testID="askForLogin.illustration" />
         <View style={styles.links}>
           <LMLink testID="askForLogin.login" onPress={goToLogin} textStyle={styles.link}>
             {translate('LOG_IN')}
           </LMLink>
-          <LMText style={styles.or}>{` ${translate('OR_USE')} `}</LMText>
+          <LMText style={styles.or}>{translate('OR_USE')}</LMText>
           <LMLink testID="askForLogin.email" onPress={goToCreateAccount} textStyle={styles.link}>
             {translate('EMAIL_SIGN_UP')}
           </LMLink>
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   illustration: { width: '100%', height: 180, flexShrink: 1, marginVertical: 16 },
   links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 6 },
   link: { color: '#333333', fontSize: 14, fontFamily: fonts.bold },
-  or: { color: '#9b9b9b', fontSize: 14 },
+  or: { color: '#9b9b9b', fontSize: 14, marginHorizontal: 4 },
   buttons: { width: '100%' },
   terms: { color: '#9b9b9b', textAlign: 'center' },
   termsBlock: { paddingHorizontal: 0 },

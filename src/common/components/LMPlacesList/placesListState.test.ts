@@ -55,7 +55,7 @@ describe('geometry on a window of 360 by 640', () => {
     expect(scrollPositionOf(0, geometry)).toBe(0);
     expect(scrollPositionOf(3, geometry)).toBe(842);
     expect(centreOf(842, geometry)).toEqual({ offset: 1022, cardOffset: 3 });
-    expect(itemLayout(3, geometry)).toEqual({ length: 292, offset: 842, index: 3 });
+    expect(itemLayout(3, geometry)).toEqual({ length: 292, offset: 876, index: 3 });
     expect(centreOf(-20, geometry)).toEqual({ offset: 180, cardOffset: 0 });
   });
 

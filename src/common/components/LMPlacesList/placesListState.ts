@@ -112,10 +112,14 @@ export const centringOffset = (index: number, { viewport, card }: ListGeometry) 
 /** The scroll position that centres card `index` (the first card sits at the start). */
 export const scrollPositionOf = (index: number, geometry: ListGeometry) => Math.floor(geometry.card) * index - centringOffset(index, geometry);
 
-/** The item layout the list declares, so the toolkit never measures rows. */
+/**
+ * The item layout the list declares, so the toolkit never measures rows. It is where each card really
+ * stands: a layout shifted by the centring offset would make the toolkit count the wrong cards as visible
+ * (in a vertical list, half a screen off), and the cards in view would never get their pictures.
+ */
 export const itemLayout = (index: number, geometry: ListGeometry) => ({
   length: geometry.card,
-  offset: geometry.card * index - centringOffset(index, geometry),
+  offset: geometry.card * index,
   index,
 });
 

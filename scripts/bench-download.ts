@@ -1,0 +1,120 @@
+/**
+ * `npm run bench:download`: the 30-stop tour through the app's download service (`downloadMediaBundle`,
+ * no map pack) against the same browser fetching the same record, static map and files with plain
+ * parallel requests, on cleared storage each time. One warm-up of each, then the median of 5. Prints both
+ * times, the bytes and the ratio against its budget of 1.15; exits with 1 when over it.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { createAppServer } from '../server/app';
+import { DOWNLOAD_BENCHMARK_TOUR_ID } from '../server/benchmarkTour';
+import { listenOnFreePort } from '../server/listen';
+import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+
+const RUNS = 5;
+const BUDGET = 1.15;
+
+interface DownloadHooks {
+  files: { whenServing(): Promise<void> };
+  downloads: {
+    start(bundle: { id: number; type: string }, languageId: string): void;
+    wait(id: number): Promise<{ state: string; error?: string } | null>;
+  };
+}
+type HookedWindow = Window & { __lm: DownloadHooks };
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The app on a fresh profile: no stored files, rows or service-worker caches from an earlier run. */
+async function freshPage(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({ serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await page.goto(`${baseURL}/`);
+  await page.waitForFunction(() => Boolean((window as unknown as Partial<HookedWindow>).__lm?.downloads));
+  await page.evaluate(() => (window as unknown as HookedWindow).__lm.files.whenServing());
+  return { context, page };
+}
+
+/** The app's download; gives its time and the addresses it fetched (record, static map, files). */
+async function appDownload(browser: Browser, baseURL: string): Promise<{ ms: number; addresses: string[] }> {
+  const { context, page } = await freshPage(browser, baseURL);
+  try {
+    const addresses: string[] = [];
+    const track = (url: string) => {
+      const { pathname } = new URL(url);
+      if (pathname.startsWith('/api/media-bundles/bundle/') || pathname.startsWith('/public/') || pathname.includes('/static/')) addresses.push(url);
+    };
+    context.on('request', (request) => track(request.url()));
+    const ms = await page.evaluate(async (id) => {
+      const hooks = (window as unknown as HookedWindow).__lm.downloads;
+      const started = performance.now();
+      // A guide's type: the benchmark leaves the map pack out.
+      hooks.start({ id, type: 'guide' }, 'en');
+      const outcome = await hooks.wait(id);
+      if (outcome?.state !== 'stored') throw new Error(`The download failed: ${outcome?.error ?? 'no outcome'}`);
+      return performance.now() - started;
+    }, DOWNLOAD_BENCHMARK_TOUR_ID);
+    return { ms, addresses: [...new Set(addresses)] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The same bytes by plain requests: the record, then the static map and every file at once. */
+async function plainFetch(browser: Browser, baseURL: string, addresses: string[]): Promise<{ ms: number; bytes: number }> {
+  const { context, page } = await freshPage(browser, baseURL);
+  try {
+    return await page.evaluate(async (list) => {
+      const headers = { 'X-Api-Version': 'v10', 'x-lm-client': 'lm-mobile-client' };
+      const [record, ...files] = [list.find((url) => url.includes('/api/media-bundles/bundle/')) as string, ...list.filter((url) => !url.includes('/api/'))];
+      const started = performance.now();
+      let bytes = (await (await fetch(record, { headers })).arrayBuffer()).byteLength;
+      const sizes = await Promise.all(files.map(async (url) => (await (await fetch(url, { headers })).arrayBuffer()).byteLength));
+      bytes += sizes.reduce((sum, size) => sum + size, 0);
+      return { ms: performance.now() - started, bytes };
+    }, addresses);
+  } finally {
+    await context.close();
+  }
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(HOW_TO_GET_CHROMIUM);
+  process.exit(1);
+}
+const outDir = mkdtempSync(join(tmpdir(), 'bench-download-'));
+process.env.LM_TEST_HOOKS = '1';
+await build({ logLevel: 'silent', mode: 'production', build: { outDir, emptyOutDir: true } });
+const { app } = createAppServer({ distDir: outDir });
+const baseURL = await listenOnFreePort(app);
+const browser = await chromium.launch({ executablePath, headless: true });
+try {
+  // The warm-up makes the server generate every file once and the browser load the app once.
+  const warm = await appDownload(browser, baseURL);
+  await plainFetch(browser, baseURL, warm.addresses);
+  const appTimes: number[] = [];
+  const plainTimes: number[] = [];
+  let bytes = 0;
+  for (let run = 0; run < RUNS; run += 1) {
+    appTimes.push((await appDownload(browser, baseURL)).ms);
+    const plain = await plainFetch(browser, baseURL, warm.addresses);
+    plainTimes.push(plain.ms);
+    bytes = plain.bytes;
+  }
+  const appMs = median(appTimes);
+  const plainMs = median(plainTimes);
+  const ratio = appMs / plainMs;
+  console.log(`tour ${DOWNLOAD_BENCHMARK_TOUR_ID}: ${warm.addresses.length} requests, ${(bytes / 1048576).toFixed(2)} MiB (${bytes} bytes)`);
+  console.log(`downloadMediaBundle   median ${appMs.toFixed(0)} ms   runs ${appTimes.map((ms) => ms.toFixed(0)).join(', ')}`);
+  console.log(`plain parallel fetch  median ${plainMs.toFixed(0)} ms   runs ${plainTimes.map((ms) => ms.toFixed(0)).join(', ')}`);
+  console.log(`ratio ${ratio.toFixed(3)} (budget ${BUDGET})`);
+  if (ratio > BUDGET) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await app.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
