@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { createNavigatorWithPlugins } from '../navigation/navigationHelpers';
 import { createBottomTabsNavigator } from '../navigation/navigators';
@@ -9,6 +8,7 @@ import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { Agenda } from '../../planner/Agenda';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
@@ -33,15 +33,8 @@ function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   };
 }
 
-// The map tab and its map library come in chunks of their own, fetched when the tab is first opened.
-const MapScreen = lazy(() => import('../../map/MapScreen'));
-function MapTab() {
-  return (
-    <Suspense fallback={<View style={styles.loading} />}>
-      <MapScreen />
-    </Suspense>
-  );
-}
+// The map tab and its map library come in chunks of their own, fetched on first use or when the page is idle.
+const MapTab = lazyScreen('Map', () => import('../../map/MapScreen'));
 
 function HiddenTab() {
   return <View />;
@@ -82,5 +75,4 @@ export const Main = createNavigatorWithPlugins(
 
 const styles = StyleSheet.create({
   label: { fontSize: 9, top: 10 },
-  loading: { flex: 1, backgroundColor: '#fff' },
 });

@@ -5,30 +5,38 @@ import type { RouteConfig, RouteConfigs } from '../navigation/navigatorTypes';
 import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
-import { LMPlaceMap } from '../../common/components/LMPlaceMap';
-import { ImageGallery } from '../../common/components/ImageGallery';
-import { LMWebView } from '../../common/components/LMWebView';
-import { LMPDFView } from '../../common/components/LMPDFView';
-import { LMUpdateApp } from '../../common/components/LMUpdateApp';
-import { ChooseMediaLanguage } from '../../tours/ChooseMediaLanguage';
-import { TourResumeDialog } from '../../tours/TourResumeDialog';
-import { LMAskForLogin } from '../../auth/screens/LMAskForLogin';
-import { Login } from '../../auth/screens/Login';
-import { Password } from '../../auth/screens/Password';
-import { ForgotPassword } from '../../auth/screens/ForgotPassword';
-import { Register } from '../../auth/screens/Register';
-import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
+import { lazyScreen } from './lazyScreen';
+// A returning visitor who is not signed in lands on the intro: it comes with the first screen.
 import Intro from '../../intro/Intro';
-import { IntroNewUser } from '../../intro/IntroNewUser';
-import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
-import { PlacePreview } from '../../place-preview/PlacePreview';
-import { AgendaPreview } from '../../planner/AgendaPreview';
-import { SearchResults } from '../../search/SearchResults';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
 /** Registers a route whose screen a later feature provides; until then it shows its name. */
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
+
+// Every screen but the first ones (InitScreen, and Main or Intro, where a returning visitor lands) comes
+// in a chunk of its own, fetched on first use or when the page is idle after the first screen.
+const LMPlaceMap = lazyScreen('LMPlaceMap', () => import('../../common/components/LMPlaceMap'));
+const ImageGallery = lazyScreen('ImageGallery', () => import('../../common/components/ImageGallery'));
+const LMWebView = lazyScreen('LMWebView', () => import('../../common/components/LMWebView'));
+const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/LMPDFView'));
+const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
+const ChooseMediaLanguage = lazyScreen('ChooseMediaLanguage', () => import('../../tours/ChooseMediaLanguage'));
+const TourResumeDialog = lazyScreen('TourResumeDialog', () => import('../../tours/TourResumeDialog'));
+const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
+const LMAskForLogin = lazyScreen('AskForLogin', () => import('../../auth/screens/LMAskForLogin'));
+const Login = lazyScreen('Login', () => import('../../auth/screens/Login'));
+const Password = lazyScreen('Password', () => import('../../auth/screens/Password'));
+const ForgotPassword = lazyScreen('ForgotPassword', () => import('../../auth/screens/ForgotPassword'));
+const Register = lazyScreen('Register', () => import('../../auth/screens/Register'));
+const AddToAgendaScreen = lazyScreen('AddToAgenda', () => import('../../planner/AddToAgenda/AddToAgendaScreen'));
+const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
+  const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
+  return { default: Screen };
+});
+const PlacePreview = lazyScreen('PlacePreview', () => import('../../place-preview/PlacePreview'));
+const AgendaPreview = lazyScreen('AgendaPreview', () => import('../../planner/AgendaPreview'));
+const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 
 const shown = { statusBarOptions: { hidden: false } };
 /** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
