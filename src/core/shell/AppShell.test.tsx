@@ -64,7 +64,8 @@ describe('start route', () => {
 
   it('replaces the start screen, so the first run holds the intro slides alone', async () => {
     start({ firstTime: true });
-    await screen.findByTestId('introNewUserScreen');
+    // The first-run slides' code loads on first use.
+    await screen.findByTestId('introNewUserScreen', {}, { timeout: 10000 });
     expect(onlineStackRoutes()).toEqual(['IntroNewUser']);
   });
 
