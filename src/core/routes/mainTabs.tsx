@@ -7,7 +7,6 @@ import { LMTabBar, TabBarLabel, bottomNavigation } from '../../common/components
 import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
-import { placeholderScreen } from './placeholderScreen';
 import { Home } from '../../home/Home';
 import { lazyScreen } from './lazyScreen';
 
@@ -33,6 +32,9 @@ function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   };
 }
 
+// The map tab and its map library come in chunks of their own, fetched on first use or when the page is idle.
+const MapTab = lazyScreen('Map', () => import('../../map/MapScreen'));
+
 function HiddenTab() {
   return <View />;
 }
@@ -46,7 +48,7 @@ const Agenda = lazyScreen('Agenda', async () => {
 
 export const mainRoutes: Record<string, RouteConfig> = {
   Home: tab('home', Home),
-  Map: tab('map', placeholderScreen('Map')),
+  Map: tab('map', MapTab),
   HiddenTab: {
     screen: HiddenTab,
     options: { tabBarLabel: () => null, tabBarIcon: () => null, tabBarAccessibilityLabel: '' },

@@ -45,6 +45,7 @@ const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditPr
 const TermsAndPrivacy = lazyScreen('TermsAndPrivacy', () => import('../../profile/TermsAndPrivacy/TermsAndPrivacy'));
 
 const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
+const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 
 const shown = { statusBarOptions: { hidden: false } };
 /** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
@@ -88,7 +89,7 @@ export const onlineRoutes: RouteConfigs = {
   MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
-  SearchResults: later('SearchResults', shown),
+  SearchResults: { screen: SearchResults, ...shown, options: boundedCard },
   StoriesPreview: later('StoriesPreview'),
   TermsAndPrivacy: { screen: TermsAndPrivacy, options: boundedCard },
   LMWebView: { screen: LMWebView },
