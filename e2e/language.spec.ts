@@ -1,13 +1,14 @@
-import { test, expect, markRequests, startSignedIn } from './fixtures';
+import { test, expect, markRequests } from './fixtures';
 import { en } from '../src/i18n/en';
+import { startAtHome } from './profilePages';
 
 const EN_UPDATE_TITLE = en.UPDATE_APP_TITLE;
 
 type Hooks = { dispatch(action: object): void };
 
 test('the tab labels and the offline bar follow the app language, also when it changes while shown', async ({ page, context }) => {
-  await startSignedIn(page, { language: 'de' });
-  await page.goto('/');
+  await startAtHome(page);
+  await page.evaluate((code) => (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: code }), 'de');
   await expect(page.getByTestId('tab.home')).toContainText('Startseite');
   await context.setOffline(true);
   await expect(page.getByTestId('LMOfflineBar')).toContainText('Kein Internet');
@@ -18,9 +19,9 @@ test('the tab labels and the offline bar follow the app language, also when it c
 });
 
 test('once the other languages have loaded in the background, a change of language works without a connection', async ({ page, context }) => {
-  await startSignedIn(page, { language: 'de' });
   const tables = page.waitForResponse((r) => /\/assets\/fr-[^/]+\.js$/.test(r.url()));
-  await page.goto('/');
+  await startAtHome(page);
+  await page.evaluate((code) => (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: code }), 'de');
   await expect(page.getByTestId('tab.home')).toContainText('Startseite');
   await tables;
   await context.setOffline(true);
@@ -32,8 +33,8 @@ test('once the other languages have loaded in the background, a change of langua
 
 test('a text the language\'s table lacks shows in English beside the language\'s own texts', async ({ page, server, deviceId }) => {
   await markRequests(page, deviceId);
-  await startSignedIn(page, { language: 'ja' });
-  await page.goto('/');
+  await startAtHome(page);
+  await page.evaluate((code) => (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: code }), 'ja');
   await expect(page.getByTestId('tab.home')).toContainText('ホーム');
   // The update screen's texts are among those the Japanese table leaves to English.
   await server.faults(deviceId, [{ path: '/api/', oldApiVersion: true }]);
@@ -43,14 +44,13 @@ test('a text the language\'s table lacks shows in English beside the language\'s
 });
 
 test('the long date follows the app language into its date locale', async ({ page }) => {
-  await startSignedIn(page, { language: 'de' });
-  await page.goto('/');
-  await expect(page.getByTestId('tab.home')).toContainText('Startseite');
+  // A guest on the tabs: no profile of a signed-in visitor sets the language behind the test's back.
+  await startAtHome(page);
   const longDate = () => page.evaluate(() => (window as unknown as { __lm: { computeDate(d: string): string } }).__lm.computeDate('2020-03-05'));
-  expect(await longDate()).toBe('März 5., 2020');
 
   // Serbian texts are Latin, its dates Cyrillic; Chinese dates are those of mainland China.
   for (const [language, tab, date] of [
+    ['de', 'Startseite', 'März 5., 2020'],
     ['ja', 'ホーム', '3月 5日, 2020'],
     ['sr', 'Početna', 'Март 5., 2020'],
     ['zh', '首页', '三月 5日, 2020'],

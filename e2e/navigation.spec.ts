@@ -1,4 +1,5 @@
 import { test, expect, startSignedIn } from './fixtures';
+import { startAtHome } from './profilePages';
 
 type Hooks = {
   getState(): { appReducer: { isOnlineMode: boolean } };
@@ -50,9 +51,8 @@ test('the centre of the tab bar selects no tab, and its scan button opens the sc
 });
 
 test('a failure stored in a slice shows its notice, translated, then hides', async ({ page }) => {
-  await startSignedIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  // A guest: a visitor marked signed in without a session would be signed out by the home's first loads.
+  await startAtHome(page);
   await page.evaluate(() =>
     (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/AUTH/LOGIN/ERROR', data: { error: 'WRONG_PASSWORD' } }),
   );

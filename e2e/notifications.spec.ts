@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startSignedIn, markRequests, type RecordedRequest } from './fixtures';
+import { test, expect, markRequests, type RecordedRequest } from './fixtures';
 
 type Hooks = {
   getState(): {
@@ -20,10 +20,14 @@ type Hooks = {
 
 /** Starts the app as a returning visitor with the notification switch as given, once the device is registered. */
 async function startApp(page: Page, deviceId: string, notificationsEnabled: boolean) {
-  await startSignedIn(page, { notificationsEnabled });
+  // A guest: pushes reach a device, and a visitor marked signed in without a session would be signed out.
+  await page.addInitScript((enabled) => {
+    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false, notificationsEnabled: enabled }));
+  }, notificationsEnabled);
   await markRequests(page, deviceId);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await page.getByTestId('introScreen.skip').click();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.getState().appReducer.deviceInfo.deviceId)).toBe(deviceId);
 }
 

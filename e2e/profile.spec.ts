@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { test, expect, markRequests } from './fixtures';
 import { createAccount, signInAs } from './accounts';
 import { byId, fillField, notice, signInWithEmail } from './signInPages';
-import { leaveField, loggedIn, navigate, openProfileTab, openSettings, startAtHome } from './profilePages';
+import { leaveField, loggedIn, openProfileTab, openSettings, startAtHome } from './profilePages';
 
 test('a guest sees the sign-in prompt on the profile tab, and signing in there comes back to the profile', async ({ page, request, baseURL, deviceId }) => {
   await markRequests(page, deviceId);
@@ -98,14 +98,20 @@ test('Deutsch chosen as the language turns the profile, the tabs and Settings Ge
   await german(again);
 });
 
+/** The home asks about the new terms once the profile says so; its first button opens the documents in forced mode. */
+async function openForcedTermsFromHomePopup(page: Page): Promise<void> {
+  await expect(byId(page, 'alert.title')).toHaveText('Update Terms of Use & Privacy Policy');
+  await expect(byId(page, 'alert').getByRole('button')).toHaveCount(3);
+  await byId(page, 'alert.button.0').click();
+}
+
 test.describe('the forced legal documents', () => {
   test('browser back brings the two-button terms popup, and AGREE clears the flag on the server', async ({ page, request, baseURL, deviceId }) => {
     await markRequests(page, deviceId);
     const account = await createAccount(request, baseURL ?? '', { shouldDisplayRegulationPopup: true });
     await startAtHome(page);
     const token = await signInAs(page, account.email);
-    // As the terms popup's first button does: the documents open in forced mode.
-    await navigate(page, 'TermsAndPrivacy', { activeView: 1, forceTerms: true });
+    await openForcedTermsFromHomePopup(page);
     await expect(byId(page, 'termsAndPrivacyScreen.activeName')).toHaveText('General Terms');
     await expect(byId(page, 'termsAndPrivacyScreen.document')).toContainText('Terms of use');
     await page.screenshot({ path: 'e2e-out/terms-forced.png' });
@@ -132,7 +138,7 @@ test.describe('the forced legal documents', () => {
     const account = await createAccount(request, baseURL ?? '', { shouldDisplayRegulationPopup: true });
     await startAtHome(page);
     await signInAs(page, account.email);
-    await navigate(page, 'TermsAndPrivacy', { activeView: 1, forceTerms: true });
+    await openForcedTermsFromHomePopup(page);
     await expect(byId(page, 'termsAndPrivacyScreen')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(byId(page, 'alert').getByRole('button')).toHaveText(['AGREE', 'CANCEL']);
