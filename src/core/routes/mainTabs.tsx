@@ -9,6 +9,8 @@ import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
 import { Agenda } from '../../planner/Agenda';
+import { Home } from '../../home/Home';
+import { Profile } from '../../profile/Profile';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   return {
@@ -37,7 +39,7 @@ function HiddenTab() {
 }
 
 export const mainRoutes: Record<string, RouteConfig> = {
-  Home: tab('home', placeholderScreen('Home')),
+  Home: tab('home', Home),
   Map: tab('map', placeholderScreen('Map')),
   HiddenTab: {
     screen: HiddenTab,
@@ -46,7 +48,7 @@ export const mainRoutes: Record<string, RouteConfig> = {
     listeners: { tabPress: (e: { preventDefault(): void }) => e.preventDefault() },
   },
   Agenda: tab('agenda', Agenda),
-  Profile: tab('profile', placeholderScreen('Profile')),
+  Profile: tab('profile', Profile),
 };
 
 export const Main = createNavigatorWithPlugins(

@@ -5,29 +5,43 @@ import type { RouteConfig, RouteConfigs } from '../navigation/navigatorTypes';
 import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
-import { LMPlaceMap } from '../../common/components/LMPlaceMap';
-import { ImageGallery } from '../../common/components/ImageGallery';
-import { LMWebView } from '../../common/components/LMWebView';
-import { LMPDFView } from '../../common/components/LMPDFView';
-import { LMUpdateApp } from '../../common/components/LMUpdateApp';
-import { ChooseMediaLanguage } from '../../tours/ChooseMediaLanguage';
-import { TourResumeDialog } from '../../tours/TourResumeDialog';
-import { LMAskForLogin } from '../../auth/screens/LMAskForLogin';
-import { Login } from '../../auth/screens/Login';
-import { Password } from '../../auth/screens/Password';
-import { ForgotPassword } from '../../auth/screens/ForgotPassword';
-import { Register } from '../../auth/screens/Register';
-import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
-import Intro from '../../intro/Intro';
-import { IntroNewUser } from '../../intro/IntroNewUser';
-import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
-import { PlacePreview } from '../../place-preview/PlacePreview';
-import { AgendaPreview } from '../../planner/AgendaPreview';
+import { lazyScreen } from './lazyScreen';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
 /** Registers a route whose screen a later feature provides; until then it shows its name. */
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
+
+// Every screen but the first ones (InitScreen, and Main that a returning visitor lands on) comes in a
+// chunk of its own, fetched on first use or when the page is idle after the first screen.
+const LMPlaceMap = lazyScreen('LMPlaceMap', () => import('../../common/components/LMPlaceMap'));
+const ImageGallery = lazyScreen('ImageGallery', () => import('../../common/components/ImageGallery'));
+const LMWebView = lazyScreen('LMWebView', () => import('../../common/components/LMWebView'));
+const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/LMPDFView'));
+const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
+const ChooseMediaLanguage = lazyScreen('ChooseMediaLanguage', () => import('../../tours/ChooseMediaLanguage'));
+const TourResumeDialog = lazyScreen('TourResumeDialog', () => import('../../tours/TourResumeDialog'));
+const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
+  const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
+  return { default: Screen };
+});
+
+const LMAskForLogin = lazyScreen('AskForLogin', () => import('../../auth/screens/LMAskForLogin'));
+const Login = lazyScreen('Login', () => import('../../auth/screens/Login'));
+const Password = lazyScreen('Password', () => import('../../auth/screens/Password'));
+const ForgotPassword = lazyScreen('ForgotPassword', () => import('../../auth/screens/ForgotPassword'));
+const Register = lazyScreen('Register', () => import('../../auth/screens/Register'));
+const Intro = lazyScreen('Intro', () => import('../../intro/Intro'));
+const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
+const AddToAgendaScreen = lazyScreen('AddToAgenda', () => import('../../planner/AddToAgenda/AddToAgendaScreen'));
+const PlacePreview = lazyScreen('PlacePreview', () => import('../../place-preview/PlacePreview'));
+const AgendaPreview = lazyScreen('AgendaPreview', () => import('../../planner/AgendaPreview'));
+
+const Settings = lazyScreen('Settings', () => import('../../profile/Settings/Settings'));
+const Language = lazyScreen('Language', () => import('../../profile/Language/Language'));
+const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
+
+const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
 
 const shown = { statusBarOptions: { hidden: false } };
 /** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
@@ -56,17 +70,17 @@ export const onlineRoutes: RouteConfigs = {
   Register: { screen: Register },
   AddToAgenda: { screen: AddToAgendaScreen },
   AgendaPreview: { screen: AgendaPreview, options: boundedCard },
-  LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
-  Language: later('Language'),
+  LMExclusiveToursViewAll: { screen: LMExclusiveToursViewAll, ...shown },
+  Language: { screen: Language },
   OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
-  EditProfile: later('EditProfile'),
+  EditProfile: { screen: EditProfile },
   PurchasedList: later('PurchasedList'),
   MyPurchases: later('MyPurchases', shown),
   ProfilePreview: later('ProfilePreview'),
   OrderHistory: later('OrderHistory', shown),
-  Settings: later('Settings'),
+  Settings: { screen: Settings },
   Offline: later('Offline'),
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   LMPlaceMap: { screen: LMPlaceMap },

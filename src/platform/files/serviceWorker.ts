@@ -3,7 +3,9 @@
  * map packs) from Cache Storage. Registered once at start at the site root; until it controls the page,
  * stored files are not shown, but downloads work.
  */
-const SCRIPT = '/sw.js';
+// The dev server builds the worker on the fly, as a module under a name of its own.
+const SCRIPT = import.meta.env.DEV ? '/dev-sw.js?dev-sw' : '/sw.js';
+const SCRIPT_TYPE: WorkerType = import.meta.env.DEV ? 'module' : 'classic';
 const PACKS_CHANGED = 'lm-packs-changed';
 
 function container(): ServiceWorkerContainer | undefined {
@@ -16,7 +18,7 @@ export const documentsServer = {
     const workers = container();
     if (!workers) return false;
     try {
-      await workers.register(SCRIPT, { scope: '/', updateViaCache: 'none' });
+      await workers.register(SCRIPT, { scope: '/', updateViaCache: 'none', type: SCRIPT_TYPE });
       return true;
     } catch (error) {
       console.log('Registering the service worker failed', error);

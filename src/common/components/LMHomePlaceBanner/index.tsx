@@ -1,0 +1,139 @@
+/**
+ * The on-site venue's banner: its picture, name and a button to its tours that says whether they are all
+ * stored. It keeps its own copy of the venue and its tours, taken from the shared slices only when they
+ * hold the venue, so another place opened meanwhile never takes over the banner.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { icons } from '../../assets/icons';
+import { fonts } from '../../assets/fonts';
+import { getImageSourceFromPlace } from '../../imageSources';
+import { LMLoadableView } from '../LMLoadableView';
+import { LMText } from '../LMText';
+import { ihsHomePlaceSelector, loggedInSelector, placePreviewSelector } from '../../../core/selectors/appSelectors';
+import type { AppDispatch, RootState } from '../../../core/store/types';
+import { translate } from '../../../i18n';
+import { LargeButton } from '../../../home/LargeButton';
+import type { PlaceRecord } from '../../../home/placeRecord';
+import {
+  subscribeOnBundleDownloaded,
+  subscribeOnBundleRemoved,
+  unsubscribeOnBundleDownloaded,
+  unsubscribeOnBundleRemoved,
+} from '../../../offline/bundleDownloadService';
+import { placePreviewActions } from '../../../place-preview/placePreviewActions';
+import type { PreviewPlace } from '../../../place-preview/reducer';
+import { mediaPurchaseActions } from '../../../tours/mediaPurchaseActions';
+import { isAllContentDownloaded } from '../../../tours/selectors';
+
+export interface LMHomePlaceBannerProps {
+  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+type VenueTours = RootState['mediaPurchaseReducer']['mediaBundles'];
+
+const mediaPurchaseSelector = (state: RootState) => state.mediaPurchaseReducer;
+const sameId = (a: PlaceRecord['id'] | null | undefined, b: PlaceRecord['id'] | null | undefined) =>
+  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+
+export function LMHomePlaceBanner({ navigation }: LMHomePlaceBannerProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const venueId = useSelector(ihsHomePlaceSelector);
+  const placePreview = useSelector(placePreviewSelector);
+  const mediaPurchase = useSelector(mediaPurchaseSelector);
+  const userLoggedIn = useSelector(loggedInSelector);
+
+  const [placeData, setPlaceData] = useState<PreviewPlace | null>(null);
+  const [mediaBundles, setMediaBundles] = useState<VenueTours | null>(null);
+  const [allStored, setAllStored] = useState(false);
+
+  // New store data of the venue is taken over as it is rendered; other places' data is left alone.
+  if (placePreview.placeData && sameId(placePreview.placeData.id, venueId) && placePreview.placeData !== placeData) {
+    setPlaceData(placePreview.placeData);
+  }
+  if (sameId(mediaPurchase.placeId, venueId) && mediaPurchase.mediaBundles !== mediaBundles) {
+    setMediaBundles(mediaPurchase.mediaBundles);
+    setAllStored(isAllContentDownloaded(mediaPurchase.mediaBundles));
+  }
+
+  const held = useRef<VenueTours | null>(null);
+  useEffect(() => {
+    held.current = mediaBundles;
+  }, [mediaBundles]);
+
+  useEffect(() => {
+    if (venueId === null || venueId === undefined) return undefined;
+    void dispatch(placePreviewActions.getPlaceData({ id: venueId }));
+    void dispatch(mediaPurchaseActions.getMediaBundles(venueId));
+    const onTourEvent = (bundleId: number) => {
+      const list = held.current;
+      if (list?.some((tour) => tour.id === bundleId)) setAllStored(isAllContentDownloaded(list));
+    };
+    subscribeOnBundleDownloaded(onTourEvent);
+    subscribeOnBundleRemoved(onTourEvent);
+    return () => {
+      unsubscribeOnBundleDownloaded(onTourEvent);
+      unsubscribeOnBundleRemoved(onTourEvent);
+    };
+    // The banner is mounted per venue: its section draws it only while a venue is set.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const wasLoggedIn = useRef(userLoggedIn);
+  useEffect(() => {
+    const before = wasLoggedIn.current;
+    wasLoggedIn.current = userLoggedIn;
+    if (!before && userLoggedIn && venueId !== null && venueId !== undefined) void dispatch(mediaPurchaseActions.getMediaBundles(venueId));
+  }, [userLoggedIn, venueId, dispatch]);
+
+  const kind = placeData ? [placeData.category, placeData.city].filter((part) => part).join(' - ') : '';
+  return (
+    <LMLoadableView loading={placePreview.inProgress} style={styles.box} testID="LMHomePlaceBanner">
+      {placeData ? (
+        <View style={styles.box}>
+          <Image source={{ uri: getImageSourceFromPlace({ images: placeData.images }) }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          <View style={styles.content}>
+            <Pressable testID="LMHomePlaceBanner.place" accessibilityRole="button" onPress={() => void dispatch(placePreviewActions.show(placeData))} style={styles.info}>
+              <LMText numberOfLines={2} style={styles.name}>
+                {placeData.name}
+              </LMText>
+              <LMText numberOfLines={1} style={styles.kind}>
+                {kind}
+              </LMText>
+              <View style={styles.verifiedRow}>
+                <Image source={icons.verified} style={styles.verifiedIcon} />
+                <LMText style={styles.verified} i18n="VERIFIED" />
+              </View>
+            </Pressable>
+            <LargeButton
+              testID="LMHomePlaceBanner.tours"
+              icon={allStored ? icons.mediaGuides : icons.downloadBox}
+              text={translate(allStored ? 'MEDIA_GUIDES' : 'DOWNLOAD').toUpperCase()}
+              style={allStored ? styles.amber : styles.red}
+              onPress={() => navigation?.navigate('MediaPurchase', { placeId: venueId })}
+            />
+          </View>
+        </View>
+      ) : null}
+    </LMLoadableView>
+  );
+}
+
+export default LMHomePlaceBanner;
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  info: { alignItems: 'center', marginBottom: 24 },
+  name: { color: '#fff', fontSize: 26, fontFamily: fonts.extraBold, textAlign: 'center' },
+  kind: { color: '#fff', fontSize: 15, marginTop: 6, textAlign: 'center' },
+  verifiedRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  verifiedIcon: { width: 16, height: 16, marginRight: 6 },
+  verified: { color: '#fff', fontSize: 13, fontFamily: fonts.bold },
+  amber: { backgroundColor: '#f5a623', minWidth: 220 },
+  red: { backgroundColor: '#f04c52', minWidth: 220 },
+});

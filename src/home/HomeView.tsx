@@ -1,0 +1,203 @@
+/**
+ * The home screen: the hero picture, the on-site venue, the promoted tours and the places nearby under a
+ * floating header that turns opaque once the page is scrolled. It drives the home loads: the full load
+ * on mount and when the connection returns, and the reloads that the position and the venue call for.
+ */
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { STATUS_BAR_STYLES } from '../common/appConstants';
+import { ConnectedLMOnlineHandler } from '../common/components/LMOnlineHandler';
+import type { PlacesListEntry } from '../common/components/LMPlacesList';
+import { setStatusBarStyle } from '../core/app/appActions';
+import { ihsHomePlaceSelector, loggedInSelector, nearbyPlacesSelector } from '../core/selectors/appSelectors';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { LMPushNotificationPermission } from '../notifications/LMPushNotificationPermission';
+import { fetchNumberOfUnviewedNotifications } from '../notifications/notificationActions';
+import { placePreviewActions } from '../place-preview/placePreviewActions';
+import { loadMyAgendasAction } from '../planner/actions/myAgendasListActions';
+import { getOrders, getProfile } from '../profile/profileActions';
+import { enqueueProfilePopups, type PopupFlags } from '../profile/popups/popups';
+import type { PromotedTour } from '../tours/getToursShifted';
+import { ExclusiveToursSection } from './ExclusiveToursSection';
+import { HOME_HEADER_HEIGHT, HomeHeader } from './HomeHeader';
+import { HomeHero } from './HomeHero';
+import { HomePlaceSection } from './HomePlaceSection';
+import { NearbyPlacesSection } from './NearbyPlacesSection';
+import { getInitData as loadHome, homeScreenEntered, runHomeLoadStep } from './homeActions';
+import { createHomeLoadRules, readHomeLoadInputs, type HomeLoadRules } from './homeLoadRules';
+
+export interface HomeViewProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> & Partial<NavigationProp<ParamListBase>>;
+  isFocused: boolean;
+  safeAreaTop: number;
+}
+
+/** The whole scroll offset at which the header turns opaque. */
+export const HEADER_SWITCH_OFFSET = 100;
+const COLOUR_RANGE = [0, 150];
+
+const showHintSelector = (state: RootState) => state.appReducer.showNotificationsHint;
+const statusBarStyleSelector = (state: RootState) => state.statusBarReducer.statusBarStyle;
+const unviewedSelector = (state: RootState) => state.notificationsReducer.numberOfUnviewedNotifications ?? 0;
+const popupFlagsOf = (state: RootState): PopupFlags => ({
+  shouldDisplayNewsletterPopup: Boolean(state.profileReducer.shouldDisplayNewsletterPopup),
+  shouldDisplayRegulationPopup: Boolean(state.profileReducer.shouldDisplayRegulationPopup),
+});
+const isSet = (id: unknown) => id !== null && id !== undefined && id !== '';
+
+export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const showNotificationsHint = useSelector(showHintSelector);
+  const statusBarStyle = useSelector(statusBarStyleSelector);
+  const numberOfNonViewedNotifications = useSelector(unviewedSelector);
+  const nearbyPlaces = useSelector(nearbyPlacesSelector);
+  const ihsHomePlace = useSelector(ihsHomePlaceSelector);
+  const newsletterFlag = useSelector((state: RootState) => Boolean(state.profileReducer.shouldDisplayNewsletterPopup));
+  const regulationFlag = useSelector((state: RootState) => Boolean(state.profileReducer.shouldDisplayRegulationPopup));
+  const loadInputs = useSelector(readHomeLoadInputs, (a, b) => a.locationFetched === b.locationFetched && a.venueId === b.venueId && a.location.latitude === b.location.latitude && a.location.longitude === b.location.longitude);
+
+  const [transparentHeader, setTransparentHeader] = useState(true);
+  const transparent = useRef(true);
+  const [scrollYAnimatedValue] = useState(() => new Animated.Value(0));
+  const toursSectionOffsetY = useRef(0);
+  const page = useRef<ScrollView>(null);
+  const rules = useRef<HomeLoadRules | null>(null);
+  const popupFlags = useRef<PopupFlags | null>(null);
+
+  /** The full load, and the visitor's planners when signed in. */
+  const getInitData = useCallback(() => {
+    void dispatch(loadHome());
+    if (loggedInSelector(store.getState())) void dispatch(loadMyAgendasAction());
+  }, [dispatch, store]);
+
+  const scrollYAnimatedValueListener = useCallback(
+    (y: number) => {
+      const whole = Math.trunc(y);
+      if (transparent.current && whole >= HEADER_SWITCH_OFFSET) {
+        transparent.current = false;
+        setTransparentHeader(false);
+        dispatch(setStatusBarStyle(STATUS_BAR_STYLES.DARK_CONTENT));
+      } else if (!transparent.current && whole < HEADER_SWITCH_OFFSET) {
+        transparent.current = true;
+        setTransparentHeader(true);
+        dispatch(setStatusBarStyle(STATUS_BAR_STYLES.LIGHT_CONTENT));
+      }
+    },
+    [dispatch],
+  );
+
+  // Mount: the scroll listener, the loads, and for a signed-in visitor the profile, orders and popups.
+  useEffect(() => {
+    const listener = scrollYAnimatedValue.addListener(({ value }) => scrollYAnimatedValueListener(value));
+    getInitData();
+    void dispatch(homeScreenEntered());
+    const state = store.getState();
+    rules.current = createHomeLoadRules(readHomeLoadInputs(state));
+    popupFlags.current = popupFlagsOf(state);
+    if (loggedInSelector(state)) {
+      void dispatch(getProfile());
+      void dispatch(getOrders());
+      enqueueProfilePopups(dispatch, popupFlagsOf(state));
+    }
+    return () => {
+      scrollYAnimatedValue.removeListener(listener);
+      scrollYAnimatedValue.removeAllListeners();
+    };
+    // Once per mount; every input it reads is read from the store at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Updates, in order: the venue, the popups, the position.
+  useEffect(() => {
+    if (!rules.current) return;
+    const steps = rules.current.update(loadInputs);
+    for (const step of steps) if (step.kind === 'venueWithoutLocation') void dispatch(runHomeLoadStep(step));
+    const flags = { shouldDisplayNewsletterPopup: newsletterFlag, shouldDisplayRegulationPopup: regulationFlag };
+    const before = popupFlags.current;
+    popupFlags.current = flags;
+    const changed = before && (before.shouldDisplayNewsletterPopup !== newsletterFlag || before.shouldDisplayRegulationPopup !== regulationFlag);
+    if (before && changed) enqueueProfilePopups(dispatch, flags, before);
+    for (const step of steps) if (step.kind === 'reloadNearby') void dispatch(runHomeLoadStep(step));
+  }, [loadInputs, newsletterFlag, regulationFlag, dispatch]);
+
+  useEffect(() => {
+    if (isFocused && transparentHeader && statusBarStyle !== STATUS_BAR_STYLES.LIGHT_CONTENT) {
+      dispatch(setStatusBarStyle(STATUS_BAR_STYLES.LIGHT_CONTENT));
+    }
+  }, [isFocused, transparentHeader, statusBarStyle, dispatch]);
+
+  const headerBackgroundColor = useMemo(
+    () => scrollYAnimatedValue.interpolate({ inputRange: COLOUR_RANGE, outputRange: ['transparent', '#ffffff'], extrapolate: 'clamp' }),
+    [scrollYAnimatedValue],
+  );
+  const headerInputColor = useMemo(
+    () =>
+      scrollYAnimatedValue.interpolate({ inputRange: COLOUR_RANGE, outputRange: ['rgba(0, 0, 0, 0.2)', 'rgba(238, 238, 238, 1)'], extrapolate: 'clamp' }),
+    [scrollYAnimatedValue],
+  );
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollYAnimatedValue } } }], { useNativeDriver: false }),
+    [scrollYAnimatedValue],
+  );
+
+  const toursSectionOnLayoutHandler = (event: LayoutChangeEvent) => {
+    toursSectionOffsetY.current = event.nativeEvent.layout.y;
+  };
+  const scrollToTours = () => {
+    const target = toursSectionOffsetY.current - HOME_HEADER_HEIGHT - safeAreaTop;
+    page.current?.scrollTo({ y: Math.max(target, 0), animated: true });
+  };
+  const onSite = isSet(ihsHomePlace);
+
+  return (
+    <View style={styles.screen} testID="homeScreen">
+      <ConnectedLMOnlineHandler onBackOnline={getInitData} />
+      <LMPushNotificationPermission
+        onChange={(enabled: boolean) => {
+          if (enabled) void dispatch(fetchNumberOfUnviewedNotifications());
+        }}
+      />
+      <Animated.ScrollView
+        ref={page}
+        testID="homeScreen.search"
+        style={styles.page}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+      >
+        <HomeHero isShown={!onSite} onButtonPress={scrollToTours} />
+        <HomePlaceSection ihsHomePlaceId={ihsHomePlace} navigation={navigation as NavigationProp<ParamListBase>} />
+        <ExclusiveToursSection
+          isShown={!onSite}
+          onLayout={toursSectionOnLayoutHandler}
+          onTourSelected={(tour: PromotedTour) => navigation.navigate('TourPreview', { bundleId: tour.id })}
+          onViewAllPressed={() => navigation.navigate('LMExclusiveToursViewAll')}
+          shouldModifyStyle={nearbyPlaces.length === 0}
+        />
+        <NearbyPlacesSection
+          navigation={navigation as NavigationProp<ParamListBase>}
+          onPlaceSelected={(place: PlacesListEntry) => void dispatch(placePreviewActions.show(place))}
+        />
+      </Animated.ScrollView>
+      <HomeHeader
+        isShown={!onSite}
+        isHeaderTransparent={transparentHeader}
+        headerBackgroundColor={headerBackgroundColor}
+        headerInputColor={headerInputColor}
+        numberOfNonViewedNotifications={numberOfNonViewedNotifications}
+        showNotificationsHint={showNotificationsHint}
+        onSearchPressed={() => navigation.navigate('SearchResults')}
+        onNotificationBadgePressed={() => navigation.navigate('Notifications')}
+        safeAreaTop={safeAreaTop}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
+});
