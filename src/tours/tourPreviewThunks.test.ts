@@ -1,4 +1,4 @@
-import { applyMiddleware, legacy_createStore, type Action } from 'redux';
+import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDispatch, RootState } from '../core/store/types';
@@ -81,8 +81,8 @@ const previewBody = (id: number, extra: object = {}) => ({
 function setUp({ loggedIn = false, listIds = [] as number[] } = {}) {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   const state: RootState = { ...initial, userReducer: { ...initial.userReducer, loggedIn }, appReducer: { ...initial.appReducer, language: 'en' } };
-  const actions: Action[] = [];
-  const recorder = () => (next: (action: Action) => unknown) => (action: Action) => {
+  const actions: unknown[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
     actions.push(action);
     return next(action);
   };
