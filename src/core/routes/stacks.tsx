@@ -41,6 +41,8 @@ const Settings = lazyScreen('Settings', () => import('../../profile/Settings/Set
 const Language = lazyScreen('Language', () => import('../../profile/Language/Language'));
 const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
 
+const MediaPurchase = lazyScreen('MediaPurchase', () => import('../../tours/MediaPurchase'));
+const LMMediaPurchaseListPreview = lazyScreen('MediaPurchaseListPreview', () => import('../../tours/LMMediaPurchaseListPreview'));
 const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
 
 const shown = { statusBarOptions: { hidden: false } };
@@ -57,7 +59,7 @@ export const onlineRoutes: RouteConfigs = {
   PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
-  MediaPurchase: later('MediaPurchase'),
+  MediaPurchase: { screen: MediaPurchase, options: boundedCard },
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
@@ -82,7 +84,7 @@ export const onlineRoutes: RouteConfigs = {
   OrderHistory: later('OrderHistory', shown),
   Settings: { screen: Settings },
   Offline: later('Offline'),
-  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
@@ -104,7 +106,7 @@ export const offlineRoutes: RouteConfigs = {
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
-  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   TourResumeDialog: { screen: TourResumeDialog },
   AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMUpdateApp: { screen: LMUpdateApp },
