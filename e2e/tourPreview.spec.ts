@@ -123,6 +123,7 @@ test('a preview that cannot be loaded keeps the back button', async ({ page, ser
   const before = await routeName(page);
   await navigate(page, 'TourPreview', { bundleId: 104 });
   await expect(page.getByTestId('BackButton')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.screenshot({ path: testInfo.outputPath('tour-preview-failed.png') });
   await page.getByTestId('BackButton').click();
   await expect.poll(() => routeName(page)).toBe(before);

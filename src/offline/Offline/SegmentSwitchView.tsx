@@ -33,6 +33,6 @@ export default SegmentSwitchView;
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   strip: { width: '100%', backgroundColor: '#F2F2F2', paddingVertical: 10 },
-  segments: { marginTop: 0 },
+  segments: { marginTop: 0, backgroundColor: 'transparent' },
   switch: { flex: 1, width: '100%' },
 });
