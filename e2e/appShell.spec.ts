@@ -1,7 +1,7 @@
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 import { build } from 'vite';
 import { createAppServer } from '../server/app';
 import { listenOnFreePort } from '../server/listen';
@@ -14,12 +14,30 @@ interface Hooks {
 }
 const hooks = (page: Page) => page.evaluateHandle(() => (window as unknown as { __lm: Hooks }).__lm);
 
-/** Waits until the service worker has installed (precached the whole build) and controls the page. */
-async function whenPrecached(page: Page): Promise<void> {
+/** How many files of a build the service worker precaches (every file of these kinds but the worker). */
+const precachedCount = (dist: string) =>
+  readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter(
+    (name) => name !== 'sw.js' && /\.(html|m?js|css|svg|png|jpg|webp|woff2?|ttf|json|wasm)$/.test(name),
+  ).length;
+
+/** The app's files in the page's precache. */
+const precached = (page: Page) =>
+  page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of (await caches.keys()).filter((candidate) => candidate.includes('precache'))) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+    }
+    return urls;
+  });
+
+/** Waits until the service worker controls the page and has precached the whole build in `dist`. */
+async function whenPrecached(page: Page, dist = 'dist'): Promise<void> {
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
     while (!navigator.serviceWorker.controller) await new Promise((resolve) => setTimeout(resolve, 50));
   });
+  const count = precachedCount(dist);
+  await expect.poll(async () => (await precached(page)).length, { timeout: 30_000 }).toBe(count);
 }
 
 /** The app's scripts the page has fetched (its own, under /assets/). */
@@ -44,7 +62,7 @@ test('after one visit the app opens with the server stopped: first screen, offli
   try {
     await startSignedIn(page);
     await page.goto(`${own.baseURL}/`);
-    await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
     await whenPrecached(page);
     const lm = await hooks(page);
     await lm.evaluate((h, files) => Promise.all([h.files.lmFileDownload(files.picture), h.files.lmFileDownload(files.track.server, files.track.stored)]), { picture: PICTURE, track: TRACK });
@@ -58,7 +76,7 @@ test('after one visit the app opens with the server stopped: first screen, offli
     await expect(page.getByTestId('LMUpdateView')).toBeVisible();
 
     await page.reload();
-    await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
     const bar = page.getByTestId('LMOfflineBar');
     await expect(page.getByTestId('LMOfflineBar.goOffline')).toBeVisible();
     const drawn = await bar.evaluate(async (element) => {
@@ -105,21 +123,21 @@ test('after one visit the app opens with the server stopped: first screen, offli
 });
 
 test('the first screen\'s JavaScript arrives compressed, and hashed files are cached for good', async ({ page }) => {
-  const replies = new Map<string, Record<string, string>>();
-  page.on('response', async (response) => {
-    const address = new URL(response.url());
-    if (address.pathname === '/' || address.pathname.startsWith('/assets/')) replies.set(address.pathname, await response.allHeaders());
-  });
+  const replies: Response[] = [];
+  page.on('response', (response) => replies.push(response));
   await page.goto('/');
   await expect(page.getByTestId('appShell')).toBeVisible();
   const entry = readFileSync(path.join('dist', 'index.html'), 'utf8').match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];
   expect(entry).toBeTruthy();
-  await expect.poll(() => replies.has(entry ?? '')).toBe(true);
-  const headers = replies.get(entry ?? '') ?? {};
+  const headersOf = async (pathname: string) => {
+    await expect.poll(() => replies.some((reply) => new URL(reply.url()).pathname === pathname)).toBe(true);
+    return (replies.find((reply) => new URL(reply.url()).pathname === pathname) as Response).allHeaders();
+  };
+  const headers = await headersOf(entry ?? '');
   expect(['br', 'gzip']).toContain(headers['content-encoding']);
   expect(headers['cache-control']).toBe('public, max-age=31536000, immutable');
   expect(headers.vary).toMatch(/accept-encoding/i);
-  expect(replies.get('/')?.['cache-control']).toBe('no-cache');
+  expect((await headersOf('/'))['cache-control']).toBe('no-cache');
 });
 
 test('the start link leaves the address once handled, so a reload does not open it again', async ({ page }) => {
@@ -128,7 +146,7 @@ test('the start link leaves the address once handled, so a reload does not open 
   await expect(page.getByTestId('placeholder.TourPreview')).toBeVisible();
   expect(new URL(page.url()).search).toBe('?ref=poster');
   await page.reload();
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   await expect(page.getByTestId('placeholder.TourPreview')).toHaveCount(0);
 });
 
@@ -160,7 +178,7 @@ test.describe('a new build', () => {
     try {
       await page.goto(`${base}/`);
       await expect(page.getByTestId('appShell')).toBeVisible();
-      await whenPrecached(page);
+      await whenPrecached(page, served);
 
       rmSync(served, { recursive: true, force: true });
       cpSync(second, served, { recursive: true });
@@ -173,17 +191,9 @@ test.describe('a new build', () => {
       const entryOf = (dist: string) => readFileSync(path.join(dist, 'index.html'), 'utf8').match(/src="(\/assets\/[^"]+\.js)"/)?.[1] ?? '';
       const [oldEntry, newEntry] = [entryOf('dist'), entryOf(second)];
       expect(newEntry).not.toBe(oldEntry);
-      const precached = () =>
-        page.evaluate(async () => {
-          const names = await caches.keys();
-          const urls: string[] = [];
-          for (const name of names.filter((candidate) => candidate.includes('precache'))) {
-            for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
-          }
-          return urls;
-        });
-      await expect.poll(async () => (await precached()).includes(newEntry), { timeout: 30_000 }).toBe(true);
-      await expect.poll(async () => (await precached()).includes(oldEntry)).toBe(false);
+      await expect.poll(async () => (await precached(page)).includes(newEntry), { timeout: 30_000 }).toBe(true);
+      await expect.poll(async () => (await precached(page)).includes(oldEntry)).toBe(false);
+      expect((await precached(page)).length).toBe(precachedCount(second));
 
       await page.reload();
       await expect(page.getByTestId('appShell')).toBeVisible();

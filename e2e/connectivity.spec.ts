@@ -8,7 +8,7 @@ const state = (page: Page) => page.evaluate(() => (window as unknown as { __lm: 
 test('losing the network shows the offline bar, which leads to offline mode and back', async ({ page, context }) => {
   await startSignedIn(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   await expect(page.getByTestId('LMOfflineBar')).toHaveText('');
 
   await context.setOffline(true);
@@ -20,7 +20,7 @@ test('losing the network shows the offline bar, which leads to offline mode and 
   await context.setOffline(false);
   await expect(page.getByTestId('LMOfflineBar.back')).toBeVisible();
   await page.getByTestId('LMOfflineBar.exitOffline').click();
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   await expect(page.getByTestId('LMOfflineBar')).toHaveText('');
   expect((await state(page)).appReducer.isOnlineMode).toBe(true);
 });

@@ -19,7 +19,7 @@ test('a cold start with the app\'s own tour link lands on that tour', async ({ p
 test('the tab bar switches tabs and a later link opens a place', async ({ page }) => {
   await startSignedIn(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   await page.getByTestId('tab.map').click();
   await expect(page.getByTestId('placeholder.Map')).toBeVisible();
   await page.getByTestId('tab.agenda').click();
@@ -33,7 +33,7 @@ test('the tab bar switches tabs and a later link opens a place', async ({ page }
 test('the centre of the tab bar selects no tab, and its scan button opens the scanner', async ({ page }) => {
   await startSignedIn(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   const scan = page.getByTestId('tabBar.scan');
   const box = await scan.boundingBox();
   if (!box) throw new Error('the scan button is not laid out');
@@ -42,7 +42,7 @@ test('the centre of the tab bar selects no tab, and its scan button opens the sc
   await page.waitForTimeout(300);
   const route = await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute());
   expect(route.name).toBe('Home');
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   await scan.click();
   await expect(page.getByTestId('placeholder.ScanQRCode')).toBeVisible();
 });
@@ -50,7 +50,7 @@ test('the centre of the tab bar selects no tab, and its scan button opens the sc
 test('a failure stored in a slice shows its notice, translated, then hides', async ({ page }) => {
   await startSignedIn(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.Home')).toBeVisible();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/AUTH/LOGIN/ERROR', data: { error: 'WRONG_PASSWORD' } }),
   );

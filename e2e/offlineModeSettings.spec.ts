@@ -19,7 +19,7 @@ test('a signed-in visitor changes the keeping period: SAVE sends the settings in
 
   await page.getByTestId('OfflineModeSettings.period.THREE_MONTHS').click();
   await page.getByTestId('OfflineModeSettings.save').click();
-  await expect(page.getByTestId('placeholder.Settings')).toBeVisible();
+  await expect(page.getByTestId('settingsScreen')).toBeVisible();
 
   const saved = (await server.requests('/api/user/my-profile/offline')).filter((r) => r.headers['x-test-client'] === deviceId);
   expect(saved).toHaveLength(1);

@@ -114,5 +114,5 @@ test('a sign-in from the prompt screen ends where its redirectAction leads', asy
   await expect(byId(page, 'askForLogin')).toBeVisible();
   await byId(page, 'askForLogin.login').click();
   await signInWithEmail(page, account.email, account.password);
-  await expect(byId(page, 'placeholder.Settings')).toBeVisible();
+  await expect(byId(page, 'settingsScreen')).toBeVisible();
 });

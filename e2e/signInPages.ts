@@ -133,7 +133,7 @@ export const chooser = (page: Page) => ({
 export const notice = (page: Page) => byId(page, 'LMStickyNotification');
 
 /** The app's home, which a signed-in visitor and a visitor who skipped signing in land on. */
-export const home = (page: Page) => byId(page, 'placeholder.Home');
+export const home = (page: Page) => byId(page, 'homeScreen');
 
 /** Starts collecting the page's console lines, from before its first script runs. */
 export function collectConsole(page: Page): string[] {

@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { build } from 'vite';
 import { createAppServer } from '../../server/app';
 import { listenOnFreePort } from '../../server/listen';
@@ -28,8 +28,10 @@ const RUNS = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 7 : 
 interface Side {
   label: string;
   address: string;
-  /** The test id of the first screen. */
-  firstScreen: string;
+  /** What the first screen shows once drawn with its data: every one of these selectors matches. */
+  firstScreen: string[];
+  /** Browser context settings of the side (a position, its permission). */
+  contextOptions?: BrowserContextOptions;
   /** Where a script's address lies on disk. */
   fileOf(pathname: string): string;
   /** Sets the context up before the page opens. */
@@ -73,14 +75,20 @@ function gzipSizeOf(file: string): number {
 }
 
 async function measure(browser: Browser, side: Side): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, serviceWorkers: 'block' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    serviceWorkers: 'block',
+    ...side.contextOptions,
+  });
   try {
     if (side.prepare) await context.addInitScript(side.prepare);
-    // The moment the first screen is drawn: the frame after its test id enters the page. Given as text,
-    // since the script runner's helpers do not exist in the page.
+    // The moment the first screen is drawn: the frame after all it waits for has entered the page. Given
+    // as text, since the script runner's helpers do not exist in the page.
     await context.addInitScript(`{
+      const ready = ${JSON.stringify(side.firstScreen)};
       const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="${side.firstScreen}"]')) return;
+        if (!ready.every((selector) => document.querySelector(selector))) return;
         observer.disconnect();
         requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
       });
@@ -137,13 +145,16 @@ try {
       {
         label: 'app',
         address: `${base}/`,
-        firstScreen: 'placeholder.Home',
+        // The home with its data: the promoted tours and the nearby places drawn as cards.
+        firstScreen: ['[data-testid="homeScreen"]', '[data-testid^="TourCard."]', '[data-testid="homeScreen.nearby"] [data-testid^="PlaceCard."]'],
         fileOf: (pathname) => path.join(appDir, pathname),
+        // In Vienna, where the sample server has places nearby.
+        contextOptions: { geolocation: { latitude: 48.2082, longitude: 16.3738 }, permissions: ['geolocation'] },
         // A returning, signed-in visitor, who lands on the home screen.
         prepare: `localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
           localStorage.setItem('lm.kv.persist:userReducer', JSON.stringify({ loggedIn: true }));`,
       },
-      { label: 'bare page', address: `${base}/bare/`, firstScreen: 'bareList', fileOf: (pathname) => path.join(bareDir, pathname.replace(/^\/bare\//, '')) },
+      { label: 'bare page', address: `${base}/bare/`, firstScreen: ['[data-testid="bareList"]'], fileOf: (pathname) => path.join(bareDir, pathname.replace(/^\/bare\//, '')) },
     ];
     // One warm-up each, so the server's first requests (and the browser's start) weigh on neither side.
     for (const side of sides) await measure(browser, side);

@@ -51,9 +51,17 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const view = (isFocused = true) => <HomeView navigation={{ navigate }} isFocused={isFocused} safeAreaTop={0} />;
-function mount(isFocused = true) {
+/** Draws the screen, with the sections whose code comes in chunks of their own once they are there. */
+async function mount(isFocused = true) {
   const result = render(<Provider store={recording.store}>{view(isFocused)}</Provider>);
+  await settle();
   return { ...result, refocus: (focused: boolean) => result.rerender(<Provider store={recording.store}>{view(focused)}</Provider>) };
+}
+async function settle() {
+  await act(async () => {
+    await Promise.all([import('./NearbyPlacesSection'), import('./ExclusiveToursSection'), import('./HomePlaceSection')]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 const dispatch = (action: object) => act(() => void recording.store.dispatch(action as never));
 const fillLists = (places: unknown[] = PLACES) => {
@@ -81,7 +89,7 @@ const headerIsTransparent = () => screen.getByTestId('homeScreen.searchField').i
 describe('HomeView', () => {
   it('shows the sections in order and keeps the header transparent up to a whole offset of 100', async () => {
     fillLists();
-    mount();
+    await mount();
     const ids = [...document.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'));
     const order = ['homeScreen.hero', 'homeScreen.tours', 'homeScreen.nearby', 'homeScreen.header'].map((id) => ids.indexOf(id));
     expect(order.every((index, i) => index >= 0 && (i === 0 || index > order[i - 1]))).toBe(true);
@@ -97,7 +105,7 @@ describe('HomeView', () => {
 
   it('restores light-content on refocus only under a transparent header', async () => {
     fillLists();
-    const { refocus } = mount();
+    const { refocus } = await mount();
     refocus(false);
     dispatch(setStatusBarStyle('dark-content'));
     refocus(true);
@@ -110,25 +118,26 @@ describe('HomeView', () => {
     expect(statusBar()).toBe('dark-content');
   });
 
-  it('drops header, hero and tours when an on-site venue is set after mount, and asks for the venue', () => {
+  it('drops header, hero and tours when an on-site venue is set after mount, and asks for the venue', async () => {
     fillLists();
-    mount();
+    await mount();
     expect(screen.queryByTestId('homeScreen.header')).not.toBeNull();
     dispatch({ type: IHS_STATUS_CHANGE, data: { isInHouseServer: true, homePlace: 1 } });
+    await settle();
     for (const id of ['homeScreen.header', 'homeScreen.hero', 'homeScreen.tours']) expect(screen.queryByTestId(id)).toBeNull();
     expect(screen.getByTestId('homeScreen.venue')).toBeTruthy();
     expect(steps()).toEqual([{ kind: 'venueWithoutLocation' }]);
   });
 
-  it('without nearby places has no nearby section and gives the tours the bottom margin', () => {
+  it('without nearby places has no nearby section and gives the tours the bottom margin', async () => {
     fillLists([]);
-    mount();
+    await mount();
     expect(screen.queryByTestId('homeScreen.nearby')).toBeNull();
     expect(getComputedStyle(screen.getByTestId('homeScreen.tours')).marginBottom).toBe('110px');
   });
 
-  it('reloads the nearby places on the first fix and on crossing a 0.001-degree step', () => {
-    mount();
+  it('reloads the nearby places on the first fix and on crossing a 0.001-degree step', async () => {
+    await mount();
     const at = (latitude: number) => dispatch({ type: LOCATION.UPDATED, data: { latitude, longitude: 16.37, updatedAt: 1 } });
     at(45.81499);
     at(45.81501);
@@ -144,30 +153,31 @@ describe('HomeView', () => {
   it.each([
     [true, ['TEST/getInitData', 'TEST/loadMyAgendas', 'TEST/homeScreenEntered', 'TEST/getProfile', 'TEST/getOrders']],
     [false, ['TEST/getInitData', 'TEST/homeScreenEntered']],
-  ])('signed in %s: mounts with %j, and loads again when the connection returns', (signedIn, atMount) => {
+  ])('signed in %s: mounts with %j, and loads again when the connection returns', async (signedIn, atMount) => {
     if (signedIn) dispatch({ type: LOGIN, data: { token: 't' } });
-    mount();
+    await mount();
     expect(typesOf('TEST/')).toEqual(atMount);
     dispatch(connectionChange(false));
     dispatch(connectionChange(true));
     expect(typesOf('TEST/').slice(atMount.length)).toEqual(signedIn ? ['TEST/getInitData', 'TEST/loadMyAgendas'] : ['TEST/getInitData']);
   });
 
-  it('queues the popups of a signed-in mount, and a popup whose flag turns on later', () => {
+  it('queues the popups of a signed-in mount, and a popup whose flag turns on later', async () => {
     dispatch({ type: LOGIN, data: { token: 't' } });
     dispatch({ type: GETTING_PROFILE_DATA.SUCCESS, data: { shouldDisplayNewsletterPopup: true } });
-    mount();
-    expect(calls.enqueue).toEqual([[{ shouldDisplayNewsletterPopup: true, shouldDisplayRegulationPopup: false }]]);
+    await mount();
+    await vi.waitFor(() => expect(calls.enqueue).toEqual([[{ shouldDisplayNewsletterPopup: true, shouldDisplayRegulationPopup: false }, undefined]]));
     dispatch({ type: GETTING_PROFILE_DATA.SUCCESS, data: { shouldDisplayNewsletterPopup: true, shouldDisplayRegulationPopup: true } });
+    await vi.waitFor(() => expect(calls.enqueue).toHaveLength(2));
     expect(calls.enqueue.at(-1)).toEqual([
       { shouldDisplayNewsletterPopup: true, shouldDisplayRegulationPopup: true },
       { shouldDisplayNewsletterPopup: true, shouldDisplayRegulationPopup: false },
     ]);
   });
 
-  it('navigates from the search pill, the bell, the view-all link and a tour card', () => {
+  it('navigates from the search pill, the bell, the view-all link and a tour card', async () => {
     fillLists();
-    mount();
+    await mount();
     fireEvent.click(screen.getByTestId('homeScreen.searchField'));
     fireEvent.click(screen.getByTestId('homeScreen.notifications'));
     fireEvent.click(screen.getByTestId('homeScreen.tours.viewAll'));

@@ -3,7 +3,7 @@
  * floating header that turns opaque once the page is scrolled. It drives the home loads: the full load
  * on mount and when the connection returns, and the reloads that the position and the venue call for.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -18,15 +18,32 @@ import { fetchNumberOfUnviewedNotifications } from '../notifications/notificatio
 import { placePreviewActions } from '../place-preview/placePreviewActions';
 import { loadMyAgendasAction } from '../planner/actions/myAgendasListActions';
 import { getOrders, getProfile } from '../profile/profileActions';
-import { enqueueProfilePopups, type PopupFlags } from '../profile/popups/popups';
+import type { PopupFlags } from '../profile/popups/popups';
 import type { PromotedTour } from '../tours/getToursShifted';
-import { ExclusiveToursSection } from './ExclusiveToursSection';
 import { HOME_HEADER_HEIGHT, HomeHeader } from './HomeHeader';
 import { HomeHero } from './HomeHero';
-import { HomePlaceSection } from './HomePlaceSection';
-import { NearbyPlacesSection } from './NearbyPlacesSection';
+import { LazySection } from './LazySection';
 import { getInitData as loadHome, homeScreenEntered, runHomeLoadStep } from './homeActions';
 import { createHomeLoadRules, readHomeLoadInputs, type HomeLoadRules } from './homeLoadRules';
+
+// Below the hero: their code (the carousel, the places list, the planner modal, the venue banner) comes
+// after the first screen. The tours and nearby chunks are asked for as soon as this module runs, so they
+// arrive while the app restores its state and the home data is on its way.
+const toursChunk = import('./ExclusiveToursSection');
+const nearbyChunk = import('./NearbyPlacesSection');
+const ExclusiveToursSection = lazy(() => toursChunk);
+const NearbyPlacesSection = lazy(() => nearbyChunk);
+const HomePlaceSection = lazy(() => import('./HomePlaceSection'));
+
+/**
+ * Queues the popups that `current` calls for (on mount, without `previous`, every set flag; later each
+ * flag that turned on). The popup code comes with the first popup; queued calls keep their order.
+ */
+function enqueuePopups(dispatch: AppDispatch, current: PopupFlags, previous?: PopupFlags) {
+  void import('../profile/popups/popups')
+    .then(({ enqueueProfilePopups }) => enqueueProfilePopups(dispatch, current, previous))
+    .catch((error: unknown) => console.log('The popups could not be loaded', error));
+}
 
 export interface HomeViewProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> & Partial<NavigationProp<ParamListBase>>;
@@ -100,7 +117,7 @@ export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) 
     if (loggedInSelector(state)) {
       void dispatch(getProfile());
       void dispatch(getOrders());
-      enqueueProfilePopups(dispatch, popupFlagsOf(state));
+      enqueuePopups(dispatch, popupFlagsOf(state));
     }
     return () => {
       scrollYAnimatedValue.removeListener(listener);
@@ -119,7 +136,7 @@ export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) 
     const before = popupFlags.current;
     popupFlags.current = flags;
     const changed = before && (before.shouldDisplayNewsletterPopup !== newsletterFlag || before.shouldDisplayRegulationPopup !== regulationFlag);
-    if (before && changed) enqueueProfilePopups(dispatch, flags, before);
+    if (before && changed) enqueuePopups(dispatch, flags, before);
     for (const step of steps) if (step.kind === 'reloadNearby') void dispatch(runHomeLoadStep(step));
   }, [loadInputs, newsletterFlag, regulationFlag, dispatch]);
 
@@ -169,18 +186,26 @@ export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) 
         onScroll={onScroll}
       >
         <HomeHero isShown={!onSite} onButtonPress={scrollToTours} />
-        <HomePlaceSection ihsHomePlaceId={ihsHomePlace} navigation={navigation as NavigationProp<ParamListBase>} />
-        <ExclusiveToursSection
-          isShown={!onSite}
-          onLayout={toursSectionOnLayoutHandler}
-          onTourSelected={(tour: PromotedTour) => navigation.navigate('TourPreview', { bundleId: tour.id })}
-          onViewAllPressed={() => navigation.navigate('LMExclusiveToursViewAll')}
-          shouldModifyStyle={nearbyPlaces.length === 0}
-        />
-        <NearbyPlacesSection
-          navigation={navigation as NavigationProp<ParamListBase>}
-          onPlaceSelected={(place: PlacesListEntry) => void dispatch(placePreviewActions.show(place))}
-        />
+        {onSite ? (
+          <LazySection>
+            <HomePlaceSection ihsHomePlaceId={ihsHomePlace} navigation={navigation as NavigationProp<ParamListBase>} />
+          </LazySection>
+        ) : null}
+        <LazySection>
+          <ExclusiveToursSection
+            isShown={!onSite}
+            onLayout={toursSectionOnLayoutHandler}
+            onTourSelected={(tour: PromotedTour) => navigation.navigate('TourPreview', { bundleId: tour.id })}
+            onViewAllPressed={() => navigation.navigate('LMExclusiveToursViewAll')}
+            shouldModifyStyle={nearbyPlaces.length === 0}
+          />
+        </LazySection>
+        <LazySection>
+          <NearbyPlacesSection
+            navigation={navigation as NavigationProp<ParamListBase>}
+            onPlaceSelected={(place: PlacesListEntry) => void dispatch(placePreviewActions.show(place))}
+          />
+        </LazySection>
       </Animated.ScrollView>
       <HomeHeader
         isShown={!onSite}

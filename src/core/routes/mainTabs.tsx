@@ -8,9 +8,8 @@ import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
-import { Agenda } from '../../planner/Agenda';
 import { Home } from '../../home/Home';
-import { Profile } from '../../profile/Profile';
+import { lazyScreen } from './lazyScreen';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   return {
@@ -37,6 +36,13 @@ function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
 function HiddenTab() {
   return <View />;
 }
+
+// The home tab is what a returning visitor lands on; the other tabs' screens load on first use.
+const Profile = lazyScreen('Profile', () => import('../../profile/Profile/Profile'));
+const Agenda = lazyScreen('Agenda', async () => {
+  const { Agenda: Screen } = await import('../../planner/Agenda');
+  return { default: Screen };
+});
 
 export const mainRoutes: Record<string, RouteConfig> = {
   Home: tab('home', Home),

@@ -12,7 +12,7 @@ type Options = Omit<RouteConfig, 'screen'>;
 /** Registers a route whose screen a later feature provides; until then it shows its name. */
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
 
-// Every screen but the first ones (InitScreen, and Main that a returning visitor lands on) comes in a
+// Every screen but the first ones (InitScreen, and Main, where a returning visitor lands) comes in a
 // chunk of its own, fetched on first use or when the page is idle after the first screen.
 const LMPlaceMap = lazyScreen('LMPlaceMap', () => import('../../common/components/LMPlaceMap'));
 const ImageGallery = lazyScreen('ImageGallery', () => import('../../common/components/ImageGallery'));
@@ -21,78 +21,78 @@ const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/
 const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
 const ChooseMediaLanguage = lazyScreen('ChooseMediaLanguage', () => import('../../tours/ChooseMediaLanguage'));
 const TourResumeDialog = lazyScreen('TourResumeDialog', () => import('../../tours/TourResumeDialog'));
-const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
-  const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
-  return { default: Screen };
-});
-
+const Intro = lazyScreen('Intro', () => import('../../intro/Intro'));
+const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
 const LMAskForLogin = lazyScreen('AskForLogin', () => import('../../auth/screens/LMAskForLogin'));
 const Login = lazyScreen('Login', () => import('../../auth/screens/Login'));
 const Password = lazyScreen('Password', () => import('../../auth/screens/Password'));
 const ForgotPassword = lazyScreen('ForgotPassword', () => import('../../auth/screens/ForgotPassword'));
 const Register = lazyScreen('Register', () => import('../../auth/screens/Register'));
-const Intro = lazyScreen('Intro', () => import('../../intro/Intro'));
-const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
 const AddToAgendaScreen = lazyScreen('AddToAgenda', () => import('../../planner/AddToAgenda/AddToAgendaScreen'));
-const PlacePreview = lazyScreen('PlacePreview', () => import('../../place-preview/PlacePreview'));
-const AgendaPreview = lazyScreen('AgendaPreview', () => import('../../planner/AgendaPreview'));
-
+const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
+  const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
+  return { default: Screen };
+});
 const Settings = lazyScreen('Settings', () => import('../../profile/Settings/Settings'));
 const Language = lazyScreen('Language', () => import('../../profile/Language/Language'));
 const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
+const TermsAndPrivacy = lazyScreen('TermsAndPrivacy', () => import('../../profile/TermsAndPrivacy/TermsAndPrivacy'));
 
 const MediaPurchase = lazyScreen('MediaPurchase', () => import('../../tours/MediaPurchase'));
 const LMMediaPurchaseListPreview = lazyScreen('MediaPurchaseListPreview', () => import('../../tours/LMMediaPurchaseListPreview'));
 const TourPreview = lazyScreen('TourPreview', () => import('../../tours/TourPreview'));
 const TourSpots = lazyScreen('TourSpots', () => import('../../tours/TourSpots'));
 const Offline = lazyScreen('Offline', () => import('../../offline/Offline'));
+const PlacePreview = lazyScreen('PlacePreview', () => import('../../place-preview/PlacePreview'));
+const AgendaPreview = lazyScreen('AgendaPreview', () => import('../../planner/AgendaPreview'));
 const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
 
 const shown = { statusBarOptions: { hidden: false } };
-/** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
-const boundedCard = { cardStyle: { flex: 1 } };
+// In the browser a full-screen card grows with its content by default (the page scrolls); screens with
+// their own scrolling list and a bottom button need the card to stay as high as the window.
+const fitToWindow = { cardStyle: { flex: 1 } };
 
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
   IntroNewUser: { screen: IntroNewUser, offlineBarOptions: { visible: false } },
-  TourSpots: { screen: TourSpots, options: boundedCard },
+  TourSpots: { screen: TourSpots, options: fitToWindow },
   TourSpotPreview: later('TourSpotPreview'),
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
-  PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
+  PlacePreview: { screen: PlacePreview, ...shown, options: fitToWindow },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
-  MediaPurchase: { screen: MediaPurchase, options: boundedCard },
+  MediaPurchase: { screen: MediaPurchase, options: fitToWindow },
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
   TourMap: later('TourMap'),
-  TourPreview: { screen: TourPreview, options: boundedCard },
+  TourPreview: { screen: TourPreview, options: fitToWindow },
   AskForLogin: { screen: LMAskForLogin },
   Login: { screen: Login },
   Password: { screen: Password },
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
   AddToAgenda: { screen: AddToAgendaScreen },
-  AgendaPreview: { screen: AgendaPreview, options: boundedCard },
+  AgendaPreview: { screen: AgendaPreview, options: fitToWindow },
   LMExclusiveToursViewAll: { screen: LMExclusiveToursViewAll, ...shown },
-  Language: { screen: Language },
+  Language: { screen: Language, options: fitToWindow },
   OfflineModeSettings: { screen: OfflineModeSettings },
   Notifications: later('Notifications', shown),
   NotificationSettings: later('NotificationSettings'),
-  EditProfile: { screen: EditProfile },
+  EditProfile: { screen: EditProfile, options: fitToWindow },
   PurchasedList: later('PurchasedList'),
   MyPurchases: later('MyPurchases', shown),
   ProfilePreview: later('ProfilePreview'),
   OrderHistory: later('OrderHistory', shown),
-  Settings: { screen: Settings },
-  Offline: { screen: Offline, options: boundedCard },
-  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
+  Settings: { screen: Settings, options: fitToWindow },
+  Offline: { screen: Offline, options: fitToWindow },
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: fitToWindow },
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
   StoriesPreview: later('StoriesPreview'),
-  TermsAndPrivacy: later('TermsAndPrivacy'),
+  TermsAndPrivacy: { screen: TermsAndPrivacy, options: fitToWindow },
   LMWebView: { screen: LMWebView },
   LMPDFView: { screen: LMPDFView },
   LMUpdateApp: { screen: LMUpdateApp },
@@ -104,14 +104,14 @@ export const onlineRoutes: RouteConfigs = {
 const hiddenBar = { offlineBarOptions: { visible: false } };
 
 export const offlineRoutes: RouteConfigs = {
-  Offline: { screen: Offline, options: boundedCard },
-  PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: boundedCard },
+  Offline: { screen: Offline, options: fitToWindow },
+  PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: fitToWindow },
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
-  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: fitToWindow },
   TourResumeDialog: { screen: TourResumeDialog },
-  AgendaPreview: { screen: AgendaPreview, options: boundedCard },
+  AgendaPreview: { screen: AgendaPreview, options: fitToWindow },
   LMUpdateApp: { screen: LMUpdateApp },
 };
 

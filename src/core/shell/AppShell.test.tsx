@@ -64,13 +64,13 @@ describe('start route', () => {
 
   it('replaces the start screen, so the first run holds the intro slides alone', async () => {
     start({ firstTime: true });
-    await screen.findByTestId('introNewUserScreen');
+    await screen.findByTestId('introNewUserScreen', {}, { timeout: 10000 });
     expect(onlineStackRoutes()).toEqual(['IntroNewUser']);
   });
 
   it('lands a signed-in visitor on the home tab, with five tabs of which the centre one cannot be chosen', async () => {
     start({ loggedIn: true });
-    await screen.findByTestId('placeholder.Home');
+    await screen.findByTestId('homeScreen');
     expect(getCurrentRouteName()).toBe('Home');
     const tabs = screen.getAllByRole('tab');
     expect(tabs).toHaveLength(5);
@@ -84,10 +84,11 @@ describe('start route', () => {
 describe('AppShell', () => {
   it('drops a navigate to the route on top of the stack and reports each new route once', async () => {
     start({ loggedIn: true });
-    await screen.findByTestId('placeholder.Home');
+    await screen.findByTestId('homeScreen');
     act(() => dispatchNavigateToScreen('PlacePreview'));
     act(() => dispatchNavigateToScreen('PlacePreview', { other: true }));
-    await screen.findByTestId('placePreview');
+    // The preview's code comes in a chunk of its own, which can take a while on a busy machine.
+    await screen.findByTestId('placePreview', {}, { timeout: 10000 });
     expect(onlineStackRoutes()).toEqual(['Main', 'PlacePreview']);
     const views = recordedAnalytics().filter((r) => r.kind === 'screen').map((r) => r.name);
     expect(views.filter((v) => v === 'PlacePreview')).toHaveLength(1);
@@ -96,7 +97,7 @@ describe('AppShell', () => {
 
   it('asks for a second back press on Home within 600 ms, and goes back elsewhere', async () => {
     start({ loggedIn: true });
-    await screen.findByTestId('placeholder.Home');
+    await screen.findByTestId('homeScreen');
     const now = vi.spyOn(Date, 'now');
     now.mockReturnValue(10_000);
     act(() => pressBack());
@@ -111,7 +112,8 @@ describe('AppShell', () => {
     expect(showToast).toHaveBeenCalledTimes(2);
 
     act(() => dispatchNavigateToScreen('PlacePreview'));
-    await screen.findByTestId('placePreview');
+    // The preview's code comes in a chunk of its own, which can take a while on a busy machine.
+    await screen.findByTestId('placePreview', {}, { timeout: 10000 });
     act(() => pressBack());
     expect(getCurrentRouteName()).toBe('Home');
     now.mockReturnValue(10_800);
@@ -123,7 +125,7 @@ describe('AppShell', () => {
 
   it('opens the planner tab from the SHOW link of a planner notice raised on a screen above the tabs', async () => {
     const store = start({ loggedIn: true });
-    await screen.findByTestId('placeholder.Home');
+    await screen.findByTestId('homeScreen');
     act(() => dispatchNavigateToScreen('TopPlacesPreview'));
     await screen.findByTestId('placeholder.TopPlacesPreview');
     act(() => {
@@ -137,7 +139,7 @@ describe('AppShell', () => {
   it('shows the offline bar by connection and mode, and switches stacks from its links', async () => {
     i18n.store({ en: { OFFLINE_MODE: { NO_INTERNET: 'No internet', INTERNET_IS_BACK: 'Internet is back' } } });
     const store = start({ loggedIn: true });
-    await screen.findByTestId('placeholder.Home');
+    await screen.findByTestId('homeScreen');
     expect(screen.getByTestId('LMOfflineBar').textContent).toBe('');
     act(() => {
       store.dispatch(connectionChange(false));

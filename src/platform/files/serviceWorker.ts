@@ -7,6 +7,7 @@
 const SCRIPT = import.meta.env.DEV ? '/dev-sw.js?dev-sw' : '/sw.js';
 const SCRIPT_TYPE: WorkerType = import.meta.env.DEV ? 'module' : 'classic';
 const PACKS_CHANGED = 'lm-packs-changed';
+const KEEP_PRECACHING = 'lm-keep-precaching';
 
 function container(): ServiceWorkerContainer | undefined {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
@@ -19,6 +20,9 @@ export const documentsServer = {
     if (!workers) return false;
     try {
       await workers.register(SCRIPT, { scope: '/', updateViaCache: 'none', type: SCRIPT_TYPE });
+      // A first worker stores the app for offline starts after it has taken over; asking keeps it up
+      // until that is done.
+      void workers.ready.then((registration) => registration.active?.postMessage({ type: KEEP_PRECACHING }));
       return true;
     } catch (error) {
       console.log('Registering the service worker failed', error);

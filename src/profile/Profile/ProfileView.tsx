@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   arrow: { width: 16, height: 16 },
   logout: { position: 'absolute', right: 16, flexDirection: 'row', alignItems: 'center', padding: 6, backgroundColor: 'rgba(0,0,0,0.25)', borderRadius: 16 },
   logoutText: { color: '#fff', fontFamily: fonts.bold, fontSize: 13, marginRight: 6 },
-  logoutIcon: { width: 20, height: 20 },
+  logoutIcon: { width: 20, height: 20, tintColor: '#fff' },
 });

@@ -16,7 +16,7 @@ const logout = vi.hoisted(() => ({ logoutUser: vi.fn(() => ({ type: 'TEST_LOGOUT
 vi.mock('../../auth/logout', async (original) => ({ ...(await original<object>()), ...logout }));
 
 const { popUpQueue } = await import('./popUpQueue');
-const { enqueueProfilePopups, enqueueRegulationPopup } = await import('./popups');
+const { enqueueProfilePopups, enqueueRegulationPopup, returnFromForcedTerms } = await import('./popups');
 const { SET_NEWSLETTER_POPUP_FALSE, SET_REGULATION_POPUP_FALSE } = await import('../actionTypes');
 
 const flush = async () => {
@@ -84,10 +84,10 @@ describe('the profile popups', () => {
     fake.alerts!.press(0);
     expect(popUpQueue.isPaused).toBe(true);
     expect(navigationService.dispatchNavigateToScreen).toHaveBeenCalledWith('TermsAndPrivacy', { activeView: 1, forceTerms: true });
-    enqueueRegulationPopup(dispatch, false);
-    await flush();
-    expect(fake.alerts!.shown).toHaveLength(1);
-    popUpQueue.resume();
+    returnFromForcedTerms(dispatch);
+    expect(popUpQueue.isPaused).toBe(false);
     expect(buttons(1)).toEqual(['Agree', 'Cancel']);
+    fake.alerts!.press(0);
+    expect(service.storeRegulationSync).toHaveBeenCalledTimes(1);
   });
 });

@@ -131,3 +131,12 @@ export function enqueueProfilePopups(dispatch: AppDispatch, current: PopupFlags,
   if (turnedOn('shouldDisplayNewsletterPopup')) enqueueNewsletterPopup(dispatch);
   if (turnedOn('shouldDisplayRegulationPopup')) enqueueRegulationPopup(dispatch);
 }
+
+/**
+ * The way back from the forced legal documents: the terms popup again, now with only `AGREE` and
+ * `CANCEL`, and the queue running again.
+ */
+export function returnFromForcedTerms(dispatch: AppDispatch): void {
+  enqueueRegulationPopup(dispatch, false);
+  popUpQueue.resume();
+}
