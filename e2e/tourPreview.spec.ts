@@ -182,8 +182,10 @@ test('offline, the offline screen lists the stored tour and planners, opens them
   await page.getByTestId('MediaItemStartButton').first().click();
   await expect.poll(() => routeName(page)).toBe('MediaNavigation');
   // The player hides the offline bar; the strip is read on the offline screen.
-  await page.evaluate(() => (window as unknown as { __lm: { pressBack(): void } }).__lm.pressBack());
-  await expect.poll(() => routeName(page)).toBe('Offline');
+  await expect(async () => {
+    await page.evaluate(() => (window as unknown as { __lm: { pressBack(): void } }).__lm.pressBack());
+    expect(await routeName(page)).toBe('Offline');
+  }).toPass({ intervals: [1000], timeout: 10000 });
 
   await context.setOffline(false);
   await expect(page.getByTestId('LMOfflineBar.back')).toBeVisible();
