@@ -143,11 +143,11 @@ test('the first screen\'s JavaScript arrives compressed, and hashed files are ca
 test('the start link leaves the address once handled, so a reload does not open it again', async ({ page }) => {
   await startSignedIn(page);
   await page.goto(`/?ref=poster&link=${encodeURIComponent('visitorguide://lm?page=tour&pageId=12')}`);
-  await expect(page.getByTestId('placeholder.TourPreview')).toBeVisible();
+  await expect(page.getByTestId('TourPreview.failed')).toBeVisible();
   expect(new URL(page.url()).search).toBe('?ref=poster');
   await page.reload();
   await expect(page.getByTestId('homeScreen')).toBeVisible();
-  await expect(page.getByTestId('placeholder.TourPreview')).toHaveCount(0);
+  await expect(page.getByTestId('TourPreview.failed')).toHaveCount(0);
 });
 
 test.describe('a new build', () => {

@@ -14,7 +14,7 @@ test('losing the network shows the offline bar, which leads to offline mode and 
   await context.setOffline(true);
   await expect(page.getByTestId('LMOfflineBar.goOffline')).toBeVisible();
   await page.getByTestId('LMOfflineBar.goOffline').click();
-  await expect(page.getByTestId('placeholder.Offline')).toBeVisible();
+  await expect(page.getByTestId('offlineScreen')).toBeVisible();
   expect((await state(page)).appReducer.isOnlineMode).toBe(false);
 
   await context.setOffline(false);

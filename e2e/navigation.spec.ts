@@ -12,7 +12,7 @@ type Hooks = {
 test('a cold start with the app\'s own tour link lands on that tour', async ({ page }) => {
   await startSignedIn(page);
   await page.goto(`/?link=${encodeURIComponent('visitorguide://lm?page=tour&pageId=12')}`);
-  await expect(page.getByTestId('placeholder.TourPreview')).toBeVisible();
+  await expect(page.getByTestId('TourPreview.failed')).toBeVisible();
   const route = await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute());
   expect(route).toEqual({ name: 'TourPreview', params: { bundleId: 12 } });
 });

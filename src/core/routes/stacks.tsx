@@ -44,6 +44,9 @@ const Language = lazyScreen('Language', () => import('../../profile/Language/Lan
 const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
 const TermsAndPrivacy = lazyScreen('TermsAndPrivacy', () => import('../../profile/TermsAndPrivacy/TermsAndPrivacy'));
 
+const TourPreview = lazyScreen('TourPreview', () => import('../../tours/TourPreview'));
+const TourSpots = lazyScreen('TourSpots', () => import('../../tours/TourSpots'));
+const Offline = lazyScreen('Offline', () => import('../../offline/Offline'));
 const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
 const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 
@@ -54,7 +57,7 @@ const boundedCard = { cardStyle: { flex: 1 } };
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
   IntroNewUser: { screen: IntroNewUser, offlineBarOptions: { visible: false } },
-  TourSpots: later('TourSpots'),
+  TourSpots: { screen: TourSpots, options: boundedCard },
   TourSpotPreview: later('TourSpotPreview'),
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
@@ -66,7 +69,7 @@ export const onlineRoutes: RouteConfigs = {
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
   TourMap: later('TourMap'),
-  TourPreview: later('TourPreview'),
+  TourPreview: { screen: TourPreview, options: boundedCard },
   AskForLogin: { screen: LMAskForLogin },
   Login: { screen: Login },
   Password: { screen: Password },
@@ -85,7 +88,7 @@ export const onlineRoutes: RouteConfigs = {
   ProfilePreview: later('ProfilePreview'),
   OrderHistory: later('OrderHistory', shown),
   Settings: { screen: Settings, options: boundedCard },
-  Offline: later('Offline'),
+  Offline: { screen: Offline, options: boundedCard },
   MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
@@ -103,7 +106,7 @@ export const onlineRoutes: RouteConfigs = {
 const hiddenBar = { offlineBarOptions: { visible: false } };
 
 export const offlineRoutes: RouteConfigs = {
-  Offline: later('Offline'),
+  Offline: { screen: Offline, options: boundedCard },
   PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: boundedCard },
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),

@@ -146,7 +146,7 @@ describe('AppShell', () => {
     expect(screen.getByTestId('LMOfflineBar').textContent).toContain('No internet');
     act(() => fireEvent.click(screen.getByTestId('LMOfflineBar.goOffline')));
     expect(store.getState().appReducer.isOnlineMode).toBe(false);
-    await screen.findByTestId('placeholder.Offline');
+    await screen.findByTestId('offlineScreen', {}, { timeout: 10000 });
     expect(getCurrentRouteName()).toBe('Offline');
     // A route of the online stack alone does not pull the app out of offline mode.
     const unhandled = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,0 +1,62 @@
+/**
+ * The two operations of the tour preview: loading a tour's preview into its entry, and the download
+ * started from the preview, which settles the language itself and then runs as the list's download.
+ */
+import { navigateForResult } from '../core/navigation/navigationHelpers';
+import { dispatchNavigateToScreen, getNavigationDispatcher } from '../core/navigation/navigationService';
+import type { AppThunk } from '../core/store/types';
+import { isMediaBundleOffline } from '../offline/repositories/mediaBundleRepository';
+import { CHOOSE_MEDIA_LANGUAGE_ROUTE, downloadMediaBundle as runListDownload, type DownloadRecord } from './mediaPurchaseActions';
+import { getBundleLang } from './services/placeBundleApi';
+import { getMediaBundlePreview } from './services/tourPreviewApi';
+import { getPreviewFailed, getPreviewInProgress, getPreviewSuccess, tourPreviewActions as previewCreators } from './tourPreviewActions';
+import type { TourPreviewEntry } from './tourPreviewReducer';
+import type { BundleLanguage } from './types';
+
+export const ASK_FOR_LOGIN_ROUTE = 'AskForLogin';
+
+/** Loads the preview of `bundleId`; a failure stays on the entry (no notice) and never rejects. */
+export function getMediaPreview(bundleId: number, lang?: string | null): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(getPreviewInProgress(bundleId));
+    try {
+      const preview = await getMediaBundlePreview(bundleId, lang);
+      dispatch(getPreviewSuccess({ ...preview, isOffline: isMediaBundleOffline(preview.id) }));
+    } catch (error) {
+      dispatch(getPreviewFailed(bundleId, error));
+    }
+  };
+}
+
+/**
+ * The language the preview's download uses. No cache: each download asks again. Rejects with
+ * "CANCELED" when the visitor leaves the chooser, or with the languages request's error.
+ */
+async function settleLanguage(bundleId: number, signedIn: boolean, languageId: string): Promise<string | undefined> {
+  const answer = await getBundleLang(bundleId, !signedIn);
+  if (typeof answer === 'string') return answer;
+  if (languageId) return languageId;
+  const chosen = await navigateForResult<BundleLanguage | undefined>(getNavigationDispatcher(), CHOOSE_MEDIA_LANGUAGE_ROUTE, { languages: answer });
+  return chosen?.id;
+}
+
+/**
+ * Downloads the previewed tour. A guest on a tour that needs an account is sent to sign in, with a
+ * step that brings them back to `returnRoute`, and nothing else happens. The language step fails the
+ * thunk before anything is dispatched, so callers catch; from then on the list's download runs with
+ * this entry as its record, reporting into both states.
+ */
+export function downloadMediaBundle(entry: TourPreviewEntry, returnRoute: string, languageId = ''): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const signedIn = getState().userReducer.loggedIn;
+    if (entry.isLoginRequired === true && !signedIn) {
+      dispatchNavigateToScreen(ASK_FOR_LOGIN_ROUTE, { redirectAction: () => dispatchNavigateToScreen(returnRoute) });
+      return;
+    }
+    const chosen = await settleLanguage(entry.id, signedIn, languageId);
+    const record: DownloadRecord = { ...entry, type: entry.type ?? '' };
+    await dispatch(runListDownload(entry.id, chosen, record));
+  };
+}
+
+export const tourPreviewActions = { ...previewCreators, getMediaPreview, downloadMediaBundle };
