@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, markRequests, startSignedIn } from './fixtures';
+import { startAtHome } from './profilePages';
 
 type Hooks = { __lm: { currentRoute(): { name: string | null }; pressBack(): void } };
 const currentRoute = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__lm.currentRoute().name);
@@ -36,8 +37,9 @@ test('a returning visitor lands on the home with shifted tours and Vienna nearby
 });
 
 test('scrolling turns the header opaque; search and the exclusive tours open from it', async ({ page }) => {
-  await startSignedIn(page);
-  await page.goto('/');
+  // A guest: a visitor marked signed in without a session is signed out by the first profile load, which
+  // resets the navigation under the test.
+  await startAtHome(page);
   const header = page.getByTestId('homeScreen.header');
   await expect(page.getByTestId('homeScreen.tours')).toBeVisible();
   await expect(header).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
@@ -47,6 +49,8 @@ test('scrolling turns the header opaque; search and the exclusive tours open fro
 
   await page.getByTestId('homeScreen.searchField').click();
   await expect.poll(() => currentRoute(page)).toBe('SearchResults');
+  // The search screen's code arrives on first use; a back press before it is drawn goes nowhere.
+  await expect(page.getByTestId('searchResults')).toBeVisible();
   await page.evaluate(() => (window as unknown as Hooks).__lm.pressBack());
   await expect.poll(() => currentRoute(page)).toBe('Home');
 
