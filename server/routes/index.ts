@@ -10,6 +10,7 @@ import { placeSuggestionRoutes } from './placeSuggestions';
 import { pictureFileRoutes, profileRoutes } from './profile';
 import { placeRoutes } from './places';
 import { notificationRoutes } from './notifications';
+import { storyRoutes } from './stories';
 import { tourRoutes } from './tours';
 import type { RoutePlugin } from './types';
 
@@ -26,6 +27,7 @@ export const apiRoutes: RoutePlugin[] = [
   tourRoutes,
   mediaBundleContentRoutes,
   agendaRoutes,
+  storyRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */
