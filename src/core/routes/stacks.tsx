@@ -21,6 +21,8 @@ import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
 import Intro from '../../intro/Intro';
 import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
+import { QRCode } from '../../qr-code-scanner/QRCode';
+import { RawCamera } from '../../qr-code-scanner/RawCamera';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -74,8 +76,8 @@ export const onlineRoutes: RouteConfigs = {
   LMPDFView: { screen: LMPDFView },
   LMUpdateApp: { screen: LMUpdateApp },
   LMPreviewStoryDetails: later('LMPreviewStoryDetails'),
-  ScanQRCode: later('ScanQRCode'),
-  RawCamera: later('RawCamera'),
+  ScanQRCode: { screen: QRCode },
+  RawCamera: { screen: RawCamera },
 };
 
 const hiddenBar = { offlineBarOptions: { visible: false } };
