@@ -23,6 +23,8 @@ import { IntroNewUser } from '../../intro/IntroNewUser';
 import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
 import { QRCode } from '../../qr-code-scanner/QRCode';
 import { RawCamera } from '../../qr-code-scanner/RawCamera';
+import { StoriesPreview } from '../../stories/StoriesPreview';
+import { LMPreviewStoryDetails } from '../../stories/LMPreviewStoryDetails';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
@@ -70,12 +72,12 @@ export const onlineRoutes: RouteConfigs = {
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
   SearchResults: later('SearchResults', shown),
-  StoriesPreview: later('StoriesPreview'),
+  StoriesPreview: { screen: StoriesPreview },
   TermsAndPrivacy: later('TermsAndPrivacy'),
   LMWebView: { screen: LMWebView },
   LMPDFView: { screen: LMPDFView },
   LMUpdateApp: { screen: LMUpdateApp },
-  LMPreviewStoryDetails: later('LMPreviewStoryDetails'),
+  LMPreviewStoryDetails: { screen: LMPreviewStoryDetails },
   ScanQRCode: { screen: QRCode },
   RawCamera: { screen: RawCamera },
 };
