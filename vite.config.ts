@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { precompress } from './scripts/precompress';
 import { fileURLToPath } from 'node:url';
 
 // React Native libraries import 'react-native' and rely on .web.js platform files.
@@ -7,7 +9,29 @@ const rnLibs = [/react-native/, /@react-navigation/];
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The service worker (src/sw/sw.ts) is built with the list of every file of the build, which it
+    // precaches so the app opens without a connection.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/sw',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      // The dev server serves the worker as a module at /dev-sw.js?dev-sw (see src/platform/files).
+      devOptions: { enabled: true, type: 'module' },
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,mjs,css,svg,png,jpg,webp,woff,woff2,ttf,json,wasm}'],
+        // The hashed file name is the revision; only index.html needs one of its own.
+        dontCacheBustURLsMatching: /^assets\//,
+        // The PDF and map libraries are large, and must be there offline too.
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      },
+    }),
+    precompress(),
+  ],
   envPrefix: ['VITE_', 'LM_'],
   resolve: {
     alias: [

@@ -1,17 +1,24 @@
 /**
  * `npm run bench:first-screen`: the JavaScript a visitor loads before the first screen, gzipped, against
- * its budget. That is the entry chunk with every chunk it imports statically, plus the start language's
- * translation table (the app waits for it before drawing); the largest table is counted, as the worst
- * start language. Exits with 1 when over budget.
+ * its budget, and what goes over the wire (the build's brotli copy, which the server sends to a browser
+ * that accepts it). That is the entry chunk with every chunk it imports statically, plus the start
+ * language's translation table and date locale (the app waits for them before drawing); the largest of
+ * each is counted, as the worst start language. Exits with 1 when over budget.
  */
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Rollup } from 'vite';
 
-const BUDGET_KIB = 350;
+const BUDGET_KIB = 300;
 const TABLE_MODULE = /\/src\/i18n\/([a-z]{2})\.ts$/;
+const DATE_MODULE = /\/dayjs\/locale\/[a-z-]+\.js$/;
+
+const outDir = mkdtempSync(path.join(tmpdir(), 'first-screen-'));
 
 async function productionChunks(): Promise<Map<string, Rollup.OutputChunk>> {
-  const output = await build({ logLevel: 'silent', mode: 'production', build: { write: false } });
+  const output = await build({ logLevel: 'silent', mode: 'production', build: { outDir, emptyOutDir: true } });
   const results = (Array.isArray(output) ? output : [output]) as Rollup.RollupOutput[];
   const chunks = new Map<string, Rollup.OutputChunk>();
   for (const result of results) {
@@ -37,25 +44,48 @@ function staticClosure(chunks: Map<string, Rollup.OutputChunk>): Rollup.OutputCh
 }
 
 const gzipped = (chunk: Rollup.OutputChunk) => gzipSync(chunk.code).length;
+/** The bytes the server sends: the build's brotli copy where it wrote one, else the file itself. */
+function onTheWire(chunk: Rollup.OutputChunk): number {
+  try {
+    return readFileSync(path.join(outDir, `${chunk.fileName}.br`)).length;
+  } catch {
+    return Buffer.byteLength(chunk.code);
+  }
+}
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const chunks = await productionChunks();
-const closure = staticClosure(chunks);
-const inClosure = new Set(closure.map((chunk) => chunk.fileName));
-const tables = [...chunks.values()].filter((chunk) => !inClosure.has(chunk.fileName) && TABLE_MODULE.test(chunk.facadeModuleId ?? ''));
-const largestTable = tables.reduce<Rollup.OutputChunk | undefined>(
-  (largest, chunk) => (!largest || gzipped(chunk) > gzipped(largest) ? chunk : largest),
-  undefined,
-);
-
-let total = 0;
-for (const chunk of [...closure, ...(largestTable ? [largestTable] : [])]) {
-  const size = gzipped(chunk);
-  total += size;
-  console.log(`${kib(size).padStart(11)}  ${chunk.fileName}`);
+function largestOf(chunks: Rollup.OutputChunk[]): Rollup.OutputChunk[] {
+  const largest = chunks.reduce<Rollup.OutputChunk | undefined>((found, chunk) => (!found || gzipped(chunk) > gzipped(found) ? chunk : found), undefined);
+  return largest ? [largest] : [];
 }
-console.log(`${kib(total).padStart(11)}  before the first screen (budget ${BUDGET_KIB} KiB)`);
-if (total > BUDGET_KIB * 1024) {
-  console.error(`Over budget by ${kib(total - BUDGET_KIB * 1024)}`);
-  process.exitCode = 1;
+
+try {
+  const chunks = await productionChunks();
+  const closure = staticClosure(chunks);
+  const inClosure = new Set(closure.map((chunk) => chunk.fileName));
+  const later = [...chunks.values()].filter((chunk) => !inClosure.has(chunk.fileName));
+  const counted = [
+    ...closure,
+    ...largestOf(later.filter((chunk) => TABLE_MODULE.test(chunk.facadeModuleId ?? ''))),
+    ...largestOf(later.filter((chunk) => DATE_MODULE.test(chunk.facadeModuleId ?? ''))),
+  ];
+
+  let gzipTotal = 0;
+  let wireTotal = 0;
+  let rawTotal = 0;
+  console.log(`${'gzip'.padStart(11)}  ${'wire (br)'.padStart(11)}  ${'raw'.padStart(11)}`);
+  for (const chunk of counted) {
+    const [gz, wire, raw] = [gzipped(chunk), onTheWire(chunk), Buffer.byteLength(chunk.code)];
+    gzipTotal += gz;
+    wireTotal += wire;
+    rawTotal += raw;
+    console.log(`${kib(gz).padStart(11)}  ${kib(wire).padStart(11)}  ${kib(raw).padStart(11)}  ${chunk.fileName}`);
+  }
+  console.log(`${kib(gzipTotal).padStart(11)}  ${kib(wireTotal).padStart(11)}  ${kib(rawTotal).padStart(11)}  before the first screen (budget ${BUDGET_KIB} KiB gzip)`);
+  if (gzipTotal > BUDGET_KIB * 1024) {
+    console.error(`Over budget by ${kib(gzipTotal - BUDGET_KIB * 1024)}`);
+    process.exitCode = 1;
+  }
+} finally {
+  rmSync(outDir, { recursive: true, force: true });
 }

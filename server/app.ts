@@ -5,15 +5,15 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Ajv } from 'ajv';
 import addFormats from 'ajv-formats';
 import { cutBodyAfter } from './cutBody';
-import { createFileServer, recordFileRequest } from './files';
-import { accessToken, HttpError, parseQuery, sendJson } from './http';
+import fastifyCompress from '@fastify/compress';
+import { appFiles } from './appFiles';
+import { recordFileRequest } from './files';
+import { accessToken, HttpError, parseQuery } from './http';
 import { apiRoutes, paymentRoutes, rootRoutes, testSwitchExtraRoutes, testSwitchRoutes } from './routes';
 import { UNVERSIONED_API_PREFIX } from './routes/placeSuggestions';
 import type { RouteDeps } from './routes/types';
-import { serveStatic } from './static';
 import { createState, type ServerState } from './state';
 import { CLIENT_HEADER, TestControls, type FaultRule, type RecordedRequest } from './testControls';
-import { handleTestFiles } from './testFiles';
 
 export interface ServerOptions {
   /** The built app to serve; absent serves the APIs only. */
@@ -74,7 +74,6 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
   const state = createState();
   const controls = options.testControls ? new TestControls() : null;
   const distDir = options.distDir ? path.resolve(options.distDir) : null;
-  const serveFiles = createFileServer({ mediaDir: options.mediaDir });
   const deps: RouteDeps = { state, controls };
   const faults = new WeakMap<IncomingMessage, FaultRule>();
   const recorded = new WeakMap<IncomingMessage, RecordedRequest>();
@@ -121,6 +120,7 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
           return reply.hijack();
         }
         if (fault.oldApiVersion) return reply.code(400).send({ message: 'API Version not supported' });
+        if (typeof fault.rawBody === 'string') return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(fault.rawBody);
         if (fault.status) return reply.code(fault.status).send({ message: 'Injected failure', error: fault.error ?? 'INJECTED_FAILURE' });
         if (typeof fault.cutAfterBytes === 'number' && fault.cutAfterBytes >= 0) cutBodyAfter(reply.raw, fault.cutAfterBytes);
       }
@@ -138,6 +138,9 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
     if (entry && request.body !== undefined) entry.body = request.body;
   });
 
+  // Large replies (JSON above all) go compressed when the client accepts it; files the build compressed
+  // already are sent as they are.
+  app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   app.get('/ping', async (_request, reply) => reply.code(204).header('Cache-Control', 'no-store').send());
   app.register(
     async (api) => {
@@ -155,29 +158,8 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
   if (controls) for (const plugin of testSwitchExtraRoutes) app.register(plugin, { ...deps, prefix: '/__test' });
   for (const plugin of rootRoutes) app.register(plugin, deps);
 
-  app.setNotFoundHandler(async (request, reply) => {
-    const url = new URL(request.url, 'http://localhost');
-    if (url.pathname.startsWith('/api/') || url.pathname.startsWith(PAYMENT_API_PREFIX) || url.pathname.startsWith('/__test/')) {
-      return reply.code(404).send({ message: 'Not found', error: 'NOT_FOUND' });
-    }
-    // Files and the built app are answered on the socket itself: they stream, with byte ranges.
-    reply.hijack();
-    const { raw: req } = request;
-    const res = reply.raw;
-    try {
-      if (controls && handleTestFiles(req, res, url, faults.get(req))) return;
-      if (await serveFiles(req, res, url)) return;
-      if (distDir && (await serveStatic(req, res, distDir, url.pathname))) return;
-      sendJson(res, 404, { message: 'Not found' });
-    } catch (error) {
-      if (res.headersSent) res.destroy();
-      else if (error instanceof HttpError) sendJson(res, error.status, { message: error.message, ...error.body });
-      else {
-        console.error('Unexpected server error', error);
-        sendJson(res, 500, { message: 'Internal server error' });
-      }
-    }
-  });
+  app.register(appFiles, { distDir, mediaDir: options.mediaDir, controls, faultOf: (req) => faults.get(req) });
+  app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not found', error: 'NOT_FOUND' }));
 
   return { app, controls, state };
 }

@@ -1,33 +1,24 @@
-import { createReadStream } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { pipeline } from 'node:stream';
-import { parseByteRange } from './byteRange';
-import { sendJson } from './http';
+import type { IncomingMessage } from 'node:http';
+import path from 'node:path';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { MAP_STYLE_NAMES, MAX_TILE_ZOOM, renderStaticMap, renderTile, type MapStyleName } from './map/mapRenderer';
 import { MAP_PREFIXES, mapStyle, type MapPrefix } from './map/mapStyle';
 import { createMediaStore } from './media/mediaStore';
 import { encodePng } from './media/png';
-import type { TestControls } from './testControls';
+import type { FaultRule, TestControls } from './testControls';
+import { handleTestFiles, testFileFor } from './testFiles';
 
 /**
  * The server's files: the sample content's pictures, audio and documents under /public/, /private/ and
  * /files/ (with byte ranges, so audio can seek), the map styles and their tiles under /map/ and
  * /ihs-map/ (the venue's in-house map server), and static map pictures under /styles/v1/.
  */
-export interface FileServerOptions {
+export interface FileRouteOptions {
   /** Where generated files are kept; see `defaultMediaDir`. */
   mediaDir?: string;
-}
-
-export type FileHandler = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean>;
-
-interface Body {
-  size: number;
-  contentType: string;
-  cacheControl: string;
-  etag?: string;
-  /** The bytes from start to end, both included. */
-  read(start: number, end: number): Buffer | NodeJS.ReadableStream;
+  controls: TestControls | null;
+  /** The test switch's rule that matched the request, if any. */
+  faultOf(req: IncomingMessage): FaultRule | undefined;
 }
 
 const MEDIA_ROOTS = ['public', 'private', 'files'];
@@ -54,43 +45,6 @@ class Memo {
     if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value ?? key);
     return made;
   }
-}
-
-const bufferBody = (bytes: Buffer, contentType: string, cacheControl: string): Body => ({
-  size: bytes.length,
-  contentType,
-  cacheControl,
-  read: (start, end) => bytes.subarray(start, end + 1),
-});
-
-function sendBody(req: IncomingMessage, res: ServerResponse, body: Body): void {
-  const headers: Record<string, string | number> = { 'Content-Type': body.contentType, 'Accept-Ranges': 'bytes', 'Cache-Control': body.cacheControl };
-  if (body.etag) headers.ETag = body.etag;
-  const ifRange = req.headers['if-range'];
-  const range = ifRange === undefined || ifRange === body.etag ? parseByteRange(req.headers.range, body.size) : { kind: 'whole' as const };
-  if (range.kind === 'unsatisfiable') {
-    res.setHeader('Content-Range', `bytes */${body.size}`);
-    sendJson(res, 416, { message: 'Range not satisfiable', error: 'RANGE_NOT_SATISFIABLE' });
-    return;
-  }
-  const [start, end] = range.kind === 'part' ? [range.start, range.end] : [0, body.size - 1];
-  if (range.kind === 'part') headers['Content-Range'] = `bytes ${start}-${end}/${body.size}`;
-  headers['Content-Length'] = end - start + 1;
-  res.writeHead(range.kind === 'part' ? 206 : 200, headers);
-  if (req.method === 'HEAD' || body.size === 0) {
-    res.end();
-    return;
-  }
-  const data = body.read(start, end);
-  if (Buffer.isBuffer(data)) {
-    res.end(data);
-    return;
-  }
-  // A visitor who stops listening (or the test switch cutting the body) ends the stream early; the
-  // connection is gone then and there is no one left to tell.
-  pipeline(data, res, (error) => {
-    if (error && !res.destroyed) res.destroy();
-  });
 }
 
 function isMediaPath(pathname: string): boolean {
@@ -125,24 +79,18 @@ export function mediaPathOf(pathname: string): string | null {
   return decoded.join('/');
 }
 
-export function createFileServer(options: FileServerOptions = {}): FileHandler {
+/** Sends a rendered file (a tile, a style, a static map), which needs no byte ranges. */
+function sendRendered(reply: FastifyReply, bytes: Buffer | string, contentType: string, cacheControl: string) {
+  return reply.code(200).type(contentType).header('Cache-Control', cacheControl).send(bytes);
+}
+
+const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Not found', error: 'NOT_FOUND' });
+
+/** Routes for the files; the files are streamed by @fastify/static, which the app registers. */
+export const fileRoutes: FastifyPluginAsync<FileRouteOptions> = async (app, options) => {
   const media = createMediaStore(options.mediaDir);
   const tiles = new Memo(600);
   const staticMaps = new Memo(200);
-
-  const serveMedia = async (req: IncomingMessage, res: ServerResponse, pathname: string) => {
-    const serverPath = mediaPathOf(pathname);
-    if (serverPath === null) return sendJson(res, 400, { message: 'Bad file path', error: 'BAD_FILE_PATH' });
-    const stored = await media.get(storedFormOwner(serverPath));
-    if (!stored) return sendJson(res, 404, { message: 'Not found', error: 'NOT_FOUND' });
-    sendBody(req, res, {
-      size: stored.size,
-      contentType: stored.contentType,
-      cacheControl: 'no-cache',
-      etag: stored.etag,
-      read: (start, end) => createReadStream(stored.file, { start, end }),
-    });
-  };
 
   /**
    * The app keeps a server file under "files/" and the part after its public or private folder, and asks
@@ -155,23 +103,30 @@ export function createFileServer(options: FileServerOptions = {}): FileHandler {
     return ['public', 'private'].map((root) => `${root}/${rest}`).find((candidate) => media.has(candidate)) ?? serverPath;
   };
 
-  const serveStyle = (req: IncomingMessage, res: ServerResponse, prefix: MapPrefix, name: string) => {
-    const host = req.headers.host ?? '';
-    if (!HOST.test(host)) return sendJson(res, 400, { message: 'Bad host', error: 'BAD_HOST' });
-    if (!MAP_STYLE_NAMES.includes(name as MapStyleName)) return sendJson(res, 404, { message: 'Not found', error: 'NOT_FOUND' });
-    const text = JSON.stringify(mapStyle(`http://${host}`, prefix, name as MapStyleName));
-    sendBody(req, res, bufferBody(Buffer.from(text), 'application/json; charset=utf-8', 'no-cache'));
+  const serveMedia = async (reply: FastifyReply, pathname: string) => {
+    const serverPath = mediaPathOf(pathname);
+    if (serverPath === null) return reply.code(400).send({ message: 'Bad file path', error: 'BAD_FILE_PATH' });
+    const stored = await media.get(storedFormOwner(serverPath));
+    if (!stored) return notFound(reply);
+    // The file lies in the media folder under a name of its own; only the content's paths lead to it.
+    reply.header('Content-Type', stored.contentType).header('Cache-Control', 'no-cache');
+    return reply.sendFile(path.basename(stored.file), path.dirname(stored.file), { contentType: false, cacheControl: false });
   };
 
-  const serveTile = (req: IncomingMessage, res: ServerResponse, name: string, z: number, x: number, y: number) => {
-    if (!MAP_STYLE_NAMES.includes(name as MapStyleName) || z > MAX_TILE_ZOOM || x >= 2 ** z || y >= 2 ** z) {
-      return sendJson(res, 404, { message: 'Not found', error: 'NOT_FOUND' });
-    }
+  const serveStyle = (request: FastifyRequest, reply: FastifyReply, prefix: MapPrefix, name: string) => {
+    const host = request.headers.host ?? '';
+    if (!HOST.test(host)) return reply.code(400).send({ message: 'Bad host', error: 'BAD_HOST' });
+    if (!MAP_STYLE_NAMES.includes(name as MapStyleName)) return notFound(reply);
+    return sendRendered(reply, JSON.stringify(mapStyle(`http://${host}`, prefix, name as MapStyleName)), 'application/json; charset=utf-8', 'no-cache');
+  };
+
+  const serveTile = (reply: FastifyReply, name: string, z: number, x: number, y: number) => {
+    if (!MAP_STYLE_NAMES.includes(name as MapStyleName) || z > MAX_TILE_ZOOM || x >= 2 ** z || y >= 2 ** z) return notFound(reply);
     const png = tiles.get(`${name}/${z}/${x}/${y}`, () => encodePng(renderTile(name as MapStyleName, z, x, y)));
-    sendBody(req, res, bufferBody(png, 'image/png', 'public, max-age=86400'));
+    return sendRendered(reply, png, 'image/png', 'public, max-age=86400');
   };
 
-  const serveStaticMap = (req: IncomingMessage, res: ServerResponse, match: RegExpMatchArray) => {
+  const serveStaticMap = (reply: FastifyReply, match: RegExpMatchArray) => {
     const [, styleName, lon, lat, zoom, width, height, retina] = match;
     const request = {
       longitude: Number(lon),
@@ -189,26 +144,39 @@ export function createFileServer(options: FileServerOptions = {}): FileHandler {
       request.height >= 1 &&
       request.width <= MAX_STATIC_SIDE &&
       request.height <= MAX_STATIC_SIDE;
-    if (!valid) return sendJson(res, 400, { message: 'Bad static map request', error: 'BAD_STATIC_MAP' });
+    if (!valid) return reply.code(400).send({ message: 'Bad static map request', error: 'BAD_STATIC_MAP' });
     const style: MapStyleName = styleName.startsWith('light') ? 'light' : 'streets';
     const png = staticMaps.get(JSON.stringify({ style, request }), () => encodePng(renderStaticMap(style, request)));
-    sendBody(req, res, bufferBody(png, 'image/png', 'public, max-age=86400'));
+    return sendRendered(reply, png, 'image/png', 'public, max-age=86400');
   };
 
-  return async (req, res, url) => {
-    const { pathname } = url;
-    if (!isFilePath(pathname)) return false;
+  const serve = async (request: FastifyRequest, reply: FastifyReply) => {
+    const pathname = new URL(request.url, 'http://localhost').pathname;
+    if (!isFilePath(pathname)) return notFound(reply);
+    if (options.controls && testFileFor(request.raw, pathname)) {
+      // The test switch's one-colour map files are written on the socket, cut short when a rule asks.
+      reply.hijack();
+      handleTestFiles(request.raw, reply.raw, new URL(request.url, 'http://localhost'), options.faultOf(request.raw));
+      return reply;
+    }
+    if (isMediaPath(pathname)) return serveMedia(reply, pathname);
     const style = STYLE_PATH.exec(pathname);
+    if (style) return serveStyle(request, reply, style[1] as MapPrefix, style[2]);
     const tile = TILE_PATH.exec(pathname);
+    if (tile) return serveTile(reply, tile[2], Number(tile[3]), Number(tile[4]), Number(tile[5]));
     const staticMap = STATIC_PATH.exec(pathname);
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.setHeader('Allow', 'GET, HEAD');
-      sendJson(res, 405, { message: 'Method not allowed', error: 'METHOD_NOT_ALLOWED' });
-    } else if (isMediaPath(pathname)) await serveMedia(req, res, pathname);
-    else if (style) serveStyle(req, res, style[1] as MapPrefix, style[2]);
-    else if (tile) serveTile(req, res, tile[2], Number(tile[3]), Number(tile[4]), Number(tile[5]));
-    else if (staticMap) serveStaticMap(req, res, staticMap);
-    else sendJson(res, 404, { message: 'Not found', error: 'NOT_FOUND' });
-    return true;
+    if (staticMap) return serveStaticMap(reply, staticMap);
+    return notFound(reply);
   };
-}
+
+  for (const root of [...MEDIA_ROOTS, ...MAP_PREFIXES, 'styles']) {
+    // Media are binary and answer byte ranges, which compression would break.
+    app.route({ method: ['GET', 'HEAD'], url: `/${root}/*`, compress: false, handler: serve });
+    app.route({
+      method: ['POST', 'PUT', 'PATCH', 'DELETE'],
+      url: `/${root}/*`,
+      handler: async (_request, reply) =>
+        reply.code(405).header('Allow', 'GET, HEAD').send({ message: 'Method not allowed', error: 'METHOD_NOT_ALLOWED' }),
+    });
+  }
+};

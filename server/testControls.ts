@@ -17,6 +17,8 @@ export interface FaultRule {
   delayMs?: number;
   /** Close the connection after this many bytes of the body. */
   cutAfterBytes?: number;
+  /** Answer with this text as the body, which is no JSON (with `status`, or 200). */
+  rawBody?: string;
   /** The error code of the injected failure's body (default INJECTED_FAILURE). */
   error?: string;
   /** Close the connection without any reply, as an unreachable server would. */

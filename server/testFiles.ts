@@ -35,7 +35,8 @@ function originOf(req: IncomingMessage): string {
   return /^[A-Za-z0-9.-]+(?::\d{1,5})?$/.test(host) ? `http://${host}` : 'http://127.0.0.1';
 }
 
-function fileFor(req: IncomingMessage, path: string): { body: Buffer; type: string } | null {
+/** The test switch's own file for a path, or null when the path is not one of them. */
+export function testFileFor(req: IncomingMessage, path: string): { body: Buffer; type: string } | null {
   if (/^\/map\/tiles\/\d{1,2}\/\d{1,7}\/\d{1,7}\.png$/.test(path)) return { body: TILE, type: 'image/png' };
   if (path === '/map/styles/streets/style.json') {
     return { body: Buffer.from(JSON.stringify(streetStyle(originOf(req)))), type: 'application/json; charset=utf-8' };
@@ -46,7 +47,7 @@ function fileFor(req: IncomingMessage, path: string): { body: Buffer; type: stri
 /** Answers the one-colour style and its tiles; false for any other request. */
 export function handleTestFiles(req: IncomingMessage, res: ServerResponse, url: URL, fault: FaultRule | undefined): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const file = fileFor(req, url.pathname);
+  const file = testFileFor(req, url.pathname);
   if (!file) return false;
   res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.body.length, 'Cache-Control': 'no-store' });
   if (req.method === 'HEAD') res.end();

@@ -7,10 +7,9 @@ import { installTestHooks } from './platform/testHooks';
 import { setMapAccessToken } from './platform/map/accessToken';
 import { registerAppFonts } from './common/assets/fontFaces';
 import { documentsServer } from './platform/files';
+import { prefetchScreens } from './core/routes/lazyScreen';
 
 registerAppFonts();
-// Stored pictures, audio and map packs are shown through the service worker.
-void documentsServer.start();
 setMapAccessToken(settings.MAPBOX_API_KEY);
 if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) installTestHooks();
 
@@ -27,4 +26,35 @@ if (devPage) {
     appRecord.name,
     { rootTag },
   );
+  if (rootTag) {
+    afterFirstScreen(rootTag, () => {
+      // The service worker shows stored pictures, audio and map packs, and keeps the app for offline starts.
+      // Installing it precaches the whole build, so it is registered once the first screen is up; a page
+      // it already controls is served by it from the start all the same.
+      void documentsServer.start();
+      // The other screens' code comes once the page has nothing else to do, so a screen opened later
+      // draws at once, with or without a connection.
+      whenIdle(() => void prefetchScreens());
+    });
+  } else void documentsServer.start();
+}
+
+/** Calls `then` once the app's frame, with its first screen, is in the page. */
+function afterFirstScreen(root: HTMLElement, then: () => void): void {
+  const drawn = () => root.querySelector('[data-testid="appShell"]') !== null;
+  if (drawn()) {
+    then();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!drawn()) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(root, { childList: true, subtree: true });
+}
+
+function whenIdle(task: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 3000 });
+  else setTimeout(task, 500);
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadContent } from '../content';
 import { renderStaticMap } from '../map/mapRenderer';
-import { contentType } from '../static';
+import { contentType } from '../mimeTypes';
 import { paintArtwork } from './artwork';
 import { buildMediaManifest, type MediaManifest, type MediaRecipe } from './manifest';
 import { encodePicture } from './pictures';

@@ -9,6 +9,8 @@ import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { pictureFileRoutes, profileRoutes } from './profile';
 import { placeRoutes } from './places';
+import { photoRoutes } from './photos';
+import { nearestRoutes } from './nearest';
 import { notificationRoutes } from './notifications';
 import { storyRoutes } from './stories';
 import { tourRoutes } from './tours';
@@ -23,6 +25,8 @@ export const apiRoutes: RoutePlugin[] = [
   authRoutes,
   profileRoutes,
   placeRoutes,
+  photoRoutes,
+  nearestRoutes,
   notificationRoutes,
   tourRoutes,
   mediaBundleContentRoutes,

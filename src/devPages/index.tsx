@@ -2,11 +2,13 @@ import type { ComponentType } from 'react';
 import { AppRegistry, Text } from 'react-native';
 import { FormPlayground } from './FormPlayground';
 import { AddToPlannerPage } from './AddToPlannerPage';
+import { PlacesListPage } from './PlacesListPage';
 
 /** Pages of development and test builds, opened with "?devPage=<name>" in place of the app. */
 const devPages: Record<string, ComponentType> = {
   forms: FormPlayground,
   addToPlanner: AddToPlannerPage,
+  placesList: PlacesListPage,
 };
 
 function UnknownDevPage() {

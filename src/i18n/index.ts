@@ -9,6 +9,7 @@ export {
   getAvailableLocale,
   ensureLocale,
   localeEntries,
+  localeSettled,
   preloadLocales,
 } from './localeConfig';
 export type { LocaleEntry } from './localeConfig';

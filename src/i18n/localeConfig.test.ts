@@ -7,6 +7,7 @@ import {
   i18n,
   ensureLocale,
   localeEntries,
+  localeSettled,
   t,
   translate,
   UNCONFIGURED_LANGUAGE,
@@ -25,6 +26,15 @@ describe('loading the locale configuration', () => {
     expect(i18n.locale).toBe(UNCONFIGURED_LANGUAGE);
     expect(dayjs.locale()).toBe('en');
     expect(translate('CANCEL')).toBe('Cancel');
+  });
+
+  it('writes dates in English until the language\'s date locale has arrived with its table', async () => {
+    configureLocale('tr');
+    expect(dayjs.Ls.tr).toBeUndefined();
+    expect(dayjs.locale()).toBe('en');
+    await localeSettled();
+    expect(dayjs.locale()).toBe('tr');
+    expect(Object.keys(i18n.translations)).toContain('tr');
   });
 
   it('overrides the date locale of exactly two codes', () => {
@@ -53,18 +63,35 @@ describe('configureLocale', () => {
     ['zh_TW', 'zh'],
     ['pt', 'en'],
     ['', 'en'],
-  ])('gives %j the date locale %j and keeps the code as the lookup language', (code, dateLocale) => {
+  ])('gives %j the date locale %j and keeps the code as the lookup language', async (code, dateLocale) => {
     configureLocale(code);
+    await localeSettled();
     expect(dayjs.locale()).toBe(dateLocale);
     expect(i18n.locale).toBe(code === '' ? 'en' : code);
   });
 
-  it('has locale data for every date locale it can select', () => {
-    const names = localeEntries.flatMap(({ dates, datesForCode }) => [dates.name, datesForCode?.name]);
-    expect(names.filter(Boolean).sort()).toEqual(
+  it('has locale data for every date locale it can select, registered with the language\'s table', async () => {
+    const names = localeEntries.flatMap(({ dates, datesForCode }) => [dates, datesForCode]).filter((n): n is string => Boolean(n));
+    expect([...names].sort()).toEqual(
       ['de', 'el', 'en', 'fr', 'hr', 'hu', 'id', 'it', 'ja', 'ka', 'sl', 'sr', 'sr-cyrl', 'tr', 'zh', 'zh-cn'].sort(),
     );
-    for (const name of names.filter((n): n is string => Boolean(n))) expect(dayjs.Ls[name]?.name).toBe(name);
+    await Promise.all(localeEntries.map((entry) => ensureLocale(entry.code)));
+    for (const name of names) expect(dayjs.Ls[name]?.name).toBe(name);
+  });
+
+  it('switches a language loaded before at once', async () => {
+    configureLocale('de');
+    await localeSettled();
+    configureLocale('en');
+    expect(dayjs.locale()).toBe('en');
+    configureLocale('de');
+    expect(dayjs.locale()).toBe('de');
+    // A language chosen while another was still loading wins.
+    configureLocale('ja');
+    const first = localeSettled();
+    configureLocale('fr');
+    await first;
+    expect(dayjs.locale()).toBe('fr');
   });
 
   it.each([
@@ -72,8 +99,9 @@ describe('configureLocale', () => {
     ['de', 'März'],
     ['zh', '三月'],
     ['pt', 'March'],
-  ])('formats month names in the date locale of %s', (code, month) => {
+  ])('formats month names in the date locale of %s', async (code, month) => {
     configureLocale(code);
+    await localeSettled();
     expect(dayjs(MARCH_FIRST).format('MMMM')).toBe(month);
   });
 

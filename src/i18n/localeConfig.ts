@@ -1,28 +1,33 @@
 /**
  * Ties the app language to the translation lookup and the date library. Loading this module registers
- * every language's date locale and the English table; the other tables load when their language is first
- * asked for (they are most of the texts' weight), and `configureLocale` switches both services.
+ * the English table; another language's table and its date locales load together when that language is
+ * first asked for (they are most of the texts' weight), and `configureLocale` switches both services.
  */
 import dayjs from 'dayjs';
-import deDates from 'dayjs/locale/de';
-import elDates from 'dayjs/locale/el';
-import enDates from 'dayjs/locale/en';
-import frDates from 'dayjs/locale/fr';
-import hrDates from 'dayjs/locale/hr';
-import huDates from 'dayjs/locale/hu';
-import idDates from 'dayjs/locale/id';
-import itDates from 'dayjs/locale/it';
-import jaDates from 'dayjs/locale/ja';
-import kaDates from 'dayjs/locale/ka';
-import slDates from 'dayjs/locale/sl';
-import srDates from 'dayjs/locale/sr';
-import srCyrlDates from 'dayjs/locale/sr-cyrl';
-import trDates from 'dayjs/locale/tr';
-import zhDates from 'dayjs/locale/zh';
-import zhCnDates from 'dayjs/locale/zh-cn';
 import { i18n } from './i18n';
 import type { PartialTranslationTable } from './types';
 import { en } from './en';
+
+type DateLocaleModule = Promise<{ default: ILocale }>;
+
+/** The date library's locales the app can select, each fetched on first use ("en" is built in). */
+const dateLocaleLoaders: Readonly<Record<string, () => DateLocaleModule>> = {
+  de: () => import('dayjs/locale/de'),
+  el: () => import('dayjs/locale/el'),
+  fr: () => import('dayjs/locale/fr'),
+  hr: () => import('dayjs/locale/hr'),
+  hu: () => import('dayjs/locale/hu'),
+  id: () => import('dayjs/locale/id'),
+  it: () => import('dayjs/locale/it'),
+  ja: () => import('dayjs/locale/ja'),
+  ka: () => import('dayjs/locale/ka'),
+  sl: () => import('dayjs/locale/sl'),
+  sr: () => import('dayjs/locale/sr'),
+  'sr-cyrl': () => import('dayjs/locale/sr-cyrl'),
+  tr: () => import('dayjs/locale/tr'),
+  zh: () => import('dayjs/locale/zh'),
+  'zh-cn': () => import('dayjs/locale/zh-cn'),
+};
 
 /** One language of the app. */
 export interface LocaleEntry {
@@ -31,34 +36,33 @@ export interface LocaleEntry {
   /** Gives the language's table; for every language but English it is fetched on first use. */
   load: () => Promise<PartialTranslationTable>;
   /** The date library's locale named by the code itself (a longer tag such as "sr_RS" ends up here). */
-  dates: ILocale;
+  dates: string;
   /** The date locale the bare code selects instead of `dates`. */
-  datesForCode?: ILocale;
+  datesForCode?: string;
 }
 
 /** Every language of the app, in the order of their codes. */
 export const localeEntries: readonly LocaleEntry[] = [
-  { code: 'de', load: () => import('./de').then((m) => m.de), dates: deDates },
-  { code: 'el', load: () => import('./el').then((m) => m.el), dates: elDates },
-  { code: 'en', load: () => Promise.resolve(en), dates: enDates },
-  { code: 'fr', load: () => import('./fr').then((m) => m.fr), dates: frDates },
-  { code: 'hr', load: () => import('./hr').then((m) => m.hr), dates: hrDates },
-  { code: 'hu', load: () => import('./hu').then((m) => m.hu), dates: huDates },
-  { code: 'id', load: () => import('./id').then((m) => m.id), dates: idDates },
-  { code: 'it', load: () => import('./it').then((m) => m.it), dates: itDates },
-  { code: 'ja', load: () => import('./ja').then((m) => m.ja), dates: jaDates },
-  { code: 'ka', load: () => import('./ka').then((m) => m.ka), dates: kaDates },
-  { code: 'sl', load: () => import('./sl').then((m) => m.sl), dates: slDates },
+  { code: 'de', load: () => import('./de').then((m) => m.de), dates: 'de' },
+  { code: 'el', load: () => import('./el').then((m) => m.el), dates: 'el' },
+  { code: 'en', load: () => Promise.resolve(en), dates: 'en' },
+  { code: 'fr', load: () => import('./fr').then((m) => m.fr), dates: 'fr' },
+  { code: 'hr', load: () => import('./hr').then((m) => m.hr), dates: 'hr' },
+  { code: 'hu', load: () => import('./hu').then((m) => m.hu), dates: 'hu' },
+  { code: 'id', load: () => import('./id').then((m) => m.id), dates: 'id' },
+  { code: 'it', load: () => import('./it').then((m) => m.it), dates: 'it' },
+  { code: 'ja', load: () => import('./ja').then((m) => m.ja), dates: 'ja' },
+  { code: 'ka', load: () => import('./ka').then((m) => m.ka), dates: 'ka' },
+  { code: 'sl', load: () => import('./sl').then((m) => m.sl), dates: 'sl' },
   // The texts are in Latin script; dates are written in Cyrillic, the other script of Serbian.
-  { code: 'sr', load: () => import('./sr').then((m) => m.sr), dates: srDates, datesForCode: srCyrlDates },
-  { code: 'tr', load: () => import('./tr').then((m) => m.tr), dates: trDates },
-  { code: 'zh', load: () => import('./zh').then((m) => m.zh), dates: zhDates, datesForCode: zhCnDates },
+  { code: 'sr', load: () => import('./sr').then((m) => m.sr), dates: 'sr', datesForCode: 'sr-cyrl' },
+  { code: 'tr', load: () => import('./tr').then((m) => m.tr), dates: 'tr' },
+  { code: 'zh', load: () => import('./zh').then((m) => m.zh), dates: 'zh', datesForCode: 'zh-cn' },
 ];
-
 
 /** Date locales that differ from the language code, looked up with the code exactly as given. */
 export const dateLocaleOverrides: ReadonlyMap<string, string> = new Map(
-  localeEntries.flatMap(({ code, datesForCode }) => (datesForCode ? [[code, datesForCode.name] as const] : [])),
+  localeEntries.flatMap(({ code, datesForCode }) => (datesForCode ? [[code, datesForCode] as const] : [])),
 );
 
 i18n.store({ en });
@@ -75,18 +79,51 @@ export function preloadLocales(): Promise<void> {
   return Promise.all(localeEntries.map((entry) => ensureLocale(entry.code))).then(() => undefined);
 }
 
+const datesLoading = new Map<string, Promise<boolean>>();
+
 /**
- * Makes sure the table of `code` is in the lookup. Gives true when it has just arrived (texts drawn
- * before in English may now be drawn in the language), false when it was there already, when the code
- * names no language, or when loading failed (the lookup then keeps falling back to English).
+ * Makes sure the date locale `name` is registered (without switching to it); false when the app has no
+ * such locale or fetching it failed.
+ */
+export function ensureDateLocale(name: string): Promise<boolean> {
+  if (Object.hasOwn(dayjs.Ls, name)) return Promise.resolve(true);
+  const loader = Object.hasOwn(dateLocaleLoaders, name) ? dateLocaleLoaders[name] : undefined;
+  if (!loader) return Promise.resolve(false);
+  const pending = datesLoading.get(name);
+  if (pending) return pending;
+  const arriving = loader().then(
+    (module) => {
+      // Registered without switching: the date library keeps its locale until `configureLocale`.
+      dayjs.locale(module.default, undefined, true);
+      datesLoading.delete(name);
+      return true;
+    },
+    (error: unknown) => {
+      datesLoading.delete(name);
+      console.log('Loading the date locale failed', name, error);
+      return false;
+    },
+  );
+  datesLoading.set(name, arriving);
+  return arriving;
+}
+
+/**
+ * Makes sure the table of `code` is in the lookup, and its date locales registered. Gives true when the
+ * table has just arrived (texts drawn before in English may now be drawn in the language), false when it
+ * was there already, when the code names no language, or when loading failed (the lookup then keeps
+ * falling back to English).
  */
 export function ensureLocale(code: string | null | undefined): Promise<boolean> {
   const entry = localeEntries.find((candidate) => candidate.code === code);
   if (!entry || loaded.has(entry.code)) return Promise.resolve(false);
   const pending = loading.get(entry.code);
   if (pending) return pending;
-  const arriving = entry.load().then(
-    (table) => {
+  const dates = Promise.all([entry.dates, ...(entry.datesForCode ? [entry.datesForCode] : [])].map(ensureDateLocale));
+  const arriving = Promise.all([entry.load(), dates]).then(
+    ([table]) => {
+      // Dates switch before the texts announce their change, so the screens redraw with both at once.
+      syncDates();
       i18n.store({ [entry.code]: table });
       loaded.add(entry.code);
       loading.delete(entry.code);
@@ -100,11 +137,6 @@ export function ensureLocale(code: string | null | undefined): Promise<boolean> 
   );
   loading.set(entry.code, arriving);
   return arriving;
-}
-for (const entry of localeEntries) {
-  // Registered without switching: the date library keeps its locale until `configureLocale`.
-  dayjs.locale(entry.dates, undefined, true);
-  if (entry.datesForCode) dayjs.locale(entry.datesForCode, undefined, true);
 }
 
 function hasTable(code: string): boolean {
@@ -123,10 +155,34 @@ export function getAvailableLocale(locale: string | null | undefined, fallback =
   return hasTable(language) ? language : fallback;
 }
 
-/** Makes `code` the current language of the lookup (unchanged, table or not) and of the date library. */
+/** The date locale of the lookup's language: its override, else the language's own, else English. */
+function dateLocaleOf(language: string): string {
+  return dateLocaleOverrides.get(language) ?? getAvailableLocale(language);
+}
+
+/**
+ * Switches the date library to the lookup language's locale when its data is there. Until then dates stay
+ * in English, never in the previous language.
+ */
+function syncDates(): void {
+  const name = dateLocaleOf(i18n.locale);
+  dayjs.locale(Object.hasOwn(dayjs.Ls, name) ? name : 'en');
+}
+
+let settling: Promise<void> = Promise.resolve();
+
+/**
+ * Makes `code` the current language of the lookup (unchanged, table or not) and of the date library, at
+ * once when the language was loaded before, else as soon as its table and dates have arrived.
+ */
 export function configureLocale(code: string | null | undefined): void {
   const language = code ?? '';
   i18n.locale = language;
-  dayjs.locale(dateLocaleOverrides.get(language) ?? getAvailableLocale(language));
-  void ensureLocale(language);
+  syncDates();
+  settling = Promise.all([ensureLocale(language), ensureDateLocale(dateLocaleOf(language))]).then(syncDates);
+}
+
+/** Resolves once the language last configured has its table and dates in place (or failed to load them). */
+export function localeSettled(): Promise<void> {
+  return settling;
 }

@@ -11,7 +11,7 @@ import { dispatchNavigateToScreen, getCurrentRouteName, getCurrentRouteParams, g
 import { fileTestHooks } from '../offline/files/testHooks';
 import { mapTestHooks } from '../offline/maps/testHooks';
 import { downloadTestHooks } from '../offline/downloadTestHooks';
-import { renderedFeatures } from './map';
+import { drawnPlacePoint, renderedFeatures } from './map';
 import { computeDate } from '../common/formatHelpers';
 import { headphoneJack } from './headphoneJack';
 import { playerTestHooks } from '../media-navigation/testHooks';
@@ -53,6 +53,8 @@ export function installTestHooks(): void {
     computeDate: (date: string) => computeDate(date),
     /** How many features of a layer the maps on screen draw, and whether through WebGL. */
     renderedFeatures,
+    /** The page point of the map pin of a place (layer "place-location"), so a test can press it; null when none is drawn. */
+    pinPoint: (placeId: string | number) => drawnPlacePoint('place-location', placeId),
     /** The simulated headphone jack: plug earphones in (true) or pull them out (false). */
     jack: { set: (pluggedIn: boolean) => headphoneJack.set(pluggedIn), isPluggedIn: () => headphoneJack.isPluggedIn() },
     player: playerTestHooks,

@@ -46,6 +46,7 @@ import { LMNewsAndVouchersSubscription } from './LMNewsAndVouchersSubscription';
 import { LMCheckbox } from './LMCheckbox';
 import { LMWaitingForLocation } from './LMWaitingForLocation';
 import { LMAnimatedDots } from './LMAnimatedDots';
+import { LMPlacesList } from './LMPlacesList';
 
 export const commonComponents = {
   LMText,
@@ -92,4 +93,5 @@ export const commonComponents = {
   LMCheckbox,
   LMWaitingForLocation,
   LMAnimatedDots,
+  LMPlacesList,
 };

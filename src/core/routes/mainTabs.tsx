@@ -8,6 +8,7 @@ import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
+import { lazyScreen } from './lazyScreen';
 import { Agenda } from '../../planner/Agenda';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
@@ -32,13 +33,16 @@ function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   };
 }
 
+// The map tab and its map library come in chunks of their own, fetched on first use or when the page is idle.
+const MapTab = lazyScreen('Map', () => import('../../map/MapScreen'));
+
 function HiddenTab() {
   return <View />;
 }
 
 export const mainRoutes: Record<string, RouteConfig> = {
   Home: tab('home', placeholderScreen('Home')),
-  Map: tab('map', placeholderScreen('Map')),
+  Map: tab('map', MapTab),
   HiddenTab: {
     screen: HiddenTab,
     options: { tabBarLabel: () => null, tabBarIcon: () => null, tabBarAccessibilityLabel: '' },

@@ -5,33 +5,46 @@ import type { RouteConfig, RouteConfigs } from '../navigation/navigatorTypes';
 import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
-import { LMPlaceMap } from '../../common/components/LMPlaceMap';
-import { ImageGallery } from '../../common/components/ImageGallery';
-import { LMWebView } from '../../common/components/LMWebView';
-import { LMPDFView } from '../../common/components/LMPDFView';
-import { LMUpdateApp } from '../../common/components/LMUpdateApp';
-import { ChooseMediaLanguage } from '../../tours/ChooseMediaLanguage';
-import { TourResumeDialog } from '../../tours/TourResumeDialog';
-import { LMAskForLogin } from '../../auth/screens/LMAskForLogin';
-import { Login } from '../../auth/screens/Login';
-import { Password } from '../../auth/screens/Password';
-import { ForgotPassword } from '../../auth/screens/ForgotPassword';
-import { Register } from '../../auth/screens/Register';
-import { AddToAgendaScreen } from '../../planner/AddToAgenda/AddToAgendaScreen';
+import { lazyScreen } from './lazyScreen';
+// A returning visitor who is not signed in lands on the intro: it comes with the first screen.
 import Intro from '../../intro/Intro';
-import { IntroNewUser } from '../../intro/IntroNewUser';
-import { OfflineModeSettings } from '../../offline/OfflineModeSettings';
-import { QRCode } from '../../qr-code-scanner/QRCode';
-import { RawCamera } from '../../qr-code-scanner/RawCamera';
-import { StoriesPreview } from '../../stories/StoriesPreview';
-import { LMPreviewStoryDetails } from '../../stories/LMPreviewStoryDetails';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
 /** Registers a route whose screen a later feature provides; until then it shows its name. */
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
 
+// Every screen but the first ones (InitScreen, and Main or Intro, where a returning visitor lands) comes
+// in a chunk of its own, fetched on first use or when the page is idle after the first screen.
+const LMPlaceMap = lazyScreen('LMPlaceMap', () => import('../../common/components/LMPlaceMap'));
+const ImageGallery = lazyScreen('ImageGallery', () => import('../../common/components/ImageGallery'));
+const LMWebView = lazyScreen('LMWebView', () => import('../../common/components/LMWebView'));
+const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/LMPDFView'));
+const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
+const ChooseMediaLanguage = lazyScreen('ChooseMediaLanguage', () => import('../../tours/ChooseMediaLanguage'));
+const TourResumeDialog = lazyScreen('TourResumeDialog', () => import('../../tours/TourResumeDialog'));
+const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
+const LMAskForLogin = lazyScreen('AskForLogin', () => import('../../auth/screens/LMAskForLogin'));
+const Login = lazyScreen('Login', () => import('../../auth/screens/Login'));
+const Password = lazyScreen('Password', () => import('../../auth/screens/Password'));
+const ForgotPassword = lazyScreen('ForgotPassword', () => import('../../auth/screens/ForgotPassword'));
+const Register = lazyScreen('Register', () => import('../../auth/screens/Register'));
+const AddToAgendaScreen = lazyScreen('AddToAgenda', () => import('../../planner/AddToAgenda/AddToAgendaScreen'));
+const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
+  const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
+  return { default: Screen };
+});
+const PlacePreview = lazyScreen('PlacePreview', () => import('../../place-preview/PlacePreview'));
+const AgendaPreview = lazyScreen('AgendaPreview', () => import('../../planner/AgendaPreview'));
+const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
+const StoriesPreview = lazyScreen('StoriesPreview', () => import('../../stories/StoriesPreview'));
+const LMPreviewStoryDetails = lazyScreen('LMPreviewStoryDetails', () => import('../../stories/LMPreviewStoryDetails'));
+const QRCode = lazyScreen('ScanQRCode', () => import('../../qr-code-scanner/QRCode'));
+const RawCamera = lazyScreen('RawCamera', () => import('../../qr-code-scanner/RawCamera'));
+
 const shown = { statusBarOptions: { hidden: false } };
+/** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
+const boundedCard = { cardStyle: { flex: 1 } };
 
 export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
@@ -40,7 +53,7 @@ export const onlineRoutes: RouteConfigs = {
   TourSpotPreview: later('TourSpotPreview'),
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
-  PlacePreview: later('PlacePreview', shown),
+  PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
   MediaPurchase: later('MediaPurchase'),
@@ -55,7 +68,7 @@ export const onlineRoutes: RouteConfigs = {
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },
   AddToAgenda: { screen: AddToAgendaScreen },
-  AgendaPreview: later('AgendaPreview'),
+  AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMExclusiveToursViewAll: later('LMExclusiveToursViewAll', shown),
   Language: later('Language'),
   OfflineModeSettings: { screen: OfflineModeSettings },
@@ -71,13 +84,13 @@ export const onlineRoutes: RouteConfigs = {
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
-  SearchResults: later('SearchResults', shown),
-  StoriesPreview: { screen: StoriesPreview },
+  SearchResults: { screen: SearchResults, ...shown, options: boundedCard },
+  StoriesPreview: { screen: StoriesPreview, options: boundedCard },
   TermsAndPrivacy: later('TermsAndPrivacy'),
   LMWebView: { screen: LMWebView },
   LMPDFView: { screen: LMPDFView },
   LMUpdateApp: { screen: LMUpdateApp },
-  LMPreviewStoryDetails: { screen: LMPreviewStoryDetails },
+  LMPreviewStoryDetails: { screen: LMPreviewStoryDetails, options: boundedCard },
   ScanQRCode: { screen: QRCode },
   RawCamera: { screen: RawCamera },
 };
@@ -86,13 +99,13 @@ const hiddenBar = { offlineBarOptions: { visible: false } };
 
 export const offlineRoutes: RouteConfigs = {
   Offline: later('Offline'),
-  PlacePreview: later('PlacePreview', { ...hiddenBar, ...shown }),
+  PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: boundedCard },
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   TourResumeDialog: { screen: TourResumeDialog },
-  AgendaPreview: later('AgendaPreview'),
+  AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMUpdateApp: { screen: LMUpdateApp },
 };
 

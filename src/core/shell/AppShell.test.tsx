@@ -87,7 +87,7 @@ describe('AppShell', () => {
     await screen.findByTestId('placeholder.Home');
     act(() => dispatchNavigateToScreen('PlacePreview'));
     act(() => dispatchNavigateToScreen('PlacePreview', { other: true }));
-    await screen.findByTestId('placeholder.PlacePreview');
+    await screen.findByTestId('placePreview');
     expect(onlineStackRoutes()).toEqual(['Main', 'PlacePreview']);
     const views = recordedAnalytics().filter((r) => r.kind === 'screen').map((r) => r.name);
     expect(views.filter((v) => v === 'PlacePreview')).toHaveLength(1);
@@ -111,7 +111,7 @@ describe('AppShell', () => {
     expect(showToast).toHaveBeenCalledTimes(2);
 
     act(() => dispatchNavigateToScreen('PlacePreview'));
-    await screen.findByTestId('placeholder.PlacePreview');
+    await screen.findByTestId('placePreview');
     act(() => pressBack());
     expect(getCurrentRouteName()).toBe('Home');
     now.mockReturnValue(10_800);
@@ -124,8 +124,8 @@ describe('AppShell', () => {
   it('opens the planner tab from the SHOW link of a planner notice raised on a screen above the tabs', async () => {
     const store = start({ loggedIn: true });
     await screen.findByTestId('placeholder.Home');
-    act(() => dispatchNavigateToScreen('AgendaPreview', { agenda: { id: 3 } }));
-    await screen.findByTestId('placeholder.AgendaPreview');
+    act(() => dispatchNavigateToScreen('TopPlacesPreview'));
+    await screen.findByTestId('placeholder.TopPlacesPreview');
     act(() => {
       store.dispatch(newNotification({ notificationId: 'SAVE_AGENDAS_FOR_PLACE', message: 'Saved' }) as never);
     });

@@ -3,8 +3,11 @@
  * map packs) from Cache Storage. Registered once at start at the site root; until it controls the page,
  * stored files are not shown, but downloads work.
  */
-const SCRIPT = '/sw.js';
+// The dev server builds the worker on the fly, as a module under a name of its own.
+const SCRIPT = import.meta.env.DEV ? '/dev-sw.js?dev-sw' : '/sw.js';
+const SCRIPT_TYPE: WorkerType = import.meta.env.DEV ? 'module' : 'classic';
 const PACKS_CHANGED = 'lm-packs-changed';
+const KEEP_PRECACHING = 'lm-keep-precaching';
 
 function container(): ServiceWorkerContainer | undefined {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
@@ -16,7 +19,10 @@ export const documentsServer = {
     const workers = container();
     if (!workers) return false;
     try {
-      await workers.register(SCRIPT, { scope: '/', updateViaCache: 'none' });
+      await workers.register(SCRIPT, { scope: '/', updateViaCache: 'none', type: SCRIPT_TYPE });
+      // A first worker stores the app for offline starts after it has taken over; asking keeps it up
+      // until that is done.
+      void workers.ready.then((registration) => registration.active?.postMessage({ type: KEEP_PRECACHING }));
       return true;
     } catch (error) {
       console.log('Registering the service worker failed', error);

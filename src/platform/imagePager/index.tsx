@@ -20,6 +20,8 @@ const PAGE_TURN_SHARE = 0.25;
 const EDGE_RESISTANCE = 3;
 const WHEEL_ZOOM_RATE = 0.002;
 const SETTLE_MS = 200;
+/** How long a tap waits for a second one before it counts as a single tap. */
+export const TAP_CONFIRM_MS = 250;
 
 type Mode = 'none' | 'undecided' | 'page' | 'vertical' | 'pinch' | 'pan' | 'held';
 type Point = { x: number; y: number };
@@ -151,11 +153,24 @@ export function ImagePager(props: ImagePagerProps) {
         strip.setValue(-g.index * g.box.width + (atEdge ? dx / EDGE_RESISTANCE : dx));
       }
     };
+    let pendingTap: ReturnType<typeof setTimeout> | null = null;
+    const cancelTap = () => {
+      if (pendingTap) clearTimeout(pendingTap);
+      pendingTap = null;
+    };
     const up = (event: PointerEvent) => {
       if (!g.pointers.delete(event.pointerId)) return;
       const remaining = [...g.pointers.values()];
       if (remaining.length === 1) beginDrag(remaining[0], g.scale > 1 ? 'pan' : 'held');
       if (remaining.length > 0) return;
+      if (g.mode === 'undecided' && event.type === 'pointerup' && latest.current.onTap) {
+        const tapped = g.index;
+        cancelTap();
+        pendingTap = setTimeout(() => {
+          pendingTap = null;
+          latest.current.onTap?.(tapped);
+        }, TAP_CONFIRM_MS);
+      }
       if (g.mode === 'page') settle(pageAfterDrag(g.index, g.last.dx, g.box.width, latest.current.pages.length));
       g.mode = 'none';
       latest.current.onRelease?.();
@@ -164,7 +179,10 @@ export function ImagePager(props: ImagePagerProps) {
       event.preventDefault();
       setScale(g.scale * Math.exp(-event.deltaY * WHEEL_ZOOM_RATE));
     };
-    const doubleClick = () => setScale(g.scale > 1 ? 1 : DOUBLE_CLICK_SCALE);
+    const doubleClick = () => {
+      cancelTap();
+      setScale(g.scale > 1 ? 1 : DOUBLE_CLICK_SCALE);
+    };
 
     element.addEventListener('pointerdown', down);
     element.addEventListener('pointermove', move);
@@ -173,6 +191,7 @@ export function ImagePager(props: ImagePagerProps) {
     element.addEventListener('wheel', wheel, { passive: false });
     element.addEventListener('dblclick', doubleClick);
     return () => {
+      cancelTap();
       element.removeEventListener('pointerdown', down);
       element.removeEventListener('pointermove', move);
       element.removeEventListener('pointerup', up);

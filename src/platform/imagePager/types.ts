@@ -33,6 +33,8 @@ export interface ImagePagerProps {
   removeClippedPages?: boolean;
   /** Each page the pager settles on, beginning with the one it opens at. */
   onPageSelected?: (index: number) => void;
+  /** A single tap on the current page, confirmed once no second tap followed (a double tap zooms). */
+  onTap?: (index: number) => void;
   onMove?: (move: PagerMove) => void;
   onRelease?: () => void;
 }

@@ -22,9 +22,26 @@ export function isOpenableLink(url: string): boolean {
   return s !== null && (SAFE_SCHEMES.has(s) || APP_SCHEMES.has(s));
 }
 
+let initialLink: string | null | undefined;
+
+/**
+ * The start link, read once: it leaves the address as it is taken, so a reload does not open it again,
+ * while later asks in the same page still get it, as a phone gives its start link for the whole run.
+ */
+function takeInitialLink(): string | null {
+  if (initialLink !== undefined) return initialLink;
+  const address = new URL(window.location.href);
+  initialLink = address.searchParams.get('link');
+  if (initialLink !== null) {
+    address.searchParams.delete('link');
+    window.history.replaceState(window.history.state, '', `${address.pathname}${address.search}${address.hash}`);
+  }
+  return initialLink;
+}
+
 export const linking = {
   async getInitialURL(): Promise<string | null> {
-    return new URLSearchParams(window.location.search).get('link');
+    return takeInitialLink();
   },
   addEventListener(_type: 'url', listener: Listener): { remove(): void } {
     const onLink = (event: Event) => listener({ url: String((event as CustomEvent<string>).detail) });

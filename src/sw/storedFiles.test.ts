@@ -1,12 +1,13 @@
 // @vitest-environment node
-/** The service worker script (public/sw.js), run in a context of its own with Cache Storage faked. */
-import { readFileSync } from 'node:fs';
-import vm from 'node:vm';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCacheStorage } from './fake';
+/** The service worker's stored-file and map-pack handlers, on a fake worker scope with Cache Storage faked. */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeCacheStorage } from '../platform/files/fake';
+import { installStoredFileHandlers } from './storedFiles';
+import type { WorkerScope } from './types';
 
 const ORIGIN = 'http://app.test';
-const source = readFileSync(new URL('../../../public/sw.js', import.meta.url), 'utf8');
+/** The app's own files, which the precache answers. */
+const PRECACHED = new Set([`${ORIGIN}/assets/index.js`]);
 
 interface FetchEventLike {
   request: Request;
@@ -21,13 +22,15 @@ let network: ReturnType<typeof vi.fn<(request: Request) => Promise<Response>>>;
 
 async function startWorker() {
   handlers = {};
-  const self = {
+  const scope = {
     location: new URL(`${ORIGIN}/sw.js`),
     addEventListener: (type: string, handler: Handler) => (handlers[type] = handler),
-    skipWaiting: () => undefined,
+    skipWaiting: async () => undefined,
     clients: { claim: async () => undefined },
   };
-  vm.runInContext(source, vm.createContext({ self, caches, fetch: network, Response, URL, console }));
+  vi.stubGlobal('caches', caches);
+  vi.stubGlobal('fetch', network);
+  installStoredFileHandlers(scope as unknown as WorkerScope, (url) => PRECACHED.has(url));
   const waits: Promise<unknown>[] = [];
   handlers.activate({ waitUntil: (promise: Promise<unknown>) => waits.push(promise) });
   await Promise.all(waits);
@@ -51,6 +54,8 @@ async function storeFile(path: string, body: string, type = 'audio/wav') {
   const cache = await caches.open('lm-documents');
   await cache.put(`${ORIGIN}/documents/${path}`, new Response(body, { headers: { 'Content-Type': type } }));
 }
+
+afterEach(() => vi.unstubAllGlobals());
 
 beforeEach(async () => {
   caches = new FakeCacheStorage();
@@ -104,6 +109,8 @@ describe('service worker: offline map packs', () => {
     expect(request(`${ORIGIN}/api/places/nearby-home`).response).toBeUndefined();
     expect(request(`${ORIGIN}/`, { navigate: true }).response).toBeUndefined();
     expect(request(tile, { method: 'HEAD' }).response).toBeUndefined();
+    // The app's own files are the precache's to answer.
+    expect(request(`${ORIGIN}/assets/index.js`).response).toBeUndefined();
   });
 
   it('reads the pack caches afresh after a restart, and never recreates a deleted one', async () => {

@@ -1,0 +1,62 @@
+/**
+ * The place preview screen: whatever place the preview slice holds, with the tours and the planners
+ * loaded for that place. Opened by `show`, never with params; a new place shown while it is on top
+ * loads its own tours and planners.
+ */
+import { useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppDispatch, RootState } from '../core/store/types';
+import { appInOnlineModeSelector, isIHSPlacePreviewedSelector, loggedInSelector, placePreviewSelector } from '../core/selectors/appSelectors';
+import { loadAgendas } from '../planner/actions/addToAgendaActions';
+import { getMediaBundles } from '../tours/mediaPurchaseActions';
+import { getPlaceData } from './placePreviewActions';
+import { PlacePreviewIndex } from './PlacePreviewIndex';
+import { isMediaAvailable, samePlaceId } from './placePreviewRules';
+
+export function PlacePreview({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { placeData, inProgress } = useSelector(placePreviewSelector);
+  const isOnline = useSelector(appInOnlineModeSelector);
+  const loggedIn = useSelector(loggedInSelector);
+  const isInHouseServer = useSelector((state: RootState) => state.ihsDetectionReducer.isInHouseServer);
+  const isIHSPlacePreviewed = useSelector(isIHSPlacePreviewedSelector);
+  const planners = useSelector((state: RootState) => state.addToAgendaReducer);
+  const tourList = useSelector((state: RootState) => state.mediaPurchaseReducer);
+  const placeId = placeData?.id;
+  const mediaAvailable = isMediaAvailable(placeData, isInHouseServer, isIHSPlacePreviewed);
+
+  const mountState = useRef({ placeData, inProgress });
+  useEffect(() => {
+    const { placeData: shown, inProgress: loading } = mountState.current;
+    if (shown && !shown.images && !loading) void dispatch(getPlaceData(shown));
+  }, [dispatch]);
+
+  // On mount, and again for each new place shown in this screen, so the planner icon is never another place's.
+  useEffect(() => {
+    if (loggedIn && placeId !== undefined && placeId !== null) void dispatch(loadAgendas(placeId));
+  }, [dispatch, loggedIn, placeId]);
+
+  useEffect(() => {
+    if (mediaAvailable && placeId !== undefined && placeId !== null) void dispatch(getMediaBundles(placeId));
+  }, [dispatch, mediaAvailable, placeId]);
+
+  // Lists held for another place (loaded last elsewhere) never show here.
+  const tours = samePlaceId(tourList.placeId, placeId) ? tourList.mediaBundles : [];
+  const inPlanner = samePlaceId(planners.placeId, placeId) && planners.items.some((item) => item.existsInAgenda);
+
+  return (
+    <PlacePreviewIndex
+      place={placeData}
+      inProgress={inProgress}
+      isOnline={isOnline}
+      mediaAvailable={mediaAvailable}
+      tours={tours}
+      inPlanner={inPlanner}
+      navigation={navigation}
+      onBack={() => navigation?.goBack()}
+    />
+  );
+}
+
+export default PlacePreview;
