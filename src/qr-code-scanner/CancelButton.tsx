@@ -15,5 +15,5 @@ export function CancelButton({ onPress }: { onPress(): void }) {
 const styles = StyleSheet.create({
   button: { position: 'absolute', top: 20, left: 16, flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 8, height: 12, marginRight: 8 },
-  text: { color: '#fff', fontSize: 16, fontFamily: fonts.semiBold },
+  text: { color: '#fff', fontSize: 16, fontFamily: fonts.semiBold, textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 },
 });

@@ -50,10 +50,13 @@ export function QRCode({ navigation }: ScannerProps) {
 
 export default QRCode;
 
+export const textShadow = { textShadowColor: 'rgba(0,0,0,0.75)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 4 } as const;
+
 const styles = StyleSheet.create({
   screen: { backgroundColor: '#000' },
-  layer: { position: 'absolute', top: 0, left: 0, alignItems: 'center' },
+  // A light veil and soft shadows keep the white texts readable over a bright camera picture.
+  layer: { position: 'absolute', top: 0, left: 0, alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   scanIcon: { width: 30, height: 30, marginTop: 30 },
-  caption: { color: '#fff', fontSize: 18, fontFamily: fonts.bold, marginTop: 10 },
-  error: { position: 'absolute', bottom: 40, left: 20, right: 20, color: '#fff', fontSize: 18, lineHeight: 18 * 1.3, textAlign: 'center' },
+  caption: { color: '#fff', fontSize: 18, fontFamily: fonts.bold, marginTop: 10, ...textShadow },
+  error: { position: 'absolute', bottom: 40, left: 20, right: 20, color: '#fff', fontSize: 18, lineHeight: 18 * 1.3, textAlign: 'center', ...textShadow },
 });
