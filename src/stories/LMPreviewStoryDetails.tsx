@@ -26,6 +26,8 @@ export interface StoryDetailsNavigation {
 }
 
 const GREY = '#d7d6da';
+/** Lists and other tags the renderer draws itself take the app's font. */
+const BODY_FONT = { fontFamily: fonts.regular, fontSize: 16, color: '#222' };
 const stories = (state: RootState) => state.homeReducer.stories;
 const hasFields = (story: StoryRecord | undefined): story is StoryRecord => Boolean(story && Object.keys(story).length > 0);
 
@@ -110,7 +112,7 @@ export function LMPreviewStoryDetails({ navigation }: { navigation: StoryDetails
 
 function StoryBody({ content }: { content: string }) {
   const html = useMemo(() => prepareStoryBody(content), [content]);
-  return <HTML html={html} renderers={storyRenderers} />;
+  return <HTML html={html} renderers={storyRenderers} baseFontStyle={BODY_FONT} />;
 }
 
 interface StepButtonProps {

@@ -5,6 +5,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { LMSimpleHeader } from '../common/components/LMSimpleHeader';
 import { LMLoadableView } from '../common/components/LMLoadableView';
 import { SHARE_ICON_COLOR } from '../common/appConstants';
+import { fonts } from '../common/assets/fonts';
 import { translate } from '../i18n';
 import { storyActions } from './storyActions';
 import { StoryListItem } from './StoryListItem';
@@ -55,6 +56,8 @@ export function StoriesPreview({ navigation }: StoriesPreviewProps) {
         onBack={() => navigation.goBack()}
         title={translate('LUMENO_STORIES')}
         centerTitleStyle={styles.centerTitle}
+        titleWrapperStyle={styles.titleBox}
+        titleTextStyle={styles.title}
         headerStyle={[styles.header, { height: HEADER_HEIGHT }]}
       />
       <LMLoadableView>
@@ -90,4 +93,6 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   centerTitle: { flex: 1 },
+  titleBox: { flex: 2, alignItems: 'center' },
+  title: { color: '#1e1e1e', fontFamily: fonts.bold, fontSize: 17, padding: 0, paddingTop: 32 },
 });
