@@ -44,7 +44,8 @@ export interface DownloadableBundle {
 
 export interface DownloadRequest {
   readonly mediaBundle: DownloadableBundle;
-  readonly languageId: string;
+  /** None: the server picks the tour's language, and the stored tour keeps the one it sends. */
+  readonly languageId?: string | null;
   readonly isIHS?: boolean;
   readonly onProgress?: (bundleId: number, progress: number) => void;
 }

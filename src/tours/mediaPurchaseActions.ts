@@ -1,19 +1,229 @@
-/** The tour list of a place, as the place preview and the on-site banner load it. */
-import type { AppThunk } from '../core/store/types';
-import { getMediaBundles as requestMediaBundles } from './services/placeBundleApi';
-import { GETTING_MEDIA_BUNDLES } from './actionTypes';
+/**
+ * The operations that carry a tour from a list to the guide player: the tours of a place, the language
+ * step and the download of each tour, and the start with its resume and language questions.
+ */
+import { isAppInOnlineMode, isIHSPlaceBundlesViewedSelector } from '../core/selectors/appSelectors';
+import { navigateForResult, RESULT_CANCELED } from '../core/navigation/navigationHelpers';
+import { dispatchNavigateToScreen, getNavigationDispatcher } from '../core/navigation/navigationService';
+import type { AppThunk, RootState } from '../core/store/types';
+import { selectBundle } from '../media-navigation/mediaNavigationThunks';
+import { bundleDownloadService, CANCEL_MESSAGE } from '../offline/bundleDownloadService';
+import { isMediaBundleOffline } from '../offline/repositories/mediaBundleRepository';
+import { VisitedTour } from '../offline/repositories/models/VisitedTour';
+import { GETTING_MEDIA_BUNDLES, MEDIA_PURCHASE_RESET } from './actionTypes';
+import {
+  cancelMediaBundleDownload,
+  downloadError,
+  setOffline,
+  startDownloadProgress,
+  updateDownloadProgress,
+} from './mediaPurchaseListActions';
+import type { MediaBundlesLoaded, PlaceId } from './mediaPurchaseReducers';
+import { bundleFromPurchaseListById } from './selectors';
+import { getBundleLang, getMediaBundles as requestMediaBundles } from './services/placeBundleApi';
+import { tourPreviewActions } from './tourPreviewActions';
+import type { BundleLanguage, MediaBundleListEntry } from './types';
+import type { DownloadableBundle } from '../offline/bundleDownloadService';
 
-/** Loads the tours of `placeId`; the list keeps its old tours until the reply, and a place without tours fails. */
-export function getMediaBundles(placeId: number | string): AppThunk<Promise<void>> {
+export const MEDIA_NAVIGATION_ROUTE = 'MediaNavigation';
+export const CHOOSE_MEDIA_LANGUAGE_ROUTE = 'ChooseMediaLanguage';
+export const TOUR_RESUME_DIALOG_ROUTE = 'TourResumeDialog';
+
+/** What a tour download needs of the tour: a list entry, or the preview entry that a retry carries. */
+export type DownloadRecord = DownloadableBundle & { title?: string };
+
+/** What the start takes of a tour: its id, and the language its download in this list settled. */
+export interface StartEntry {
+  id: number;
+  languageId?: string | null;
+}
+
+/**
+ * The tours whose language step is running, each with a mark of its own. A cancel takes the mark away,
+ * so an answer that arrives after the cancel starts nothing.
+ */
+const settling = new Map<number, object>();
+
+/** Drops the tour's running language step, if any; the list's cancel calls it. */
+export function forgetLanguageStep(id: number): void {
+  settling.delete(id);
+}
+
+/** The key of a tour's language set: the ids sorted as texts and joined by ",". */
+export function languageSetKey(languages: readonly BundleLanguage[]): string {
+  return languages
+    .map((language) => String(language.id))
+    .sort()
+    .join(',');
+}
+
+/** Asks the visitor for one of the languages; "CANCELED" when the visitor goes back. Nothing for an empty list. */
+async function chooseLanguage(languages: BundleLanguage[]): Promise<string | undefined> {
+  const chosen = await navigateForResult<BundleLanguage | undefined>(getNavigationDispatcher(), CHOOSE_MEDIA_LANGUAGE_ROUTE, { languages });
+  return chosen?.id;
+}
+
+export function getMediaBundles(placeId: PlaceId): AppThunk<Promise<MediaBundlesLoaded | { type: string; data: unknown }>> {
   return async (dispatch) => {
     dispatch({ type: GETTING_MEDIA_BUNDLES.IN_PROGRESS });
     try {
       const mediaBundles = await requestMediaBundles(placeId);
-      dispatch({ type: GETTING_MEDIA_BUNDLES.SUCCESS, data: { placeId, mediaBundles } });
+      const loaded: MediaBundlesLoaded = { placeId, mediaBundles };
+      dispatch({ type: GETTING_MEDIA_BUNDLES.SUCCESS, data: loaded });
+      return loaded;
     } catch (error) {
-      dispatch({ type: GETTING_MEDIA_BUNDLES.FAILED, data: error });
+      const failed = { type: GETTING_MEDIA_BUNDLES.FAILED, data: error };
+      dispatch(failed);
+      return failed;
     }
   };
 }
 
-export const mediaPurchaseActions = { getMediaBundles };
+/** Shows a list that a screen already holds (the visitor's purchased tours). */
+export function setMediaBundles(mediaBundles: MediaBundleListEntry[], placeId: PlaceId | null = null): AppThunk {
+  return (dispatch) => {
+    dispatch({ type: GETTING_MEDIA_BUNDLES.SUCCESS, data: { placeId, mediaBundles } });
+  };
+}
+
+/** Clears the tour list, in online mode only: offline, the stored tours' list stays. */
+export function resetMediaBundles(): AppThunk {
+  return (dispatch) => {
+    if (isAppInOnlineMode()) dispatch({ type: MEDIA_PURCHASE_RESET });
+  };
+}
+
+interface DownloadOptions {
+  /** The record to download when the list does not hold the tour (a retry of a preview download). */
+  fallback?: DownloadRecord;
+}
+
+/**
+ * Settles the language of each tour in turn (asking once per language set in this call) and starts its
+ * download without waiting for it. A tour whose language step fails or is left goes back to idle.
+ */
+export function downloadMediaBundles(ids: readonly number[], options: DownloadOptions = {}): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const chosenBySet = new Map<string, string | undefined>();
+    for (const id of ids) {
+      const mark = {};
+      settling.set(id, mark);
+      const stillWanted = () => settling.get(id) === mark;
+      try {
+        dispatch(startDownloadProgress(id));
+        const answer = await getBundleLang(id, !getState().userReducer.loggedIn);
+        if (!stillWanted()) continue;
+        let languageId: string | undefined;
+        if (typeof answer === 'string') languageId = answer;
+        else {
+          const key = languageSetKey(answer);
+          if (chosenBySet.has(key)) languageId = chosenBySet.get(key);
+          else {
+            languageId = await chooseLanguage(answer);
+            if (languageId !== undefined) chosenBySet.set(key, languageId);
+          }
+        }
+        if (!stillWanted()) continue;
+        settling.delete(id);
+        void dispatch(downloadMediaBundle(id, languageId, options.fallback?.id === id ? options.fallback : undefined));
+      } catch (error) {
+        console.log('Download error: ', error);
+        if (stillWanted()) settling.delete(id);
+        await dispatch(cancelMediaBundleDownload(id));
+      }
+    }
+  };
+}
+
+function isCancelledDownload(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'DOWNLOAD_CANCELLED' || message === CANCEL_MESSAGE;
+}
+
+/** Downloads one tour of the list; settles once the state shows the outcome, and never fails. */
+export function downloadMediaBundle(id: number, languageId: string | null | undefined, fallback?: DownloadRecord): AppThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const record: DownloadRecord | undefined = bundleFromPurchaseListById(getState(), id) ?? fallback;
+    const isIHS = isIHSPlaceBundlesViewedSelector(getState());
+    dispatch(startDownloadProgress(id, languageId));
+    dispatch(tourPreviewActions.startDownload(id));
+    try {
+      if (!record) throw new Error(`Tour ${id} is not in the list`);
+      await bundleDownloadService.downloadMediaBundle({
+        mediaBundle: record,
+        languageId,
+        isIHS,
+        onProgress: (bundleId, fraction) => {
+          dispatch(updateDownloadProgress(bundleId, languageId, fraction));
+          dispatch(tourPreviewActions.updateDownloadProgress(fraction, bundleId));
+        },
+      });
+      dispatch(tourPreviewActions.setDownloadOffline(id));
+      dispatch(setOffline(id));
+    } catch (error) {
+      console.log('Download ERROR: ' + (error instanceof Error ? error.message : String(error)));
+      await dispatch(cancelMediaBundleDownload(id));
+      dispatch(tourPreviewActions.cancelDownload(id));
+      // Without a record there is nothing to offer a retry of.
+      if (record && !isCancelledDownload(error)) dispatch(downloadError(record, error));
+    }
+  };
+}
+
+function lastVisitedIndex(id: number): number {
+  try {
+    return VisitedTour.getLastVisitedIndex(id);
+  } catch (error) {
+    console.log('Reading the last visited spot failed', error);
+    return -1;
+  }
+}
+
+/** Resolves true (continue) or false (start anew); stays pending when the visitor leaves with back. */
+function askToResume(): Promise<boolean> {
+  return navigateForResult<boolean>(getNavigationDispatcher(), TOUR_RESUME_DIALOG_ROUTE, {});
+}
+
+/**
+ * Starts the tour in the guide player: the resume question first, then the language when neither the
+ * entry nor the device has one. Going back from the chooser ends the start quietly; a failed languages
+ * request fails it, so callers catch.
+ */
+export function goToMediaNavigation(entry: StartEntry): AppThunk<Promise<void>> {
+  return async (dispatch, getState: () => RootState) => {
+    dispatch(selectBundle(entry.id));
+    let languageId: string | null | undefined = entry.languageId ?? undefined;
+    let lastVisited = lastVisitedIndex(entry.id);
+    if (lastVisited > -1) {
+      try {
+        if ((await askToResume()) === false) lastVisited = -1;
+      } catch (error) {
+        console.log('The resume question failed', error);
+      }
+    }
+    if (!languageId && !isMediaBundleOffline(entry.id)) {
+      const answer = await getBundleLang(entry.id, !getState().userReducer.loggedIn);
+      if (typeof answer === 'string') languageId = answer;
+      else {
+        try {
+          languageId = await chooseLanguage(answer);
+        } catch (error) {
+          if (error === RESULT_CANCELED) return;
+          throw error;
+        }
+      }
+    }
+    const params: { bundleId: number; lastVisited: number; languageId?: string } = { bundleId: entry.id, lastVisited };
+    if (languageId) params.languageId = languageId;
+    dispatchNavigateToScreen(MEDIA_NAVIGATION_ROUTE, params);
+  };
+}
+
+export const mediaPurchaseActions = {
+  getMediaBundles,
+  setMediaBundles,
+  resetMediaBundles,
+  downloadMediaBundles,
+  downloadMediaBundle,
+  goToMediaNavigation,
+};

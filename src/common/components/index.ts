@@ -47,6 +47,11 @@ import { LMCheckbox } from './LMCheckbox';
 import { LMWaitingForLocation } from './LMWaitingForLocation';
 import { LMAnimatedDots } from './LMAnimatedDots';
 import { LMPlacesList } from './LMPlacesList';
+import { LMMediaObjectsList } from './LMMediaObjectsList';
+import { LMMediaNavigationCard } from './LMMediaNavigationCard';
+import { LMDirectionIndicator } from './LMDirectionIndicator';
+import { LMMediaItemBadge } from './LMMediaItemBadge';
+import { LMMediaPurchaseList } from '../../tours/LMMediaPurchaseList';
 
 export const commonComponents = {
   LMText,
@@ -94,4 +99,9 @@ export const commonComponents = {
   LMWaitingForLocation,
   LMAnimatedDots,
   LMPlacesList,
+  LMMediaObjectsList,
+  LMMediaNavigationCard,
+  LMDirectionIndicator,
+  LMMediaItemBadge,
+  LMMediaPurchaseList,
 };

@@ -36,6 +36,8 @@ const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
 });
 const PlacePreview = lazyScreen('PlacePreview', () => import('../../place-preview/PlacePreview'));
 const AgendaPreview = lazyScreen('AgendaPreview', () => import('../../planner/AgendaPreview'));
+const MediaPurchase = lazyScreen('MediaPurchase', () => import('../../tours/MediaPurchase'));
+const LMMediaPurchaseListPreview = lazyScreen('MediaPurchaseListPreview', () => import('../../tours/LMMediaPurchaseListPreview'));
 const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 const StoriesPreview = lazyScreen('StoriesPreview', () => import('../../stories/StoriesPreview'));
 const LMPreviewStoryDetails = lazyScreen('LMPreviewStoryDetails', () => import('../../stories/LMPreviewStoryDetails'));
@@ -56,7 +58,7 @@ export const onlineRoutes: RouteConfigs = {
   PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
   TopPlacesPreview: later('TopPlacesPreview'),
   LMTopPlacesMap: later('LMTopPlacesMap'),
-  MediaPurchase: later('MediaPurchase'),
+  MediaPurchase: { screen: MediaPurchase, options: boundedCard },
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
@@ -81,7 +83,7 @@ export const onlineRoutes: RouteConfigs = {
   OrderHistory: later('OrderHistory', shown),
   Settings: later('Settings'),
   Offline: later('Offline'),
-  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
   SearchResults: { screen: SearchResults, ...shown, options: boundedCard },
@@ -103,7 +105,7 @@ export const offlineRoutes: RouteConfigs = {
   MediaNavigation: later('MediaNavigation', hiddenBar),
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
-  MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
+  MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   TourResumeDialog: { screen: TourResumeDialog },
   AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMUpdateApp: { screen: LMUpdateApp },
