@@ -41,6 +41,8 @@ const LMMediaPurchaseListPreview = lazyScreen('MediaPurchaseListPreview', () => 
 const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 const StoriesPreview = lazyScreen('StoriesPreview', () => import('../../stories/StoriesPreview'));
 const LMPreviewStoryDetails = lazyScreen('LMPreviewStoryDetails', () => import('../../stories/LMPreviewStoryDetails'));
+const TopPlacesPreview = lazyScreen('TopPlacesPreview', () => import('../../map/topPlaces/TopPlacesPreview'));
+const LMTopPlacesMap = lazyScreen('LMTopPlacesMap', () => import('../../map/topPlaces/LMTopPlacesMap'));
 const QRCode = lazyScreen('ScanQRCode', () => import('../../qr-code-scanner/QRCode'));
 const RawCamera = lazyScreen('RawCamera', () => import('../../qr-code-scanner/RawCamera'));
 
@@ -56,8 +58,8 @@ export const onlineRoutes: RouteConfigs = {
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
   PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
-  TopPlacesPreview: later('TopPlacesPreview'),
-  LMTopPlacesMap: later('LMTopPlacesMap'),
+  TopPlacesPreview: { screen: TopPlacesPreview, options: boundedCard },
+  LMTopPlacesMap: { screen: LMTopPlacesMap, options: boundedCard },
   MediaPurchase: { screen: MediaPurchase, options: boundedCard },
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
