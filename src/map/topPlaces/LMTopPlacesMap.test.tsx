@@ -96,6 +96,4 @@ describe('LMTopPlacesMap', () => {
     act(() => vi.advanceTimersByTime(200));
     expect(seen.strip?.selectedIndexId).toBe(3);
   });
-
-});
 });
