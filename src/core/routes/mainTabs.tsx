@@ -9,7 +9,6 @@ import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
 import { lazyScreen } from './lazyScreen';
-import { Agenda } from '../../planner/Agenda';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   return {
@@ -39,6 +38,12 @@ const MapTab = lazyScreen('Map', () => import('../../map/MapScreen'));
 function HiddenTab() {
   return <View />;
 }
+
+// The home tab is what a returning visitor lands on; the other tabs' screens load on first use.
+const Agenda = lazyScreen('Agenda', async () => {
+  const { Agenda: Screen } = await import('../../planner/Agenda');
+  return { default: Screen };
+});
 
 export const mainRoutes: Record<string, RouteConfig> = {
   Home: tab('home', placeholderScreen('Home')),

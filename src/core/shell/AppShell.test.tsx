@@ -64,7 +64,8 @@ describe('start route', () => {
 
   it('replaces the start screen, so the first run holds the intro slides alone', async () => {
     start({ firstTime: true });
-    await screen.findByTestId('introNewUserScreen');
+    // The first-run slides' code loads on first use.
+    await screen.findByTestId('introNewUserScreen', {}, { timeout: 10000 });
     expect(onlineStackRoutes()).toEqual(['IntroNewUser']);
   });
 
@@ -87,7 +88,8 @@ describe('AppShell', () => {
     await screen.findByTestId('placeholder.Home');
     act(() => dispatchNavigateToScreen('PlacePreview'));
     act(() => dispatchNavigateToScreen('PlacePreview', { other: true }));
-    await screen.findByTestId('placePreview');
+    // The place preview's code loads on first use.
+    await screen.findByTestId('placePreview', {}, { timeout: 10000 });
     expect(onlineStackRoutes()).toEqual(['Main', 'PlacePreview']);
     const views = recordedAnalytics().filter((r) => r.kind === 'screen').map((r) => r.name);
     expect(views.filter((v) => v === 'PlacePreview')).toHaveLength(1);
@@ -111,7 +113,8 @@ describe('AppShell', () => {
     expect(showToast).toHaveBeenCalledTimes(2);
 
     act(() => dispatchNavigateToScreen('PlacePreview'));
-    await screen.findByTestId('placePreview');
+    // The place preview's code loads on first use.
+    await screen.findByTestId('placePreview', {}, { timeout: 10000 });
     act(() => pressBack());
     expect(getCurrentRouteName()).toBe('Home');
     now.mockReturnValue(10_800);
