@@ -23,6 +23,7 @@ export interface MediaPurchaseListPreviewViewProps {
   goBack: () => void;
 }
 
+const descriptionFont = { fontFamily: fonts.regular, fontSize: 15, lineHeight: 21, color: '#555' };
 const ALLOWED_TAGS = ['<a>', '<p>', '<ul>', '<ol>', '<li>', '<b>', '<strong>'] as const;
 
 /** The contents of one tour: its title and description, and its numbered spots. */
@@ -36,11 +37,11 @@ export function MediaPurchaseListPreviewView({ isLoading, isOnlineMode, data, me
           return true;
         }}
       />
-      <LMSimpleHeader theme="dark" title={`${mediaBundle?.objectCount ?? ''} ${translate('ITEMS')}`} backButtonTitle={translate('BACK')} onBack={goBack} />
+      <LMSimpleHeader theme="dark" title={`${mediaBundle?.objectCount ?? ''} ${translate('ITEMS')}`} backButtonTitle={translate('BACK')} onBack={goBack} titleTextStyle={styles.headerTitle} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <LMLoadableView loading={isLoading}>
           <LMText style={styles.title}>{mediaBundle?.title ?? ''}</LMText>
-          <HtmlText html={mediaBundle?.description ?? ''} allowedTags={ALLOWED_TAGS} enableLinks={isOnlineMode} />
+          <HtmlText html={mediaBundle?.description ?? ''} allowedTags={ALLOWED_TAGS} enableLinks={isOnlineMode} fontStyle={descriptionFont} />
           <View style={styles.spots}>
             {data.map((spot, index) => (
               <MediaObjectRow key={index} data={spot} index={index} />
@@ -54,6 +55,7 @@ export function MediaPurchaseListPreviewView({ isLoading, isOnlineMode, data, me
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  headerTitle: { color: '#333', fontSize: 20 },
   scroll: { flex: 1 },
   content: { padding: 15, flexGrow: 1 },
   title: { fontFamily: fonts.bold, fontSize: 20, color: '#333', marginBottom: 5 },
