@@ -127,8 +127,8 @@ describe('AppShell', () => {
   it('opens the planner tab from the SHOW link of a planner notice raised on a screen above the tabs', async () => {
     const store = start({ loggedIn: true });
     await screen.findByTestId('placeholder.Home');
-    act(() => dispatchNavigateToScreen('TopPlacesPreview'));
-    await screen.findByTestId('placeholder.TopPlacesPreview');
+    act(() => dispatchNavigateToScreen('Settings'));
+    await screen.findByTestId('placeholder.Settings');
     act(() => {
       store.dispatch(newNotification({ notificationId: 'SAVE_AGENDAS_FOR_PLACE', message: 'Saved' }) as never);
     });
