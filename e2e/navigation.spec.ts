@@ -47,7 +47,7 @@ test('the centre of the tab bar selects no tab, and its scan button opens the sc
   expect(route.name).toBe('Home');
   await expect(page.getByTestId('homeScreen')).toBeVisible();
   await scan.click();
-  await expect(page.getByTestId('placeholder.ScanQRCode')).toBeVisible();
+  await expect(page.getByTestId('qrScanner')).toBeVisible();
 });
 
 test('a failure stored in a slice shows its notice, translated, then hides', async ({ page }) => {

@@ -12,6 +12,7 @@ import { placeRoutes } from './places';
 import { photoRoutes } from './photos';
 import { nearestRoutes } from './nearest';
 import { notificationRoutes } from './notifications';
+import { storyRoutes } from './stories';
 import { tourRoutes } from './tours';
 import type { RoutePlugin } from './types';
 
@@ -30,6 +31,7 @@ export const apiRoutes: RoutePlugin[] = [
   tourRoutes,
   mediaBundleContentRoutes,
   agendaRoutes,
+  storyRoutes,
 ];
 
 /** The payment API's route modules, mounted under /payment/v1/ behind the access-token check. */

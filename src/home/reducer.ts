@@ -6,6 +6,8 @@ import type { AppAction } from '../core/store/types';
 import { getErrorCode, type ErrorCode } from '../core/api/replies';
 import { HOME_SCREEN, NEARBY_GET_INIT_PLACES, TOURS_INIT } from './actionTypes';
 import type { PlaceRecord } from './placeRecord';
+import { initialStoriesState, storiesReducer } from '../stories/reducer';
+import type { StoriesState } from '../stories/types';
 
 export interface HomeListState<T> {
   data: T[];
@@ -25,6 +27,7 @@ export interface HomeState {
   nearby: HomeListState<PlaceRecord>;
   /** Promoted tours, as list entries. */
   tours: HomeListState<Record<string, unknown>>;
+  stories: StoriesState;
 }
 
 const emptyList = <T>(): HomeListState<T> => ({ data: [], inProgress: false, requestTimestamp: null, error: null, message: '' });
@@ -34,6 +37,7 @@ export const initialHomeState: HomeState = {
   activeTabIndex: 0,
   nearby: emptyList(),
   tours: emptyList(),
+  stories: initialStoriesState,
 };
 
 const started = <T>(list: HomeListState<T>): HomeListState<T> => ({ ...list, inProgress: true, requestTimestamp: Date.now() });
@@ -67,8 +71,9 @@ export function homeReducer(state: HomeState = initialHomeState, action: AppActi
       return { ...state, tours: loaded(state.tours, action.data, 'mediaBundles') };
     case TOURS_INIT.FAILED:
       return { ...state, tours: failed(state.tours, action.data) };
-    default:
-      // The stories member and its transitions join here with the stories slice.
-      return state;
+    default: {
+      const stories = storiesReducer(state.stories, action);
+      return stories === state.stories ? state : { ...state, stories };
+    }
   }
 }

@@ -49,6 +49,12 @@ const TourSpots = lazyScreen('TourSpots', () => import('../../tours/TourSpots'))
 const Offline = lazyScreen('Offline', () => import('../../offline/Offline'));
 const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
 const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
+const StoriesPreview = lazyScreen('StoriesPreview', () => import('../../stories/StoriesPreview'));
+const LMPreviewStoryDetails = lazyScreen('LMPreviewStoryDetails', () => import('../../stories/LMPreviewStoryDetails'));
+const TopPlacesPreview = lazyScreen('TopPlacesPreview', () => import('../../map/topPlaces/TopPlacesPreview'));
+const LMTopPlacesMap = lazyScreen('LMTopPlacesMap', () => import('../../map/topPlaces/LMTopPlacesMap'));
+const QRCode = lazyScreen('ScanQRCode', () => import('../../qr-code-scanner/QRCode'));
+const RawCamera = lazyScreen('RawCamera', () => import('../../qr-code-scanner/RawCamera'));
 
 const shown = { statusBarOptions: { hidden: false } };
 /** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
@@ -62,8 +68,8 @@ export const onlineRoutes: RouteConfigs = {
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
   PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
-  TopPlacesPreview: later('TopPlacesPreview'),
-  LMTopPlacesMap: later('LMTopPlacesMap'),
+  TopPlacesPreview: { screen: TopPlacesPreview, options: boundedCard },
+  LMTopPlacesMap: { screen: LMTopPlacesMap, options: boundedCard },
   MediaPurchase: { screen: MediaPurchase, options: boundedCard },
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
@@ -93,14 +99,14 @@ export const onlineRoutes: RouteConfigs = {
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
   SearchResults: { screen: SearchResults, ...shown, options: boundedCard },
-  StoriesPreview: later('StoriesPreview'),
+  StoriesPreview: { screen: StoriesPreview, options: boundedCard },
   TermsAndPrivacy: { screen: TermsAndPrivacy, options: boundedCard },
   LMWebView: { screen: LMWebView },
   LMPDFView: { screen: LMPDFView },
   LMUpdateApp: { screen: LMUpdateApp },
-  LMPreviewStoryDetails: later('LMPreviewStoryDetails'),
-  ScanQRCode: later('ScanQRCode'),
-  RawCamera: later('RawCamera'),
+  LMPreviewStoryDetails: { screen: LMPreviewStoryDetails, options: boundedCard },
+  ScanQRCode: { screen: QRCode },
+  RawCamera: { screen: RawCamera },
 };
 
 const hiddenBar = { offlineBarOptions: { visible: false } };

@@ -124,9 +124,9 @@ describe('AppShell', () => {
 
   it('opens the planner tab from the SHOW link of a planner notice raised on a screen above the tabs', async () => {
     const store = start({ loggedIn: true });
-    await screen.findByTestId('homeScreen');
-    act(() => dispatchNavigateToScreen('TopPlacesPreview'));
-    await screen.findByTestId('placeholder.TopPlacesPreview');
+    await screen.findByTestId('homeScreen', undefined, { timeout: 10000 });
+    act(() => dispatchNavigateToScreen('OrderHistory'));
+    await screen.findByTestId('placeholder.OrderHistory');
     act(() => {
       store.dispatch(newNotification({ notificationId: 'SAVE_AGENDAS_FOR_PLACE', message: 'Saved' }) as never);
     });

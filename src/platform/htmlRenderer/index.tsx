@@ -164,6 +164,7 @@ function renderBlock(element: HtmlElementNode, inherited: TextStyle, context: Co
       tagsStyles: context.tagsStyles,
     });
   }
+  if (element.tagName === 'img') return null;
   return (
     <View key={key} style={containerStyle(element.tagName, element.attribs, context.tagsStyles)}>
       {renderBlockChildren(element.children, textStyle, context, key)}

@@ -7,7 +7,7 @@ import type { HtmlElementNode, HtmlNode, HtmlTextNode } from './types';
  * their markup but keep their text, and of the attributes only a link's target and an inline style stay.
  */
 
-export const BLOCK_TAGS: ReadonlySet<string> = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote']);
+export const BLOCK_TAGS: ReadonlySet<string> = new Set(['p', 'div', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'img']);
 export const INLINE_TAGS: ReadonlySet<string> = new Set(['a', 'b', 'strong', 'em', 'i', 'u', 'span', 'br']);
 
 /** Elements whose content is not text for the reader: dropped whole. */
@@ -17,6 +17,8 @@ const DROPPED_WITH_CONTENT = new Set([
 ]);
 
 const KEPT_ATTRIBUTES = new Set(['href', 'style']);
+/** A picture's address stays for a drawing of the caller's; the renderer draws no picture of its own. */
+const KEPT_BY_TAG: Readonly<Record<string, ReadonlySet<string>>> = { img: new Set(['src']) };
 
 export const isBlock = (node: HtmlNode): node is HtmlElementNode => node.type === 'element' && BLOCK_TAGS.has(node.tagName);
 
@@ -50,7 +52,7 @@ export function parseHtml(html: string): HtmlNode[] {
         }
         const kept: Record<string, string> = {};
         for (const [attribute, value] of Object.entries(attribs)) {
-          if (KEPT_ATTRIBUTES.has(attribute)) kept[attribute] = value;
+          if (KEPT_ATTRIBUTES.has(attribute) || KEPT_BY_TAG[name]?.has(attribute)) kept[attribute] = value;
         }
         const node: HtmlElementNode = { type: 'element', tagName: name, parentTag: currentElement()?.tagName ?? null, attribs: kept, children: [] };
         append(node);

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { GeoJSONSource, Map as MapLibreMap, MapLayerMouseEvent, PointLike } from 'maplibre-gl';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import type { MapPicture, ShapeSourceProps, SymbolLayerProps, SymbolLayerStyle } from './types';
@@ -14,8 +14,12 @@ export interface MapContextValue {
   generation: number;
 }
 
+export type Shape = Feature<Geometry> | FeatureCollection<Geometry>;
+
 export const MapContext = createContext<MapContextValue>({ map: null, generation: 0 });
-const SourceContext = createContext<string | null>(null);
+export const SourceContext = createContext<string | null>(null);
+/** The shape and pictures of the enclosing source, for layers that draw a feature's text into its picture. */
+export const SourceContentContext = createContext<{ shape: Shape; images: ShapeSourceProps['images'] } | null>(null);
 
 /** Maps that have been removed; their sources and layers went with them. */
 const removedMaps = new WeakSet<MapLibreMap>();
@@ -24,10 +28,10 @@ export function markMapRemoved(map: MapLibreMap): void {
   removedMaps.add(map);
 }
 
-const usable = (map: MapLibreMap | null): map is MapLibreMap => map !== null && !removedMaps.has(map);
+export const usable = (map: MapLibreMap | null): map is MapLibreMap => map !== null && !removedMaps.has(map);
 
 /** Layout pixels a packaged picture is drawn from: the density phone pictures are made for. */
-const PICTURE_DENSITY = 3;
+export const PICTURE_DENSITY = 3;
 
 /** Adds a packaged picture to the map's images once, under `name` (its own address by default). */
 async function ensureImage(map: MapLibreMap, picture: MapPicture, name = picture.uri): Promise<string> {
@@ -69,8 +73,6 @@ export function pressTakenBySource(map: MapLibreMap, point: { x: number; y: numb
   }
   return false;
 }
-
-type Shape = Feature<Geometry> | FeatureCollection<Geometry>;
 
 /** The shape as the map draws it: each feature carries its index, so a press gives back the owner's feature. */
 function indexed(shape: Shape): Shape {
@@ -140,11 +142,16 @@ export function ShapeSource({ id, shape, hitbox, onPress, images, children }: Sh
     };
   }, [map, generation, id, takesTaps, onPress, shape, hitWidth, hitHeight]);
 
+  const content = useMemo(() => ({ shape, images }), [shape, images]);
   const ready = readyImages !== null && readyImages.map === map && readyImages.generation === generation && readyImages.images === images;
-  return <SourceContext.Provider value={id}>{ready ? (children as ReactNode) : null}</SourceContext.Provider>;
+  return (
+    <SourceContentContext.Provider value={content}>
+      <SourceContext.Provider value={id}>{ready ? (children as ReactNode) : null}</SourceContext.Provider>
+    </SourceContentContext.Provider>
+  );
 }
 
-function layoutOf(style: SymbolLayerStyle, imageName: string | null): Record<string, unknown> {
+export function layoutOf(style: SymbolLayerStyle, imageName: string | null): Record<string, unknown> {
   const layout: Record<string, unknown> = {};
   if (imageName) layout['icon-image'] = imageName;
   if (style.iconSize !== undefined) layout['icon-size'] = style.iconSize;
@@ -158,10 +165,25 @@ function layoutOf(style: SymbolLayerStyle, imageName: string | null): Record<str
 }
 
 /** The picture's name on the map: a named picture or "{property}" as it is, a packaged one once added. */
-const imageNameOf = async (map: MapLibreMap, image: SymbolLayerStyle['iconImage']): Promise<string | null> =>
+export const imageNameOf = async (map: MapLibreMap, image: SymbolLayerStyle['iconImage']): Promise<string | null> =>
   image === undefined ? null : typeof image === 'string' ? image : ensureImage(map, image);
 
-export function SymbolLayer({ id, belowLayerID, style }: SymbolLayerProps) {
+// Layers with texts, opacity by feature, a minimum zoom or a filter come in a chunk of their own: the
+// screens that use them are not the first one.
+const LabelledSymbolLayer = lazy(() => import('./labelledSymbolLayer'));
+
+export function SymbolLayer(props: SymbolLayerProps) {
+  const hasAdditions = props.style.textField !== undefined || props.style.iconOpacityByFeature !== undefined || props.minZoomLevel !== undefined || props.filterHasProperty !== undefined;
+  return hasAdditions ? (
+    <Suspense fallback={null}>
+      <LabelledSymbolLayer {...props} />
+    </Suspense>
+  ) : (
+    <PlainSymbolLayer {...props} />
+  );
+}
+
+function PlainSymbolLayer({ id, belowLayerID, style }: SymbolLayerProps) {
   const { map, generation } = useContext(MapContext);
   const sourceId = useContext(SourceContext);
   const styleKey = JSON.stringify(style);

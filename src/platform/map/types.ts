@@ -92,6 +92,29 @@ export interface SymbolLayerStyle {
   iconRotate?: number;
   iconRotationAlignment?: 'map' | 'viewport' | 'auto';
   iconOpacity?: number;
+  /** The icon's opacity chosen by a feature's property; wins over `iconOpacity`. */
+  iconOpacityByFeature?: ByFeatureProperty<number>;
+  /**
+   * A text drawn with the icon: a feature property in braces ("{index}") or a fixed text. The browser map
+   * has no glyph server, so the text is drawn into the layer's picture: it is placed, collides and fades
+   * with the icon, and `iconSize` does not scale it.
+   */
+  textField?: string;
+  /** Pixels. */
+  textSize?: number;
+  textColor?: string;
+  /** Only "bottom" (the text's lower edge at the offset point) is drawn. */
+  textAnchor?: 'bottom';
+  /** Ems, [right, down]: [0, -0.7] puts the text's lower edge 0.7 ems above the feature's point. */
+  textOffset?: [number, number];
+}
+
+/** A value per feature: `then` where the property equals `equals`, `otherwise` elsewhere. */
+export interface ByFeatureProperty<T> {
+  property: string;
+  equals: string | number | boolean;
+  then: T;
+  otherwise: T;
 }
 
 export interface SymbolLayerProps {
@@ -99,6 +122,10 @@ export interface SymbolLayerProps {
   /** The layer stays below this one while it is on the map. */
   belowLayerID?: string;
   style: SymbolLayerStyle;
+  /** The layer shows from this zoom level up. */
+  minZoomLevel?: number;
+  /** Only the features that have this property are drawn. */
+  filterHasProperty?: string;
 }
 
 export interface MapService {

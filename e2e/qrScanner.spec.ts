@@ -1,0 +1,65 @@
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { writeQrVideo } from './qrVideo';
+import config from '../playwright.config';
+
+type Hooks = { __lm: { currentRoute(): { name: string | null; params?: unknown }; getState(): { placePreviewReducer: { placeData: unknown }; qrCodeReducer: { err: string | null } } } };
+
+/** A browser whose camera films the code: Chromium's fake camera playing a video made for the test. */
+async function browserFilming(text: string): Promise<Browser> {
+  const launch = config.use?.launchOptions ?? {};
+  return chromium.launch({
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${writeQrVideo(text)}`],
+  });
+}
+
+async function openScanner(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, permissions: ['camera'] });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
+    window.localStorage.setItem('lm.kv.persist:userReducer', JSON.stringify({ loggedIn: true }));
+  });
+  await page.goto('/');
+  await page.getByTestId('tabBar.scan').click();
+  await expect(page.getByTestId('qrScanner')).toBeVisible();
+  return page;
+}
+
+test('a scanned code of a place closes the scanner and opens the place preview', async ({ baseURL }, testInfo) => {
+  const browser = await browserFilming('visitorguide://lm?page=place&pageId=1');
+  try {
+    const page = await openScanner(browser, baseURL);
+    await expect(page.getByTestId('placePreview')).toBeVisible({ timeout: 15000 });
+    const route = await page.evaluate(() => (window as unknown as Hooks).__lm.currentRoute());
+    expect(route.name).toBe('PlacePreview');
+    expect(await page.evaluate(() => (window as unknown as Hooks).__lm.getState().placePreviewReducer.placeData)).toMatchObject({ id: 1, name: expect.any(String) });
+    await expect(page.getByTestId('qrScanner')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('place-from-code.png') });
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a script address in a code shows the error text and the scanner stays', async ({ baseURL }, testInfo) => {
+  const browser = await browserFilming('javascript:alert(document.domain)');
+  try {
+    const page = await openScanner(browser, baseURL);
+    let dialogs = 0;
+    page.on('dialog', (dialog) => {
+      dialogs += 1;
+      void dialog.dismiss();
+    });
+    await expect(page.getByTestId('qrScanner.error')).toHaveText('Ooops, something went wrong...', { timeout: 15000 });
+    // The code itself was read and refused (a camera failure would leave the slice without a code).
+    expect(await page.evaluate(() => (window as unknown as Hooks).__lm.getState().qrCodeReducer.err)).toBe('ERROR_MESSAGES.GENERIC_ERROR');
+    await page.screenshot({ path: testInfo.outputPath('scanner-error.png') });
+    await page.waitForTimeout(2500);
+    expect(dialogs).toBe(0);
+    expect(page.context().pages()).toHaveLength(1);
+    expect((await page.evaluate(() => (window as unknown as Hooks).__lm.currentRoute())).name).toBe('ScanQRCode');
+  } finally {
+    await browser.close();
+  }
+});
