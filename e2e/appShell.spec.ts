@@ -5,7 +5,7 @@ import type { Page, Response } from '@playwright/test';
 import { build } from 'vite';
 import { createAppServer } from '../server/app';
 import { listenOnFreePort } from '../server/listen';
-import { test, expect, startSignedIn } from './fixtures';
+import { test, expect, startSignedIn, startAsGuest } from './fixtures';
 import { startOwnServer } from './ownServer';
 
 interface Hooks {
@@ -141,12 +141,12 @@ test('the first screen\'s JavaScript arrives compressed, and hashed files are ca
 });
 
 test('the start link leaves the address once handled, so a reload does not open it again', async ({ page }) => {
-  await startSignedIn(page);
+  await startAsGuest(page);
   await page.goto(`/?ref=poster&link=${encodeURIComponent('visitorguide://lm?page=tour&pageId=12')}`);
   await expect(page.getByTestId('TourPreview.failed')).toBeVisible();
   expect(new URL(page.url()).search).toBe('?ref=poster');
   await page.reload();
-  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  await expect(page.getByTestId('introScreen')).toBeVisible();
   await expect(page.getByTestId('TourPreview.failed')).toHaveCount(0);
 });
 

@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, markRequests, startSignedIn } from './fixtures';
+import { test, expect, markRequests } from './fixtures';
+import { startAtHome } from './profilePages';
 
 type Hooks = { getState(): { ihsDetectionReducer: unknown; appReducer: { isOnlineMode: boolean }; network: { isConnected: boolean } } };
 const state = (page: Page) => page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.getState());
 
 
 test('losing the network shows the offline bar, which leads to offline mode and back', async ({ page, context }) => {
-  await startSignedIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  await startAtHome(page);
   await expect(page.getByTestId('LMOfflineBar')).toHaveText('');
 
   await context.setOffline(true);

@@ -82,6 +82,14 @@ export async function startSignedIn(page: Page, app: Record<string, unknown> = {
   }, app);
 }
 
+/**
+ * A returning guest (past the first run). Tests that need no account start so: a visitor marked signed in
+ * without a session is signed out by the home's first profile load, which resets the navigation.
+ */
+export async function startAsGuest(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false })));
+}
+
 export function sentBy(deviceId: string) {
   return (r: RecordedRequest) => JSON.stringify(r.body ?? '').includes(deviceId);
 }

@@ -1,4 +1,4 @@
-import { test, expect, startSignedIn } from './fixtures';
+import { test, expect, startAsGuest, startSignedIn } from './fixtures';
 import { startAtHome } from './profilePages';
 
 type Hooks = {
@@ -10,7 +10,7 @@ type Hooks = {
 
 
 test('a cold start with the app\'s own tour link lands on that tour', async ({ page }) => {
-  await startSignedIn(page);
+  await startAsGuest(page);
   await page.goto(`/?link=${encodeURIComponent('visitorguide://lm?page=tour&pageId=12')}`);
   await expect(page.getByTestId('TourPreview.failed')).toBeVisible();
   const route = await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute());
