@@ -21,7 +21,7 @@ test('the tab bar switches tabs and a later link opens a place', async ({ page }
   await page.goto('/');
   await expect(page.getByTestId('placeholder.Home')).toBeVisible();
   await page.getByTestId('tab.map').click();
-  await expect(page.getByTestId('placeholder.Map')).toBeVisible();
+  await expect(page.getByTestId('LMEnableLocation')).toBeVisible();
   await page.getByTestId('tab.agenda').click();
   await expect(page.getByTestId('agendaScreen')).toBeVisible();
   await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.deliverLink('https://visitorguide.example/place?id=42&ref=x'));

@@ -10,6 +10,7 @@ import { placeSuggestionRoutes } from './placeSuggestions';
 import { pictureFileRoutes, profileRoutes } from './profile';
 import { placeRoutes } from './places';
 import { photoRoutes } from './photos';
+import { nearestRoutes } from './nearest';
 import { notificationRoutes } from './notifications';
 import { tourRoutes } from './tours';
 import type { RoutePlugin } from './types';
@@ -24,6 +25,7 @@ export const apiRoutes: RoutePlugin[] = [
   profileRoutes,
   placeRoutes,
   photoRoutes,
+  nearestRoutes,
   notificationRoutes,
   tourRoutes,
   mediaBundleContentRoutes,

@@ -16,7 +16,7 @@ import { isMediaAvailable, samePlaceId } from './placePreviewRules';
 
 export function PlacePreview({ navigation }: { navigation?: NavigationProp<ParamListBase> }) {
   const dispatch = useDispatch<AppDispatch>();
-  const { placeData, inProgress } = useSelector(placePreviewSelector);
+  const { placeData, inProgress, error } = useSelector(placePreviewSelector);
   const isOnline = useSelector(appInOnlineModeSelector);
   const loggedIn = useSelector(loggedInSelector);
   const isInHouseServer = useSelector((state: RootState) => state.ihsDetectionReducer.isInHouseServer);
@@ -26,10 +26,11 @@ export function PlacePreview({ navigation }: { navigation?: NavigationProp<Param
   const placeId = placeData?.id;
   const mediaAvailable = isMediaAvailable(placeData, isInHouseServer, isIHSPlacePreviewed);
 
-  const mountState = useRef({ placeData, inProgress });
+  // A screen whose code arrives after its load has failed keeps that failure: it does not load again.
+  const mountState = useRef({ placeData, inProgress, error });
   useEffect(() => {
-    const { placeData: shown, inProgress: loading } = mountState.current;
-    if (shown && !shown.images && !loading) void dispatch(getPlaceData(shown));
+    const { placeData: shown, inProgress: loading, error: failed } = mountState.current;
+    if (shown && !shown.images && !loading && !failed) void dispatch(getPlaceData(shown));
   }, [dispatch]);
 
   // On mount, and again for each new place shown in this screen, so the planner icon is never another place's.

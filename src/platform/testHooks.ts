@@ -13,7 +13,7 @@ import { dispatchNavigateToScreen, getCurrentRouteName, getCurrentRouteParams, g
 import { fileTestHooks } from '../offline/files/testHooks';
 import { mapTestHooks } from '../offline/maps/testHooks';
 import { downloadTestHooks } from '../offline/downloadTestHooks';
-import { renderedFeatures } from './map';
+import { drawnPlacePoint, renderedFeatures } from './map';
 import { computeDate } from '../common/formatHelpers';
 import { forceNotificationPermission, pushSource, type NotificationPermissionStatus, type PushPayload } from './push';
 import { togglePushPanel } from './push/devPanel';
@@ -71,6 +71,8 @@ export function installTestHooks(): void {
     },
     /** The number the app last put on its icon. */
     badge: () => lastBadgeNumber(),
+    /** The page point of the map pin of a place (layer "place-location"), so a test can press it; null when none is drawn. */
+    pinPoint: (placeId: string | number) => drawnPlacePoint('place-location', placeId),
     /** The simulated headphone jack: plug earphones in (true) or pull them out (false). */
     jack: { set: (pluggedIn: boolean) => headphoneJack.set(pluggedIn), isPluggedIn: () => headphoneJack.isPluggedIn() },
     player: playerTestHooks,

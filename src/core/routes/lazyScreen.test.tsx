@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import type { ComponentType } from 'react';
 import { lazyScreen, lazyScreenNames, prefetchScreens } from './lazyScreen';
 import { onlineRoutes, offlineRoutes } from './stacks';
+import { mainRoutes } from './mainTabs';
 
 function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
@@ -53,8 +54,16 @@ describe('lazily loaded screens', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('loads every tab but home on first use', () => {
+    for (const [tab, config] of Object.entries(mainRoutes)) {
+      if (tab === 'Home' || tab === 'HiddenTab') continue;
+      expect((config.screen as { displayName?: string }).displayName ?? '', tab).toMatch(/^(Lazy|Placeholder)\(/);
+    }
+    expect((mainRoutes.Agenda.screen as { displayName?: string }).displayName).toBe('Lazy(Agenda)');
+  });
+
   it('covers every screen of the route tables but the first ones and the placeholders', () => {
-    const eager = new Set(['InitScreen', 'Main', 'Intro']);
+    const eager = new Set(['InitScreen', 'Main']);
     const named = new Set(lazyScreenNames());
     for (const [route, config] of Object.entries({ ...onlineRoutes, ...offlineRoutes })) {
       const name = (config.screen as { displayName?: string }).displayName ?? '';

@@ -8,7 +8,7 @@ import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { placeholderScreen } from './placeholderScreen';
-import { Agenda } from '../../planner/Agenda';
+import { lazyScreen } from './lazyScreen';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   return {
@@ -32,13 +32,22 @@ function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
   };
 }
 
+// The map tab and its map library come in chunks of their own, fetched on first use or when the page is idle.
+const MapTab = lazyScreen('Map', () => import('../../map/MapScreen'));
+
 function HiddenTab() {
   return <View />;
 }
 
+// The home tab is what a returning visitor lands on; the other tabs' screens load on first use.
+const Agenda = lazyScreen('Agenda', async () => {
+  const { Agenda: Screen } = await import('../../planner/Agenda');
+  return { default: Screen };
+});
+
 export const mainRoutes: Record<string, RouteConfig> = {
   Home: tab('home', placeholderScreen('Home')),
-  Map: tab('map', placeholderScreen('Map')),
+  Map: tab('map', MapTab),
   HiddenTab: {
     screen: HiddenTab,
     options: { tabBarLabel: () => null, tabBarIcon: () => null, tabBarAccessibilityLabel: '' },

@@ -6,16 +6,14 @@ import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
 import { placeholderScreen } from './placeholderScreen';
 import { lazyScreen } from './lazyScreen';
-// A returning visitor who is not signed in lands on the intro: it comes with the first screen.
-import Intro from '../../intro/Intro';
 
 type Options = Omit<RouteConfig, 'screen'>;
 
 /** Registers a route whose screen a later feature provides; until then it shows its name. */
 const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
 
-// Every screen but the first ones (InitScreen, and Main or Intro, where a returning visitor lands) comes
-// in a chunk of its own, fetched on first use or when the page is idle after the first screen.
+// Every screen but the first ones (InitScreen, and Main, where a returning visitor lands) comes in a
+// chunk of its own, fetched on first use or when the page is idle after the first screen.
 const LMPlaceMap = lazyScreen('LMPlaceMap', () => import('../../common/components/LMPlaceMap'));
 const ImageGallery = lazyScreen('ImageGallery', () => import('../../common/components/ImageGallery'));
 const LMWebView = lazyScreen('LMWebView', () => import('../../common/components/LMWebView'));
@@ -23,6 +21,7 @@ const LMPDFView = lazyScreen('LMPDFView', () => import('../../common/components/
 const LMUpdateApp = lazyScreen('LMUpdateApp', () => import('../../common/components/LMUpdateApp'));
 const ChooseMediaLanguage = lazyScreen('ChooseMediaLanguage', () => import('../../tours/ChooseMediaLanguage'));
 const TourResumeDialog = lazyScreen('TourResumeDialog', () => import('../../tours/TourResumeDialog'));
+const Intro = lazyScreen('Intro', () => import('../../intro/Intro'));
 const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
 const LMAskForLogin = lazyScreen('AskForLogin', () => import('../../auth/screens/LMAskForLogin'));
 const Login = lazyScreen('Login', () => import('../../auth/screens/Login'));
@@ -38,6 +37,7 @@ const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
   const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
   return { default: Screen };
 });
+const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 
 const shown = { statusBarOptions: { hidden: false } };
 /** On the web a card grows with its content; a screen that scrolls inside itself needs it held to the window. */
@@ -81,7 +81,7 @@ export const onlineRoutes: RouteConfigs = {
   MediaPurchaseListPreview: later('MediaPurchaseListPreview'),
   LMPlaceMap: { screen: LMPlaceMap },
   ImageGallery: { screen: ImageGallery },
-  SearchResults: later('SearchResults', shown),
+  SearchResults: { screen: SearchResults, ...shown, options: boundedCard },
   StoriesPreview: later('StoriesPreview'),
   TermsAndPrivacy: later('TermsAndPrivacy'),
   LMWebView: { screen: LMWebView },

@@ -64,8 +64,8 @@ describe('start route', () => {
 
   it('replaces the start screen, so the first run holds the intro slides alone', async () => {
     start({ firstTime: true });
-    // The intro's code loads on first use; under a full run its first import can take a few seconds.
-    await screen.findByTestId('introNewUserScreen', undefined, { timeout: 10000 });
+    // The first-run slides' code loads on first use.
+    await screen.findByTestId('introNewUserScreen', {}, { timeout: 10000 });
     expect(onlineStackRoutes()).toEqual(['IntroNewUser']);
   });
 
@@ -88,7 +88,8 @@ describe('AppShell', () => {
     await screen.findByTestId('placeholder.Home');
     act(() => dispatchNavigateToScreen('PlacePreview'));
     act(() => dispatchNavigateToScreen('PlacePreview', { other: true }));
-    await screen.findByTestId('placePreview', undefined, { timeout: 10000 });
+    // The place preview's code loads on first use.
+    await screen.findByTestId('placePreview', {}, { timeout: 10000 });
     expect(onlineStackRoutes()).toEqual(['Main', 'PlacePreview']);
     const views = recordedAnalytics().filter((r) => r.kind === 'screen').map((r) => r.name);
     expect(views.filter((v) => v === 'PlacePreview')).toHaveLength(1);
@@ -112,7 +113,8 @@ describe('AppShell', () => {
     expect(showToast).toHaveBeenCalledTimes(2);
 
     act(() => dispatchNavigateToScreen('PlacePreview'));
-    await screen.findByTestId('placePreview', undefined, { timeout: 10000 });
+    // The place preview's code loads on first use.
+    await screen.findByTestId('placePreview', {}, { timeout: 10000 });
     act(() => pressBack());
     expect(getCurrentRouteName()).toBe('Home');
     now.mockReturnValue(10_800);

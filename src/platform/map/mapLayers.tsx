@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import type { GeoJSONSource, Map as MapLibreMap, MapLayerMouseEvent } from 'maplibre-gl';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { GeoJSONSource, Map as MapLibreMap, MapLayerMouseEvent, PointLike } from 'maplibre-gl';
+import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import type { MapPicture, ShapeSourceProps, SymbolLayerProps, SymbolLayerStyle } from './types';
 
 /**
@@ -28,9 +29,8 @@ const usable = (map: MapLibreMap | null): map is MapLibreMap => map !== null && 
 /** Layout pixels a packaged picture is drawn from: the density phone pictures are made for. */
 const PICTURE_DENSITY = 3;
 
-/** Adds a packaged picture to the map's images once, under its own address. */
-async function ensureImage(map: MapLibreMap, picture: MapPicture): Promise<string> {
-  const name = picture.uri;
+/** Adds a packaged picture to the map's images once, under `name` (its own address by default). */
+async function ensureImage(map: MapLibreMap, picture: MapPicture, name = picture.uri): Promise<string> {
   if (map.hasImage(name)) return name;
   const element = new Image();
   element.src = picture.uri;
@@ -47,12 +47,50 @@ async function ensureImage(map: MapLibreMap, picture: MapPicture): Promise<strin
   return name;
 }
 
-export function ShapeSource({ id, shape, hitbox, onPress, children }: ShapeSourceProps) {
+/** The touch area of a source's features when the owner names none, in points. */
+const DEFAULT_HITBOX = { width: 44, height: 44 };
+/** The property that ties a drawn feature back to the owner's feature (the map hands back flat copies). */
+const INDEX_PROPERTY = 'lm:index';
+
+/** The sources of each map that take presses with their touch areas, so a press they take is not the map's too. */
+const pressableSources = new WeakMap<MapLibreMap, Map<string, { width: number; height: number }>>();
+
+const boxAround = (point: { x: number; y: number }, hitbox: { width: number; height: number }): [PointLike, PointLike] => [
+  [point.x - hitbox.width / 2, point.y - hitbox.height / 2],
+  [point.x + hitbox.width / 2, point.y + hitbox.height / 2],
+];
+
+/** Whether a press at the point lands on a feature of a source that takes presses. */
+export function pressTakenBySource(map: MapLibreMap, point: { x: number; y: number }): boolean {
+  const sources = pressableSources.get(map);
+  if (!sources || !usable(map)) return false;
+  for (const [id, hitbox] of sources) {
+    if (map.getSource(id) && map.queryRenderedFeatures(boxAround(point, hitbox)).some((feature) => feature.source === id)) return true;
+  }
+  return false;
+}
+
+type Shape = Feature<Geometry> | FeatureCollection<Geometry>;
+
+/** The shape as the map draws it: each feature carries its index, so a press gives back the owner's feature. */
+function indexed(shape: Shape): Shape {
+  if (shape.type !== 'FeatureCollection') return { ...shape, properties: { ...shape.properties, [INDEX_PROPERTY]: 0 } };
+  return { ...shape, features: shape.features.map((feature, index) => ({ ...feature, properties: { ...feature.properties, [INDEX_PROPERTY]: index } })) };
+}
+
+function ownFeature(shape: Shape, index: unknown): Feature<Geometry> | undefined {
+  if (shape.type !== 'FeatureCollection') return shape;
+  return typeof index === 'number' ? shape.features[index] : undefined;
+}
+
+export function ShapeSource({ id, shape, hitbox, onPress, images, children }: ShapeSourceProps) {
   const { map, generation } = useContext(MapContext);
+  const drawn = useMemo(() => indexed(shape), [shape]);
+  const [readyImages, setReadyImages] = useState<{ map: MapLibreMap; generation: number; images: ShapeSourceProps['images'] } | null>(null);
 
   useEffect(() => {
     if (!usable(map)) return undefined;
-    map.addSource(id, { type: 'geojson', data: shape });
+    map.addSource(id, { type: 'geojson', data: drawn });
     return () => {
       if (!usable(map) || !map.getSource(id)) return;
       for (const layer of map.getStyle().layers) {
@@ -65,23 +103,45 @@ export function ShapeSource({ id, shape, hitbox, onPress, children }: ShapeSourc
   }, [map, generation, id]);
 
   useEffect(() => {
-    if (usable(map)) (map.getSource(id) as GeoJSONSource | undefined)?.setData(shape);
-  }, [map, id, shape]);
+    if (usable(map)) (map.getSource(id) as GeoJSONSource | undefined)?.setData(drawn);
+  }, [map, id, drawn]);
 
-  const takesTaps = Boolean(onPress) && (hitbox?.width ?? 1) > 0 && (hitbox?.height ?? 1) > 0;
+  // The named pictures go onto the map before the layers that name them.
+  useEffect(() => {
+    if (!usable(map)) return undefined;
+    let cancelled = false;
+    Promise.all(Object.entries(images ?? {}).map(([name, picture]) => ensureImage(map, picture, name)))
+      .then(() => {
+        if (!cancelled) setReadyImages({ map, generation, images });
+      })
+      .catch((error: unknown) => console.error('Adding the map pictures failed', id, error));
+    return () => {
+      cancelled = true;
+    };
+  }, [map, generation, id, images]);
+
+  const { width: hitWidth, height: hitHeight } = hitbox ?? DEFAULT_HITBOX;
+  const takesTaps = Boolean(onPress) && hitWidth > 0 && hitHeight > 0;
   useEffect(() => {
     if (!usable(map) || !takesTaps) return undefined;
+    const sources = pressableSources.get(map) ?? new Map<string, { width: number; height: number }>();
+    pressableSources.set(map, sources);
+    const area = { width: hitWidth, height: hitHeight };
+    sources.set(id, area);
     const onClick = (event: MapLayerMouseEvent) => {
-      const hits = map.queryRenderedFeatures(event.point).filter((feature) => feature.source === id);
-      if (hits[0]) onPress?.(hits[0]);
+      const hits = map.queryRenderedFeatures(boxAround(event.point, area)).filter((feature) => feature.source === id);
+      const feature = hits[0] && ownFeature(shape, hits[0].properties?.[INDEX_PROPERTY]);
+      if (feature) onPress?.(feature);
     };
     map.on('click', onClick);
     return () => {
+      sources.delete(id);
       map.off('click', onClick);
     };
-  }, [map, generation, id, takesTaps, onPress]);
+  }, [map, generation, id, takesTaps, onPress, shape, hitWidth, hitHeight]);
 
-  return <SourceContext.Provider value={id}>{children as ReactNode}</SourceContext.Provider>;
+  const ready = readyImages !== null && readyImages.map === map && readyImages.generation === generation && readyImages.images === images;
+  return <SourceContext.Provider value={id}>{ready ? (children as ReactNode) : null}</SourceContext.Provider>;
 }
 
 function layoutOf(style: SymbolLayerStyle, imageName: string | null): Record<string, unknown> {
@@ -97,33 +157,55 @@ function layoutOf(style: SymbolLayerStyle, imageName: string | null): Record<str
   return layout;
 }
 
-export function SymbolLayer({ id, style }: SymbolLayerProps) {
+/** The picture's name on the map: a named picture or "{property}" as it is, a packaged one once added. */
+const imageNameOf = async (map: MapLibreMap, image: SymbolLayerStyle['iconImage']): Promise<string | null> =>
+  image === undefined ? null : typeof image === 'string' ? image : ensureImage(map, image);
+
+export function SymbolLayer({ id, belowLayerID, style }: SymbolLayerProps) {
   const { map, generation } = useContext(MapContext);
   const sourceId = useContext(SourceContext);
   const styleKey = JSON.stringify(style);
+  const [added, setAdded] = useState<MapLibreMap | null>(null);
 
   useEffect(() => {
     if (!usable(map) || !sourceId) return undefined;
     let cancelled = false;
     const add = async () => {
-      const imageName = style.iconImage ? await ensureImage(map, style.iconImage) : null;
+      const imageName = await imageNameOf(map, style.iconImage);
       if (cancelled || !usable(map) || !map.getSource(sourceId) || map.getLayer(id)) return;
-      map.addLayer({
-        id,
-        type: 'symbol',
-        source: sourceId,
-        layout: layoutOf(style, imageName),
-        paint: style.iconOpacity !== undefined ? { 'icon-opacity': style.iconOpacity } : {},
-      });
+      const below = belowLayerID && map.getLayer(belowLayerID) ? belowLayerID : undefined;
+      map.addLayer(
+        { id, type: 'symbol', source: sourceId, layout: layoutOf(style, imageName), paint: style.iconOpacity !== undefined ? { 'icon-opacity': style.iconOpacity } : {} },
+        below,
+      );
+      setAdded(map);
     };
     add().catch((error: unknown) => console.error('Adding the map layer failed', id, error));
     return () => {
       cancelled = true;
+      setAdded(null);
       if (usable(map) && map.getLayer(id)) map.removeLayer(id);
+    };
+    // A later change of style is applied to the layer in place (below), without taking it off the map.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [map, generation, id, sourceId, belowLayerID]);
+
+  useEffect(() => {
+    if (!usable(map) || added !== map || !map.getLayer(id)) return undefined;
+    let cancelled = false;
+    imageNameOf(map, style.iconImage)
+      .then((imageName) => {
+        if (cancelled || !usable(map) || !map.getLayer(id)) return;
+        for (const [name, value] of Object.entries(layoutOf(style, imageName))) map.setLayoutProperty(id, name as Parameters<MapLibreMap['setLayoutProperty']>[1], value as Parameters<MapLibreMap['setLayoutProperty']>[2]);
+        if (style.iconOpacity !== undefined) map.setPaintProperty(id, 'icon-opacity', style.iconOpacity);
+      })
+      .catch((error: unknown) => console.error('Changing the map layer failed', id, error));
+    return () => {
+      cancelled = true;
     };
     // The style is compared by its content, not by the object a caller builds on every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, generation, id, sourceId, styleKey]);
+  }, [map, added, id, styleKey]);
 
   return null;
 }

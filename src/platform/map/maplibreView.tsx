@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import * as maplibregl from 'maplibre-gl';
 import 'maplibre-gl/dist/maplibre-gl.css';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
-import { MapContext, markMapRemoved, type MapContextValue } from './mapLayers';
+import { MapContext, markMapRemoved, pressTakenBySource, type MapContextValue } from './mapLayers';
 import { liveMaps } from './liveMaps';
 import type { Coordinate, MapHandle, MapViewProps, RegionFeature } from './types';
 
@@ -18,23 +18,31 @@ const DEFAULT_ZOOM = 1;
 
 type MoveEvent = { originalEvent?: Event };
 
+function visibleBoundsOf(map: maplibregl.Map): [Coordinate, Coordinate] {
+  const bounds = map.getBounds();
+  return [bounds.getNorthEast().toArray() as Coordinate, bounds.getSouthWest().toArray() as Coordinate];
+}
+
+/** The map's headings run from -180 to 180; the app's from 0 up to 360. */
+const headingOf = (map: maplibregl.Map) => (map.getBearing() + 360) % 360;
+
 function regionOf(map: maplibregl.Map, event: MoveEvent): RegionFeature {
   const center = map.getCenter();
   return {
     type: 'Feature',
     geometry: { type: 'Point', coordinates: [center.lng, center.lat] },
-    properties: { isUserInteraction: Boolean(event.originalEvent), zoomLevel: map.getZoom(), heading: map.getBearing() },
+    properties: { isUserInteraction: Boolean(event.originalEvent), zoomLevel: map.getZoom(), heading: headingOf(map), visibleBounds: visibleBoundsOf(map) },
   };
 }
 
 function handleOf(map: maplibregl.Map): MapHandle {
   return {
-    getVisibleBounds: async () => {
-      const bounds = map.getBounds();
-      return [bounds.getNorthEast().toArray() as Coordinate, bounds.getSouthWest().toArray() as Coordinate];
-    },
-    setCamera: ({ centerCoordinate, zoomLevel, heading, animationDuration = 0 }) => {
-      map.easeTo({ center: centerCoordinate, zoom: zoomLevel, bearing: heading, duration: animationDuration });
+    getVisibleBounds: async () => visibleBoundsOf(map),
+    setCamera: ({ centerCoordinate, zoomLevel, heading, animationDuration = 0, animationMode = 'moveTo' }) => {
+      const camera = { center: centerCoordinate, zoom: zoomLevel, bearing: heading, duration: animationDuration };
+      if (animationMode === 'flyTo' && animationDuration > 0) map.flyTo({ ...camera, essential: true });
+      else if (animationDuration > 0) map.easeTo(camera);
+      else map.jumpTo(camera);
     },
   };
 }
@@ -83,6 +91,10 @@ export default function MapLibreView(props: MapViewProps) {
     map.once('load', () => latest.current.onDidFinishLoadingMap?.());
     map.on('movestart', (event: MoveEvent) => latest.current.onRegionWillChange?.(regionOf(map, event)));
     map.on('moveend', (event: MoveEvent) => latest.current.onRegionDidChange?.(regionOf(map, event)));
+    map.on('click', (event: maplibregl.MapMouseEvent) => {
+      if (!latest.current.onPress || pressTakenBySource(map, event.point)) return;
+      latest.current.onPress({ type: 'Feature', geometry: { type: 'Point', coordinates: [event.lngLat.lng, event.lngLat.lat] }, properties: {} });
+    });
     initial.mapref?.(handleOf(map));
     return () => {
       latest.current.mapref?.(null);
@@ -126,7 +138,7 @@ export default function MapLibreView(props: MapViewProps) {
   }, [isActive]);
 
   return (
-    <View ref={container} testID="LMMapboxView.map" style={[styles.map, style]}>
+    <View ref={container} testID={props.testID ?? 'LMMapboxView.map'} style={[styles.map, style]}>
       <MapContext.Provider value={context}>{children}</MapContext.Provider>
     </View>
   );

@@ -5,14 +5,33 @@ import type { Feature, FeatureCollection, Geometry, Point } from 'geojson';
 /** [longitude, latitude]. */
 export type Coordinate = [number, number];
 
-/** A region change as the map views report it: the new centre and what caused it. */
-export type RegionFeature = Feature<Point, { isUserInteraction: boolean; zoomLevel: number; heading: number }>;
+/** A region change as the map views report it: the new centre, the visible area and what caused it. */
+export type RegionFeature = Feature<
+  Point,
+  {
+    isUserInteraction: boolean;
+    zoomLevel: number;
+    heading: number;
+    /** Two opposite corners of the visible area: [north-east], [south-west], each [longitude, latitude]. */
+    visibleBounds: [Coordinate, Coordinate];
+  }
+>;
+
+/** A move of the camera: what it names changes, over `animationDuration` ms, as a flight or a plain move. */
+export interface CameraSettings {
+  centerCoordinate?: Coordinate;
+  zoomLevel?: number;
+  heading?: number;
+  animationDuration?: number;
+  /** "flyTo" arcs out and back in; "moveTo" (the default) goes straight, at once when the duration is 0. */
+  animationMode?: 'flyTo' | 'moveTo';
+}
 
 /** What a map view hands its owner when it is created. */
 export interface MapHandle {
   /** [[north-east], [south-west]], each [longitude, latitude]. */
   getVisibleBounds(): Promise<[Coordinate, Coordinate]>;
-  setCamera(camera: { centerCoordinate?: Coordinate; zoomLevel?: number; heading?: number; animationDuration?: number }): void;
+  setCamera(camera: CameraSettings): void;
 }
 
 export interface MapViewProps {
@@ -34,6 +53,9 @@ export interface MapViewProps {
   onRegionDidChange?: (feature: RegionFeature) => void;
   /** Once the style is loaded. */
   onDidFinishLoadingMap?: () => void;
+  /** A press on the map that no pressable source's feature took. */
+  onPress?: (feature: Feature<Point>) => void;
+  testID?: string;
   /** Sources with their layers. */
   children?: ReactNode;
 }
@@ -51,11 +73,17 @@ export interface ShapeSourceProps {
   /** The touch area around a feature, in points; a zero area takes no taps. */
   hitbox?: { width: number; height: number };
   onPress?: (feature: Feature<Geometry>) => void;
+  /**
+   * Pictures the source's symbol layers name (an `iconImage` of "{icon}" takes the name from a feature's
+   * property). Give one table for the source's life: a new table adds its layers again.
+   */
+  images?: Readonly<Record<string, MapPicture>>;
   children?: ReactNode;
 }
 
 export interface SymbolLayerStyle {
-  iconImage?: MapPicture;
+  /** A picture, or the name of one of the source's `images`, or a feature property in braces ("{icon}"). */
+  iconImage?: MapPicture | string;
   iconSize?: number;
   iconAllowOverlap?: boolean;
   iconIgnorePlacement?: boolean;
@@ -68,6 +96,8 @@ export interface SymbolLayerStyle {
 
 export interface SymbolLayerProps {
   id: string;
+  /** The layer stays below this one while it is on the map. */
+  belowLayerID?: string;
   style: SymbolLayerStyle;
 }
 
