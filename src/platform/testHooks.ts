@@ -2,6 +2,7 @@ import { forceNetInfoState } from './netInfo';
 import { setBluetoothEnableFailure, setBluetoothState } from './bluetooth';
 import { beaconSdk, type BeaconReading } from './beacons';
 import { togglePlayerPanel } from './beacons/devPanel';
+import { screenPointOf } from './map/screenPoint';
 import { setPlatform } from './device';
 import { recordedAnalytics } from './analytics';
 import { getStore } from '../core/store/configureStore';
@@ -87,6 +88,8 @@ export function installTestHooks(): void {
           bluetoothEnabled: () => getStore().getState().bluetoothReducer.isEnabled,
         }),
     },
+    /** The page point where the map on screen draws a [longitude, latitude] coordinate (to press a tour pin). */
+    mapPoint: (coordinate: [number, number]) => screenPointOf(coordinate),
     /** Makes the simulated adapter refuse to turn on (a message), or turn on again (null). */
     setBluetoothEnableFailure,
     ...accountTestHooks(getStore),

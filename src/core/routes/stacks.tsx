@@ -37,6 +37,7 @@ const OfflineModeSettings = lazyScreen('OfflineModeSettings', async () => {
   const { OfflineModeSettings: Screen } = await import('../../offline/OfflineModeSettings');
   return { default: Screen };
 });
+const TourMap = lazyScreen('TourMap', () => import('../../media-navigation/components/TourMapScreen'));
 const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 
 const shown = { statusBarOptions: { hidden: false } };
@@ -57,7 +58,7 @@ export const onlineRoutes: RouteConfigs = {
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
-  TourMap: later('TourMap'),
+  TourMap: { screen: TourMap, options: boundedCard },
   TourPreview: later('TourPreview'),
   AskForLogin: { screen: LMAskForLogin },
   Login: { screen: Login },

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { GeoJSONSource, Map as MapLibreMap, MapLayerMouseEvent, PointLike } from 'maplibre-gl';
+import type { FilterSpecification, GeoJSONSource, Map as MapLibreMap, MapLayerMouseEvent, PointLike } from 'maplibre-gl';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import type { MapPicture, ShapeSourceProps, SymbolLayerProps, SymbolLayerStyle } from './types';
 
@@ -15,7 +15,7 @@ export interface MapContextValue {
 }
 
 export const MapContext = createContext<MapContextValue>({ map: null, generation: 0 });
-const SourceContext = createContext<string | null>(null);
+export const SourceContext = createContext<string | null>(null);
 
 /** Maps that have been removed; their sources and layers went with them. */
 const removedMaps = new WeakSet<MapLibreMap>();
@@ -24,7 +24,7 @@ export function markMapRemoved(map: MapLibreMap): void {
   removedMaps.add(map);
 }
 
-const usable = (map: MapLibreMap | null): map is MapLibreMap => map !== null && !removedMaps.has(map);
+export const usable = (map: MapLibreMap | null): map is MapLibreMap => map !== null && !removedMaps.has(map);
 
 /** Layout pixels a packaged picture is drawn from: the density phone pictures are made for. */
 const PICTURE_DENSITY = 3;
@@ -161,7 +161,7 @@ function layoutOf(style: SymbolLayerStyle, imageName: string | null): Record<str
 const imageNameOf = async (map: MapLibreMap, image: SymbolLayerStyle['iconImage']): Promise<string | null> =>
   image === undefined ? null : typeof image === 'string' ? image : ensureImage(map, image);
 
-export function SymbolLayer({ id, belowLayerID, style }: SymbolLayerProps) {
+export function SymbolLayer({ id, belowLayerID, filter, style }: SymbolLayerProps) {
   const { map, generation } = useContext(MapContext);
   const sourceId = useContext(SourceContext);
   const styleKey = JSON.stringify(style);
@@ -175,7 +175,14 @@ export function SymbolLayer({ id, belowLayerID, style }: SymbolLayerProps) {
       if (cancelled || !usable(map) || !map.getSource(sourceId) || map.getLayer(id)) return;
       const below = belowLayerID && map.getLayer(belowLayerID) ? belowLayerID : undefined;
       map.addLayer(
-        { id, type: 'symbol', source: sourceId, layout: layoutOf(style, imageName), paint: style.iconOpacity !== undefined ? { 'icon-opacity': style.iconOpacity } : {} },
+        {
+          id,
+          type: 'symbol',
+          source: sourceId,
+          layout: layoutOf(style, imageName),
+          paint: style.iconOpacity !== undefined ? { 'icon-opacity': style.iconOpacity } : {},
+          ...(filter ? { filter: filter as FilterSpecification } : {}),
+        },
         below,
       );
       setAdded(map);
