@@ -117,7 +117,9 @@ describe('TourMap', () => {
     ]);
     expect(drawn.layers[0].style).toEqual({ lineColor: '#00aeef', lineOpacity: 0.6, lineWidth: 5 });
     expect(drawn.layers[1].style).toEqual({ iconImage: '{icon}', iconSize: 0.4166666666666667, iconAnchor: 'bottom', iconAllowOverlap: true });
-    expect(Object.keys(drawn.sources[1].images as object)).toEqual(['active_spot', 'inactive_spot']);
+    const pictures = drawn.sources[1].images as Record<string, { uri: unknown }>;
+    expect(Object.keys(pictures)).toEqual(['active_spot', 'inactive_spot']);
+    expect(Object.values(pictures).map((picture) => picture.uri)).toEqual([expect.stringMatching(/active-spot/), expect.stringMatching(/inactive-spot/)]);
     expect(drawn.map).toMatchObject({ initialZoom: 15, location: { latitude: 48.2, longitude: 16.37 }, centerMeBottomOffset: 34, isActive: true });
     (drawn.sources[1].onPress as (feature: unknown) => void)(spotFeatures(tourOf()).features[2]);
     expect(selected).toHaveBeenCalledExactlyOnceWith(2);

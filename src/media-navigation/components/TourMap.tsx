@@ -29,10 +29,13 @@ export interface SpotFeatureProperties {
   onTop: boolean;
 }
 
-/** The pins by the names the features give in their `icon`; drawn at 96 × 120 and shown at five twelfths. */
+/**
+ * The pins by the names the features give in their `icon`. The map layer rasterises a picture at three
+ * times its declared size, so these become 96 × 120 images, which the layers show at five twelfths: 40 × 50.
+ */
 export const SPOT_PICTURES = Object.freeze({
-  active_spot: pinPicture('active-spot.svg', 96, 120),
-  inactive_spot: pinPicture('inactive-spot.svg', 96, 120),
+  active_spot: pinPicture('assets/active-spot.svg', 32, 40),
+  inactive_spot: pinPicture('assets/inactive-spot.svg', 32, 40),
 });
 
 const PIN_STYLE: SymbolLayerStyle = {
