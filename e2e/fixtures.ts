@@ -40,6 +40,7 @@ export interface FaultRule {
   delayMs?: number;
   oldApiVersion?: boolean;
   times?: number;
+  method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 }
 
 /** Marks every request of the page as sent by `client`, the mark fault rules are scoped by. */

@@ -111,7 +111,7 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
       }
       recordFileRequest(controls, request.raw, url);
       const client = request.headers[CLIENT_HEADER];
-      const fault = controls.faultFor(url.pathname, typeof client === 'string' ? client : undefined);
+      const fault = controls.faultFor(url.pathname, typeof client === 'string' ? client : undefined, request.method);
       if (fault) {
         faults.set(request.raw, fault);
         if (fault.delayMs) await sleep(fault.delayMs);

@@ -45,6 +45,17 @@ describe('the test switch', () => {
     await setFaults({ client: 'test-b', faults: [] });
   });
 
+  it('fails only the method a rule names: a rating is refused while its check still answers', async () => {
+    await setFaults({ client: 'test-r', faults: [{ path: '/api/rating', method: 'POST', status: 500 }] });
+    const call = (method: string, path: string, body?: object) =>
+      fetch(`${base}/api/${path}`, { method, headers: { ...headers, 'x-test-client': 'test-r' }, body: body && JSON.stringify(body) });
+    const refused = await call('POST', 'rating', { itemId: 101, itemType: 'MediaBundle', rating: 3, message: '' });
+    expect(refused.status).toBe(500);
+    expect(await refused.json()).toEqual({ message: 'Injected failure', error: 'INJECTED_FAILURE' });
+    expect((await call('GET', 'rating/check?itemId=101&itemType=MediaBundle')).status).toBe(200);
+    await setFaults({ client: 'test-r', faults: [] });
+  });
+
   it('keeps rules without a client for everybody', async () => {
     await setFaults({ faults: [{ path: '/api/device/info', oldApiVersion: true, times: 1 }] });
     expect((await register('anyone')).status).toBe(400);

@@ -25,6 +25,8 @@ export interface FaultRule {
   noReply?: boolean;
   /** Answer like a server of an older API version. */
   oldApiVersion?: boolean;
+  /** Only requests of this method ("POST") meet the rule; absent means any. */
+  method?: string;
   /** How many requests the rule applies to; absent means all. */
   times?: number;
   /** Set by the switch: only requests that carry this value in the CLIENT_HEADER meet the rule. */
@@ -53,9 +55,13 @@ export class TestControls {
     this.faults = [...this.faults.filter((f) => f.client !== client), ...rules.map((rule) => ({ ...rule, client }))];
   }
 
-  faultFor(path: string, client?: string): FaultRule | undefined {
+  faultFor(path: string, client?: string, method?: string): FaultRule | undefined {
     const rule = this.faults.find(
-      (f) => path.startsWith(f.path) && (f.client === undefined || f.client === client) && (f.times === undefined || f.times > 0),
+      (f) =>
+        path.startsWith(f.path) &&
+        (f.method === undefined || f.method.toUpperCase() === method?.toUpperCase()) &&
+        (f.client === undefined || f.client === client) &&
+        (f.times === undefined || f.times > 0),
     );
     if (rule && rule.times !== undefined) rule.times -= 1;
     return rule;

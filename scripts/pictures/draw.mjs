@@ -10,6 +10,7 @@ import { flags, icons, tourIcons } from './icons.mjs';
 import { backgrounds, defaultBackground, images, intro, slides } from './scenes.mjs';
 import { offlineBar, tabBar } from './bars.mjs';
 import { authBackgrounds, createAccount } from './auth.mjs';
+import { tourMapPins } from './tourMap.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -22,6 +23,7 @@ const folders = {
   'src/intro/assets': { ...intro, ...slides },
   'src/common/components/LMTabBar/assets': tabBar,
   'src/common/components/LMOfflineBar/assets': offlineBar,
+  'src/media-navigation/components/assets': tourMapPins,
 };
 
 let count = 0;

@@ -12,6 +12,7 @@ const Fault = Type.Object({
   oldApiVersion: Type.Optional(Type.Boolean()),
   noReply: Type.Optional(Type.Boolean()),
   times: Type.Optional(Type.Integer({ minimum: 0 })),
+  method: Type.Optional(Type.Union([Type.Literal('GET'), Type.Literal('POST'), Type.Literal('PUT'), Type.Literal('PATCH'), Type.Literal('DELETE')])),
   error: Type.Optional(Type.String({ maxLength: 100 })),
 });
 

@@ -3,12 +3,14 @@ import { AppRegistry, Text } from 'react-native';
 import { FormPlayground } from './FormPlayground';
 import { AddToPlannerPage } from './AddToPlannerPage';
 import { PlacesListPage } from './PlacesListPage';
+import { PlayerPartsPage } from './PlayerPartsPage';
 
 /** Pages of development and test builds, opened with "?devPage=<name>" in place of the app. */
 const devPages: Record<string, ComponentType> = {
   forms: FormPlayground,
   addToPlanner: AddToPlannerPage,
   placesList: PlacesListPage,
+  player: PlayerPartsPage,
 };
 
 function UnknownDevPage() {

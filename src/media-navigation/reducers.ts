@@ -1,13 +1,13 @@
 import type { AppAction } from '../core/store/types';
 import { APP } from '../core/store/actionTypes';
-import { placeholderSlice } from '../core/store/placeholderSlice';
 
 export { audioReducer, audioControlReducer } from './audioReducer';
 export { mediaNavigationReducer, mediaPreviewReducer } from './mediaNavigationReducer';
 
 export const BLUETOOTH = APP.defineAction('BLUETOOTH', ['STATUS']);
 
-export const beaconsReducer = placeholderSlice({});
+export { beaconsReducer } from './beaconsReducer';
+export type { BeaconsState, TrackedBeacon } from './beaconsReducer';
 
 export interface BluetoothState {
   isEnabled: boolean;

@@ -1,5 +1,8 @@
 import { forceNetInfoState } from './netInfo';
-import { setBluetoothState } from './bluetooth';
+import { setBluetoothEnableFailure, setBluetoothState } from './bluetooth';
+import { beaconSdk, type BeaconReading } from './beacons';
+import { togglePlayerPanel } from './beacons/devPanel';
+import { screenPointOf } from './map/screenPoint';
 import { setPlatform } from './device';
 import { recordedAnalytics } from './analytics';
 import { getStore } from '../core/store/configureStore';
@@ -74,6 +77,21 @@ export function installTestHooks(): void {
     /** The simulated headphone jack: plug earphones in (true) or pull them out (false). */
     jack: { set: (pluggedIn: boolean) => headphoneJack.set(pluggedIn), isPluggedIn: () => headphoneJack.isPluggedIn() },
     player: playerTestHooks,
+    /** The simulated beacon source: the readings in sight (reported every second while scanning), and the panel. */
+    beacons: {
+      set: (readings: BeaconReading[]) => beaconSdk.set(readings),
+      readings: () => beaconSdk.readings(),
+      isScanning: () => beaconSdk.isScanning(),
+      panel: () =>
+        togglePlayerPanel({
+          beaconIds: () => getStore().getState().mediaNavigationReducer.allBeaconsIds,
+          bluetoothEnabled: () => getStore().getState().bluetoothReducer.isEnabled,
+        }),
+    },
+    /** The page point where the map on screen draws a [longitude, latitude] coordinate (to press a tour pin). */
+    mapPoint: (coordinate: [number, number]) => screenPointOf(coordinate),
+    /** Makes the simulated adapter refuse to turn on (a message), or turn on again (null). */
+    setBluetoothEnableFailure,
     ...accountTestHooks(getStore),
   };
 }

@@ -23,3 +23,23 @@ export function bundleFromPurchaseListById(state: RootState, id: number): MediaB
 export function isAllContentDownloaded(bundles: readonly { id: number }[]): boolean {
   return bundles.every((bundle) => isMediaBundleOffline(bundle.id));
 }
+
+/**
+ * The guide's beacons in range, in order of appearance: stored beacons whose average distance is within
+ * their trigger radius. Recomputed only when the beacons or the player's slice change.
+ */
+export const mediaBundleBeaconSelector = createSelector(
+  [(state: RootState) => state.beaconsReducer, (state: RootState) => state.mediaNavigationReducer],
+  (beacons, navigation): string[] => {
+    if (!navigation.medias.length) return [];
+    const radii = navigation.allBeaconsWithRadius ?? {};
+    const known = new Set(navigation.allBeaconsIds);
+    const inRange = new Set<string>();
+    for (const id of beacons.allBeacons) {
+      const record = beacons.byId[id];
+      const radius = Object.hasOwn(radii, id) ? radii[id] : undefined;
+      if (record && typeof radius === 'number' && record.calcDistance <= radius && known.has(id)) inRange.add(id);
+    }
+    return [...inRange];
+  },
+);

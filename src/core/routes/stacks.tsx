@@ -48,6 +48,7 @@ const TourPreview = lazyScreen('TourPreview', () => import('../../tours/TourPrev
 const TourSpots = lazyScreen('TourSpots', () => import('../../tours/TourSpots'));
 const Offline = lazyScreen('Offline', () => import('../../offline/Offline'));
 const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
+const TourMap = lazyScreen('TourMap', () => import('../../media-navigation/components/TourMapScreen'));
 const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 const StoriesPreview = lazyScreen('StoriesPreview', () => import('../../stories/StoriesPreview'));
 const LMPreviewStoryDetails = lazyScreen('LMPreviewStoryDetails', () => import('../../stories/LMPreviewStoryDetails'));
@@ -74,7 +75,7 @@ export const onlineRoutes: RouteConfigs = {
   MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
-  TourMap: later('TourMap'),
+  TourMap: { screen: TourMap, options: boundedCard },
   TourPreview: { screen: TourPreview, options: boundedCard },
   AskForLogin: { screen: LMAskForLogin },
   Login: { screen: Login },

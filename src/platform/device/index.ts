@@ -49,6 +49,10 @@ export const device = {
   isTV(): boolean {
     return false;
   },
+  /** A page runs in a real browser; beacon ranging is never started on an emulator, so this must be false. */
+  isEmulator(): boolean {
+    return false;
+  },
   /** The height of the system status bar over the app; a browser page has none. */
   getStatusBarHeight(): number {
     return 0;

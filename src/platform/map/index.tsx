@@ -5,6 +5,7 @@ import type { MapService, MapViewProps } from './types';
 
 export type * from './types';
 export { ShapeSource, SymbolLayer } from './mapLayers';
+export { LineLayer } from './lineLayer';
 export { drawnPlacePoint, renderedFeatures } from './liveMaps';
 
 /** The map library comes with its own chunk, fetched when the first map is drawn. */

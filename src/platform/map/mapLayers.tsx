@@ -1,5 +1,5 @@
 import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import type { GeoJSONSource, Map as MapLibreMap, MapLayerMouseEvent, PointLike } from 'maplibre-gl';
+import type { FilterSpecification, GeoJSONSource, Map as MapLibreMap, MapLayerMouseEvent, PointLike } from 'maplibre-gl';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import type { MapPicture, ShapeSourceProps, SymbolLayerProps, SymbolLayerStyle } from './types';
 
@@ -183,7 +183,7 @@ export function SymbolLayer(props: SymbolLayerProps) {
   );
 }
 
-function PlainSymbolLayer({ id, belowLayerID, style }: SymbolLayerProps) {
+function PlainSymbolLayer({ id, belowLayerID, filter, style }: SymbolLayerProps) {
   const { map, generation } = useContext(MapContext);
   const sourceId = useContext(SourceContext);
   const styleKey = JSON.stringify(style);
@@ -197,7 +197,14 @@ function PlainSymbolLayer({ id, belowLayerID, style }: SymbolLayerProps) {
       if (cancelled || !usable(map) || !map.getSource(sourceId) || map.getLayer(id)) return;
       const below = belowLayerID && map.getLayer(belowLayerID) ? belowLayerID : undefined;
       map.addLayer(
-        { id, type: 'symbol', source: sourceId, layout: layoutOf(style, imageName), paint: style.iconOpacity !== undefined ? { 'icon-opacity': style.iconOpacity } : {} },
+        {
+          id,
+          type: 'symbol',
+          source: sourceId,
+          layout: layoutOf(style, imageName),
+          paint: style.iconOpacity !== undefined ? { 'icon-opacity': style.iconOpacity } : {},
+          ...(filter ? { filter: filter as FilterSpecification } : {}),
+        },
         below,
       );
       setAdded(map);

@@ -121,11 +121,26 @@ export interface SymbolLayerProps {
   id: string;
   /** The layer stays below this one while it is on the map. */
   belowLayerID?: string;
+  /** A map expression on the features' properties; only features it holds true for are drawn. Read when the layer is added. */
+  filter?: readonly unknown[];
   style: SymbolLayerStyle;
   /** The layer shows from this zoom level up. */
   minZoomLevel?: number;
   /** Only the features that have this property are drawn. */
   filterHasProperty?: string;
+}
+
+export interface LineLayerStyle {
+  lineColor?: string;
+  lineOpacity?: number;
+  lineWidth?: number;
+}
+
+export interface LineLayerProps {
+  id: string;
+  /** The layer stays below this one while it is on the map. */
+  belowLayerID?: string;
+  style: LineLayerStyle;
 }
 
 export interface MapService {
