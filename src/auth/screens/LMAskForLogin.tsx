@@ -1,8 +1,7 @@
 import { useDispatch } from 'react-redux';
 import { AskForLoginView } from '../../common/components/LMAskForLogin';
-import { EVENTS, trackEvent } from '../../common/analytics/analytics';
 import type { AppDispatch } from '../../core/store/types';
-import { loginViaApple, loginViaFacebook, loginViaGoogle } from '../loginActions';
+import { signInPromptHandlers } from './signInPromptHandlers';
 import { redirectActionOf, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
 
 export interface LMAskForLoginProps {
@@ -16,26 +15,7 @@ export function LMAskForLogin({ navigation, route }: LMAskForLoginProps) {
   const redirectAction = redirectActionOf(route);
   return (
     <AskForLoginView
-      goToLogin={() => {
-        trackEvent(EVENTS.LM_LOGIN);
-        navigation.navigate('Login', { redirectAction });
-      }}
-      goToCreateAccount={() => {
-        trackEvent(EVENTS.REGISTER);
-        navigation.navigate('Register', { redirectAction });
-      }}
-      loginViaFacebook={() => {
-        trackEvent(EVENTS.FACEBOOK_LOGIN);
-        void dispatch(loginViaFacebook({ redirectAction }));
-      }}
-      loginViaGoogle={() => {
-        trackEvent(EVENTS.GOOGLE_LOGIN);
-        void dispatch(loginViaGoogle({ redirectAction }));
-      }}
-      loginViaApple={() => {
-        trackEvent(EVENTS.APPLE_LOGIN);
-        void dispatch(loginViaApple({ redirectAction }));
-      }}
+      {...signInPromptHandlers(navigation, dispatch, redirectAction)}
       onCancel={() => navigation.goBack()}
     />
   );

@@ -2,9 +2,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationAction } from '@react-navigation/native';
 import { AskForLoginView } from '../../common/components/LMAskForLogin';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
-import { EVENTS, trackEvent } from '../../common/analytics/analytics';
 import type { AppDispatch, RootState } from '../../core/store/types';
-import { loginViaApple, loginViaFacebook, loginViaGoogle } from '../../auth/loginActions';
+import { signInPromptHandlers } from '../../auth/screens/signInPromptHandlers';
 import { goToProfile } from '../goToProfile';
 
 export interface ProfileSignInPromptProps {
@@ -18,28 +17,7 @@ export function ProfileSignInPrompt({ navigation }: ProfileSignInPromptProps) {
   const redirectAction = () => goToProfile(navigation);
   return (
     <LMLoadableView loading={inProgress}>
-      <AskForLoginView
-        goToLogin={() => {
-          trackEvent(EVENTS.LM_LOGIN);
-          navigation.navigate('Login', { redirectAction });
-        }}
-        goToCreateAccount={() => {
-          trackEvent(EVENTS.REGISTER);
-          navigation.navigate('Register', { redirectAction });
-        }}
-        loginViaFacebook={() => {
-          trackEvent(EVENTS.FACEBOOK_LOGIN);
-          void dispatch(loginViaFacebook({ redirectAction }));
-        }}
-        loginViaGoogle={() => {
-          trackEvent(EVENTS.GOOGLE_LOGIN);
-          void dispatch(loginViaGoogle({ redirectAction }));
-        }}
-        loginViaApple={() => {
-          trackEvent(EVENTS.APPLE_LOGIN);
-          void dispatch(loginViaApple({ redirectAction }));
-        }}
-      />
+      <AskForLoginView {...signInPromptHandlers(navigation, dispatch, redirectAction)} />
     </LMLoadableView>
   );
 }
