@@ -76,16 +76,16 @@ export function placeOf(catalogue: TourCatalogue, tour: TourContent): PlaceRecor
   return place;
 }
 
+/** The fields every form of a tour opens with, in the language chosen for the reply. */
+function headOf(tour: TourContent, text: ReturnType<typeof localised>) {
+  return { id: tour.id, title: text.title, description: text.description, type: tour.type, tags: tour.tags, isFree: tour.isFree };
+}
+
 export function listEntry(origin: string, catalogue: TourCatalogue, tour: TourContent, lang: string) {
   const text = localised(tour, lang);
   const place = placeOf(catalogue, tour);
   return {
-    id: tour.id,
-    title: text.title,
-    description: text.description,
-    type: tour.type,
-    tags: tour.tags,
-    isFree: tour.isFree,
+    ...headOf(tour, text),
     mapBoundingBox: tour.mapBoundingBox,
     thumbnail: tour.thumbnail ? fileAddress(origin, tour.thumbnail) : '',
     objectCount: tour.Objects.length,
@@ -98,12 +98,7 @@ export function listEntry(origin: string, catalogue: TourCatalogue, tour: TourCo
 export function previewForm(origin: string, tour: TourContent, lang: string) {
   const text = localised(tour, lang);
   return {
-    id: tour.id,
-    title: text.title,
-    description: text.description,
-    type: tour.type,
-    tags: tour.tags,
-    isFree: tour.isFree,
+    ...headOf(tour, text),
     mapBoundingBox: tour.mapBoundingBox,
     objects: text.spots.map((spot) => {
       const picture = spot.ObjectImages[0]?.path;
@@ -123,12 +118,7 @@ export function previewForm(origin: string, tour: TourContent, lang: string) {
 export function fullForm(origin: string, catalogue: TourCatalogue, tour: TourContent, lang: string) {
   const text = localised(tour, lang);
   return {
-    id: tour.id,
-    title: text.title,
-    description: text.description,
-    type: tour.type,
-    tags: tour.tags,
-    isFree: tour.isFree,
+    ...headOf(tour, text),
     lang,
     availableLanguages: tour.availableLanguages,
     overlappingBeacons: tour.overlappingBeacons,
