@@ -17,11 +17,11 @@ async function browserFilming(text: string): Promise<Browser> {
 async function openScanner(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, permissions: ['camera'] });
   const page = await context.newPage();
-  await page.addInitScript(() => {
-    window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
-    window.localStorage.setItem('lm.kv.persist:userReducer', JSON.stringify({ loggedIn: true }));
-  });
+  // A returning guest: a visitor marked signed in without a session would be signed out by the home's
+  // first profile load, and the navigation reset would close the scanner under the test.
+  await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false })));
   await page.goto('/');
+  await page.getByTestId('introScreen.skip').click();
   await page.getByTestId('tabBar.scan').click();
   await expect(page.getByTestId('qrScanner')).toBeVisible();
   return page;
