@@ -47,6 +47,8 @@ test('in a guide with beacons, Nearby shows only the spots whose beacons are clo
   await beaconsInSight(page, [guideBeacon(1, 1.0)]);
   await expect(visibleRows(page)).toHaveText([/The Kiss/]);
   await expect(page.getByText('No nearby content available')).toHaveCount(0);
+  // The other rows fade out and fold away in a quarter of a second.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('guide-list-nearby.png') });
 
   // Walking away: the average of its readings (1 m, 8 m) is beyond the radius.
@@ -54,11 +56,16 @@ test('in a guide with beacons, Nearby shows only the spots whose beacons are clo
   await expect(visibleRows(page)).toHaveCount(0);
   await expect(page.getByText('No nearby content available')).toBeVisible();
 
-  // Out of sight: the beacon is dropped once it has been missing for more than 5 s.
-  await beaconsInSight(page, []);
+  // Its signal lost: the source still lists it, without a distance. It is dropped once it has been
+  // missing from the readings for more than 5 s.
+  await beaconsInSight(page, [{ ...guideBeacon(1, 0), proximity: 'unknown' }]);
   const lostAt = Date.now();
+  await page.waitForTimeout(3000);
+  expect(await trackedBeacons(page)).toEqual([guideBeaconId(1)]);
   await expect.poll(() => trackedBeacons(page), { timeout: 12000 }).toEqual([]);
   expect(Date.now() - lostAt).toBeGreaterThan(5000);
+  // Gone from the source's table altogether.
+  await beaconsInSight(page, []);
 
   // Several beacons close by: their spots show, in the guide's own order.
   await beaconsInSight(page, [guideBeacon(4, 2.0), guideBeacon(2, 0.5), guideBeacon(5, 1.5)]);
@@ -95,7 +102,8 @@ test('a signed-in visitor is asked for a rating on leaving an unrated guide, and
   const ratings = (await server.requests('/api/rating')).filter((entry) => entry.method === 'POST');
   expect(ratings.map((entry) => entry.body)).toContainEqual(expect.objectContaining({ itemId: SMALL_GUIDE, itemType: 'MediaBundle', rating: 3 }));
 
-  // Rated: the next Exit leaves at once.
+  // Rated: the next Exit leaves at once. (The list ignores a second Start within 2 s of the last.)
+  await page.waitForTimeout(2000);
   const checkedAgain = page.waitForResponse((reply) => reply.url().includes('/api/rating/check'));
   await startTour(page, SMALL_GUIDE);
   await expectPlayerWith(page, 'guide');
