@@ -35,6 +35,9 @@ test('in a guide with beacons, Nearby shows only the spots whose beacons are clo
   await expect(segment(page, 0)).toHaveText('Nearby');
   await expect(segment(page, 1)).toHaveText('All');
   await expect(segment(page, 1)).toHaveAttribute('aria-selected', 'true');
+  // Two equal segments across the whole control.
+  const control = (await page.getByTestId('MediaNavigation.segment').boundingBox())!;
+  expect([(await segment(page, 0).boundingBox())!.width, (await segment(page, 1).boundingBox())!.width]).toEqual([control.width / 2, control.width / 2]);
   await expect(visibleRows(page)).toHaveText([/The Kiss/, /Marble Hall/, /Napoleon Crossing the Alps/, /Judith/, /Sunflower/]);
   await expect.poll(() => lm(page, (hooks) => hooks.beacons.isScanning())).toBe(true);
   await page.screenshot({ path: testInfo.outputPath('guide-list-all.png') });
