@@ -130,6 +130,7 @@ test('a guide that fails to load keeps Exit and shows the notice; with the ratin
   await page.evaluate((bundleId) => (window as unknown as { __lm: { navigate(route: string, params: object): void } }).__lm.navigate('MediaNavigation', { bundleId, languageId: 'en', lastVisited: -1 }), SMALL_GUIDE);
   await expect(page.getByTestId('MediaNavigation.screen')).toBeVisible();
   await expect.poll(() => noticeShown(page)).toBe('ERROR_MESSAGES.GENERIC_ERROR');
+  await expect(page.getByText('Ooops, something went wrong...')).toBeVisible();
   await expect(page.getByTestId('LMLoadableView.loading')).toHaveCount(0);
   await expect(page.getByTestId('MediaNavigationTopBar.exit')).toBeVisible();
   await expect(page.getByTestId('media-item')).toHaveCount(0);

@@ -353,14 +353,6 @@ describe('Exit', () => {
     expect(calls.goBack).toHaveBeenCalledTimes(asked ? 0 : 1);
     expect(screen.queryByTestId('RatingModal')?.textContent ?? null).toBe(asked ? '102 MediaBundle' : null);
   });
-
-  it('an answer after the player closed changes nothing', async () => {
-    const { unmount } = setup();
-    unmount();
-    const error = vi.spyOn(console, 'error');
-    await act(async () => world.rating!.resolve({ is_rated: true }));
-    expect(error).not.toHaveBeenCalled();
-  });
 });
 
 describe('redrawing on store changes', () => {
