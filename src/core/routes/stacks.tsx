@@ -49,6 +49,7 @@ const TourSpots = lazyScreen('TourSpots', () => import('../../tours/TourSpots'))
 const Offline = lazyScreen('Offline', () => import('../../offline/Offline'));
 const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
 const TourMap = lazyScreen('TourMap', () => import('../../media-navigation/components/TourMapScreen'));
+const MediaNavigation = lazyScreen('MediaNavigation', () => import('../../media-navigation/MediaNavigation'));
 const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 const StoriesPreview = lazyScreen('StoriesPreview', () => import('../../stories/StoriesPreview'));
 const LMPreviewStoryDetails = lazyScreen('LMPreviewStoryDetails', () => import('../../stories/LMPreviewStoryDetails'));
@@ -72,7 +73,7 @@ export const onlineRoutes: RouteConfigs = {
   TopPlacesPreview: { screen: TopPlacesPreview, options: boundedCard },
   LMTopPlacesMap: { screen: LMTopPlacesMap, options: boundedCard },
   MediaPurchase: { screen: MediaPurchase, options: boundedCard },
-  MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
+  MediaNavigation: { screen: MediaNavigation, ...shown, offlineBarOptions: { visible: false }, options: boundedCard },
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
   TourMap: { screen: TourMap, options: boundedCard },
@@ -115,7 +116,7 @@ const hiddenBar = { offlineBarOptions: { visible: false } };
 export const offlineRoutes: RouteConfigs = {
   Offline: { screen: Offline, options: boundedCard },
   PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: boundedCard },
-  MediaNavigation: later('MediaNavigation', hiddenBar),
+  MediaNavigation: { screen: MediaNavigation, ...hiddenBar, options: boundedCard },
   TourSpotPreview: later('TourSpotPreview', hiddenBar),
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
