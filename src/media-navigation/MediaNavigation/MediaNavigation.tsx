@@ -129,7 +129,7 @@ export class MediaNavigation extends Component<MediaNavigationProps, State> {
     void this.props.mediaNavigationActions.getMediaNavigationData(bundleId, languageId, lastVisited);
     // The offline bar belongs over a bundle played from the server, not over one stored on the device.
     if (!offlineBarOptions) this.props.navigation.setParams({ offlineBarOptions: { visible: !isMediaBundleOffline(bundleId) } });
-    keepAwake.activate();
+    keepAwake.activate('MediaNavigation');
     placeBundleApi
       .getIsRated(bundleId, RATE_TYPE.MEDIA_BUNDLE)
       .then((reply) => {
@@ -146,7 +146,7 @@ export class MediaNavigation extends Component<MediaNavigationProps, State> {
       this.props.beaconsActions.reset();
     }
     if (type === MEDIA_BUNDLE_TYPES.TOUR) this.props.mediaNavigationActions.storeLastVisitedIndex(lastVisited);
-    keepAwake.deactivate();
+    keepAwake.deactivate('MediaNavigation');
     this.props.mediaNavigationActions.resetMedia();
   }
 
