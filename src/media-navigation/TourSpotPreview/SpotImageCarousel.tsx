@@ -98,7 +98,8 @@ export default SpotImageCarousel;
 const styles = StyleSheet.create({
   carousel: { backgroundColor: '#eee' },
   gap: { marginBottom: 15 },
-  pager: { backgroundColor: '#eee' },
+  // The pager fills its parent by default; here it takes the height of its picture.
+  pager: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', backgroundColor: '#eee' },
   failed: { backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
   errorText: { fontSize: 16, color: '#666' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 20, flexDirection: 'row', justifyContent: 'center' },

@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 120, height: 120 },
   text: { fontFamily: fonts.semiBold, fontSize: 20, lineHeight: 28, color: '#333', textAlign: 'center' },
-  button: { width: 160, height: 48, borderRadius: 24, backgroundColor: '#e14d6d', borderColor: '#e14d6d' },
-  buttonText: { color: '#fff', fontFamily: fonts.bold, fontSize: 16 },
+  button: { width: 160, height: 48, borderRadius: 24, backgroundColor: '#e14d6d', borderColor: '#e14d6d', justifyContent: 'center' },
+  buttonText: { color: '#fff', fontFamily: fonts.bold, fontSize: 16, marginHorizontal: 0, textAlign: 'center' },
 });

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { audioInitialState, type AudioState, type AudioTrack } from '../../../media-navigation/audioReducer';
 import { createFakeHeadphoneJack } from '../../../platform/headphoneJack/fake';
-import { createAudioJack, formatTime, LMMediaControl, type PanelAudioActions } from './index';
+import { existsSync, readFileSync } from 'node:fs';
+import { fileOfAssetUrl } from '../../../../test/assetFiles';
+import { createAudioJack, formatTime, LMMediaControl, mediaControlIcons, type PanelAudioActions } from './index';
 
 const tracks: AudioTrack[] = [
   { path: 'a.wav', name: 'Introduction', duration: 75 },
@@ -33,6 +35,14 @@ function draw(player: Partial<AudioState>, extra: { onPlay?: () => void; jack?: 
 }
 
 afterEach(() => vi.restoreAllMocks());
+
+describe('mediaControlIcons', () => {
+  it.each(Object.entries(mediaControlIcons))('%s is a picture file drawn at its size', (_, picture) => {
+    const file = fileOfAssetUrl(picture.uri);
+    expect(existsSync(file)).toBe(true);
+    expect(readFileSync(file, 'utf8')).toContain(`width="${picture.width}" height="${picture.height}"`);
+  });
+});
 
 describe('formatTime', () => {
   it.each([

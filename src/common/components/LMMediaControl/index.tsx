@@ -11,12 +11,12 @@ import { LMText } from '../LMText';
 import { AudioJack, type AudioJackModule } from './AudioJack';
 import { ConnectEarphonesModal } from './ConnectEarphonesModal';
 import { formatTime } from './formatTime';
-import { mediaControlIcons } from './mediaControlIcons';
+import { mediaControlIcons } from './assets';
 
 export { AudioJack, AUDIO_CHANGED_NOTIFICATION, createAudioJack } from './AudioJack';
 export { ConnectEarphonesModal } from './ConnectEarphonesModal';
 export { formatTime } from './formatTime';
-export { mediaControlIcons } from './mediaControlIcons';
+export { mediaControlIcons } from './assets';
 
 /** What the panel asks of the audio player, already bound to the store. */
 export interface PanelAudioActions {

@@ -1,6 +1,6 @@
-import { pictureFolder } from '../../assets/picture';
+import { pictureFolder } from '../../../assets/picture';
 
-const picture = pictureFolder(import.meta.glob<string>('./assets/*.svg', { eager: true, query: '?url&no-inline', import: 'default' }));
+const picture = pictureFolder(import.meta.glob<string>('./*.svg', { eager: true, query: '?url&no-inline', import: 'default' }));
 
 /** The audio panel's pictures; `playerNext` also serves the spot preview's previous and next controls. */
 export const mediaControlIcons = Object.freeze({
