@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { startReturning } from './accounts';
-import { expect, test } from './fixtures';
+import { expect, markRequests, test } from './fixtures';
 
 // The spot preview over a tour in the player: its audio panel against the real audio element, its steps,
 // and the earphones-only rule with the simulated jack.
@@ -119,9 +119,13 @@ test('the spot preview plays its spot, seeks once per drag, follows on to the ne
   await page.getByTestId('LMMediaControl.veil').click({ position: { x: 180, y: 120 } });
   await expect(page.getByTestId('LMMediaControl.veil')).toHaveCount(0);
 
+  // Stepping on while the audio plays starts the next spot's audio without a press.
   await page.getByTestId('TourSpotPreview.next').click();
   await expect(counter).toHaveText('3 / 4');
   await expect(page.getByTestId('TourSpotPreview.title')).toHaveText('Sphinx Sculptures');
+  await expect.poll(async () => (await sound(page))?.address ?? '').toContain('10103-1.wav');
+  await expect.poll(async () => (await sound(page)).currentTime).toBeGreaterThan(0.5);
+  await expect(page.getByTestId('LMMediaControl.pause')).toBeVisible();
   await page.getByTestId('TourSpotPreview.next').click();
   await expect(counter).toHaveText('4 / 4');
   await expect(page.getByTestId('TourSpotPreview.next')).toBeDisabled();
@@ -131,6 +135,12 @@ test('the spot preview plays its spot, seeks once per drag, follows on to the ne
   }
   await expect(page.getByTestId('TourSpotPreview.previous')).toBeDisabled();
   await expect(page.getByTestId('TourSpotPreview.title')).toHaveText('Upper Belvedere Terrace');
+
+  // Leaving the spot preview stops the audio.
+  await page.getByTestId('TourSpotPreview').getByTestId('LMSimpleHeader.back').click();
+  await expect.poll(() => lm(page, (hooks) => hooks.currentRoute().name)).toBe('MediaNavigation');
+  expect(await lm(page, (hooks) => hooks.player.sounds())).toEqual([]);
+  expect(await lm(page, (hooks) => hooks.player.state().playing)).toBe(false);
   expect(errors).toEqual([]);
 });
 
@@ -155,4 +165,20 @@ test('an earphones-only tour asks for earphones and plays once they are plugged 
   await expect.poll(async () => (await sound(page))?.currentTime ?? 0).toBeGreaterThan(1);
   await expect(page.getByTestId('LMMediaControl.pause')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a picture the server cannot give shows the generic error in its place, the other picture is drawn', async ({ page, server }, testInfo) => {
+  const client = `spot-picture-${testInfo.testId}`;
+  await markRequests(page, client);
+  await server.faults(client, [{ path: '/public/tours/101/spots/10102/1.png', status: 404 }]);
+  await startReturning(page);
+  await lm(page, (hooks) => hooks.player.load(101, 'en'));
+  await lm(page, (hooks) => hooks.navigate('TourSpotPreview', { index: 1 }));
+  const pages = [0, 1].map((i) => page.getByTestId(`ImagePager.page.${i}`));
+  await expect(pages[0].getByText('Ooops, something went wrong...')).toBeVisible();
+  await expect(pages[1].getByTestId('SpotImageCarousel.error')).toHaveCount(0);
+  await expect(pages[1].locator('img')).toHaveJSProperty('complete', true);
+  expect(await pages[1].locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: testInfo.outputPath('spot-picture-error.png') });
+  await server.faults(client, []);
 });
