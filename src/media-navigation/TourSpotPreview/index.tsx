@@ -13,7 +13,7 @@ import type { AppDispatch } from '../../core/store/types';
 import { translate } from '../../i18n';
 import { placeBundleApi } from '../../tours/services/placeBundleApi';
 import type { PlayerSpot } from '../mediaNavigationReducer';
-import { mediaNavigationActions } from '../mediaNavigationActions';
+import { selectMediaByIndex as selectSpot } from '../mediaNavigationThunks';
 import { SpotImageCarousel } from './SpotImageCarousel';
 import { SpotRating } from './SpotRating';
 
@@ -164,7 +164,7 @@ const mapStateToProps = (state: RootState) => ({
   loggedIn: loggedInSelector(state),
 });
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  selectMediaByIndex: (index: number, autoplay: boolean) => dispatch(mediaNavigationActions.selectMediaByIndex(index, autoplay)),
+  selectMediaByIndex: (index: number, autoplay: boolean) => dispatch(selectSpot(index, autoplay)),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(TourSpotPreview);
