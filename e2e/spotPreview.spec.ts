@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { startReturning } from './accounts';
+import { createAccount, signInAs, startReturning } from './accounts';
 import { expect, markRequests, test } from './fixtures';
 
 // The spot preview over a tour in the player: its audio panel against the real audio element, its steps,
@@ -181,4 +181,35 @@ test('a picture the server cannot give shows the generic error in its place, the
   expect(await pages[1].locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('spot-picture-error.png') });
   await server.faults(client, []);
+});
+
+test('a signed-in visitor rates a spot: the thanks, then the card goes and stays gone for that spot', async ({ page, request, baseURL }, testInfo) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const account = await createAccount(request, baseURL ?? '');
+  await startReturning(page);
+  await signInAs(page, account.email);
+  await lm(page, (hooks) => hooks.player.load(101, 'en'));
+  await lm(page, (hooks) => hooks.navigate('TourSpotPreview', { index: 0 }));
+  await expect(page.getByTestId('SpotRating').getByText('Rate now!')).toBeVisible();
+  await page.mouse.move(187, 450);
+  await page.mouse.wheel(0, 600);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: testInfo.outputPath('spot-rating.png') });
+
+  const sent = page.waitForRequest((r) => r.url().endsWith('/api/rating') && r.method() === 'POST');
+  await page.getByTestId('SpotRating.star.4').click();
+  expect((await sent).postDataJSON()).toEqual({ itemId: 10101, itemType: 'Object', rating: 4, message: null });
+  await expect(page.getByTestId('TourSpotPreview.next')).toBeDisabled();
+  await expect(page.getByText('Thank you!')).toBeVisible();
+  await expect(page.getByTestId('SpotRating')).toHaveCount(0, { timeout: 5000 });
+  await expect(page.getByTestId('TourSpotPreview.next')).toBeEnabled();
+
+  await page.getByTestId('TourSpotPreview.next').click();
+  await expect(page.getByTestId('SpotRating')).toBeVisible();
+  const checked = page.waitForResponse((r) => r.url().includes('/api/rating/check?itemId=10101'));
+  await page.getByTestId('TourSpotPreview.previous').click();
+  expect(await (await checked).json()).toEqual({ is_rated: true });
+  await expect(page.getByTestId('SpotRating')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

@@ -216,6 +216,8 @@ export function LMMediaControl({ visible = true, onPlay = NOOP, audioPlayer, aud
                 key={`${index}-${track.path}`}
                 testID={`LMMediaControl.track.${index}`}
                 accessibilityRole="button"
+                // Below the screen's edge while the panel peeks: a keyboard must not scroll the screen to it.
+                focusable={playerExpanded}
                 onPress={() => audioActions.setCurrentAudio(index)}
                 style={styles.track}
               >
