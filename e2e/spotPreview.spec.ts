@@ -62,6 +62,15 @@ async function downloadAndStart(page: Page) {
   await lm(page, (hooks) => hooks.player.load(101, 'en'));
 }
 
+/** How far the spot preview's page is scrolled down. */
+const pageScroll = (page: Page) =>
+  page.getByTestId('TourSpotPreview.title').evaluate((title) => {
+    for (let node = title.parentElement; node; node = node.parentElement) {
+      if (/(auto|scroll)/.test(getComputedStyle(node).overflowY)) return node.scrollTop;
+    }
+    return -1;
+  });
+
 /** Presses the slider at `from` of its width, drags through `via` and releases at the last of them. */
 async function drag(page: Page, slider: Locator, from: number, via: number[], onTheWay: () => Promise<void>) {
   const box = await slider.boundingBox();
@@ -205,7 +214,11 @@ test('a signed-in visitor rates a spot: the thanks, then the card goes and stays
   await expect(page.getByTestId('SpotRating')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('TourSpotPreview.next')).toBeEnabled();
 
+  // A step shows the next spot from its top.
+  expect(await pageScroll(page)).toBeGreaterThan(100);
   await page.getByTestId('TourSpotPreview.next').click();
+  await expect(page.getByTestId('TourSpotPreview.title')).toHaveText('Cascade Fountain');
+  expect(await pageScroll(page)).toBe(0);
   await expect(page.getByTestId('SpotRating')).toBeVisible();
   const checked = page.waitForResponse((r) => r.url().includes('/api/rating/check?itemId=10101'));
   await page.getByTestId('TourSpotPreview.previous').click();
