@@ -50,6 +50,7 @@ const Offline = lazyScreen('Offline', () => import('../../offline/Offline'));
 const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
 const TourMap = lazyScreen('TourMap', () => import('../../media-navigation/components/TourMapScreen'));
 const MediaNavigation = lazyScreen('MediaNavigation', () => import('../../media-navigation/MediaNavigation'));
+const TourSpotPreview = lazyScreen('TourSpotPreview', () => import('../../media-navigation/TourSpotPreview'));
 const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 const StoriesPreview = lazyScreen('StoriesPreview', () => import('../../stories/StoriesPreview'));
 const LMPreviewStoryDetails = lazyScreen('LMPreviewStoryDetails', () => import('../../stories/LMPreviewStoryDetails'));
@@ -66,7 +67,7 @@ export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
   IntroNewUser: { screen: IntroNewUser, offlineBarOptions: { visible: false } },
   TourSpots: { screen: TourSpots, options: boundedCard },
-  TourSpotPreview: later('TourSpotPreview'),
+  TourSpotPreview: { screen: TourSpotPreview, options: boundedCard },
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
   PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
@@ -117,7 +118,7 @@ export const offlineRoutes: RouteConfigs = {
   Offline: { screen: Offline, options: boundedCard },
   PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: boundedCard },
   MediaNavigation: { screen: MediaNavigation, ...hiddenBar, options: boundedCard },
-  TourSpotPreview: later('TourSpotPreview', hiddenBar),
+  TourSpotPreview: { screen: TourSpotPreview, ...hiddenBar, options: boundedCard },
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   TourResumeDialog: { screen: TourResumeDialog },
