@@ -13,6 +13,7 @@ interface Sound {
 interface Hooks {
   navigate(route: string, params?: object): void;
   currentRoute(): { name: string | null };
+  getState(): { mediaNavigationReducer: { type: string; inProgress: boolean } };
   files: { whenServing(): Promise<void> };
   jack: { set(pluggedIn: boolean): void };
   player: {
@@ -58,8 +59,8 @@ async function downloadAndStart(page: Page) {
   await expect(row.getByTestId('MediaItemStartButton')).toBeVisible({ timeout: 20000 });
   await row.getByTestId('MediaItemStartButton').click();
   await expect.poll(() => lm(page, (hooks) => hooks.currentRoute().name)).toBe('MediaNavigation');
-  // The player screen is still to come; its load is what it will start.
-  await lm(page, (hooks) => hooks.player.load(101, 'en'));
+  // The player screen loads the tour whether or not it may read the position.
+  await expect.poll(() => lm(page, (hooks) => hooks.getState().mediaNavigationReducer), { timeout: 10000 }).toMatchObject({ type: 'tour', inProgress: false });
 }
 
 /** How far the spot preview's page is scrolled down. */
