@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { lm } from './visitor';
 
 /** The home tab and what stands on it. */
 export const homeScreen = (page: Page) => page.getByTestId('homeScreen').filter({ visible: true });
@@ -14,13 +15,9 @@ export const promotedTourIds = (page: Page) =>
     .locator('[data-testid^="TourCard."]:not([data-testid$=".flag"])')
     .evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-testid')?.replace('TourCard.', ''))));
 
-/** The ids of the place cards near the visitor, in page order. */
+/** The ids of the places near the visitor that the home lists, in list order (the list draws its cards as they scroll in). */
 export const nearbyPlaceIds = (page: Page) =>
-  nearbyPlaces(page)
-    .locator('[data-testid^="PlaceCard."]')
-    .evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('data-testid')?.replace('PlaceCard.', '') ?? '').filter((id) => /^\d+$/.test(id)).map(Number),
-    );
+  lm(page, (hooks) => (hooks.getState().homeReducer as { nearby: { data: Array<{ id: number | string }> } }).nearby.data.map((place) => place.id));
 
 /** Waits for the home with its promoted tours and the places near the visitor. */
 export async function expectFilledHome(page: Page): Promise<void> {
@@ -29,10 +26,20 @@ export async function expectFilledHome(page: Page): Promise<void> {
   await expect.poll(async () => (await nearbyPlaceIds(page)).length).toBeGreaterThan(0);
 }
 
-/** Opens a place from its card among the places nearby (its title, as a visitor would tap it). */
+/** Scrolls the places nearby sideways until the place's card is drawn, then taps its title, as a visitor would. */
 export async function openNearbyPlace(page: Page, id: number): Promise<void> {
   const card = nearbyPlaces(page).getByTestId(`PlaceCard.${id}`);
-  await card.scrollIntoViewIfNeeded();
+  await expect(async () => {
+    if (!(await card.count())) {
+      const box = await nearbyPlaces(page).boundingBox();
+      if (box) {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.wheel(box.width, 0);
+      }
+    }
+    await expect(card).toHaveCount(1, { timeout: 500 });
+  }).toPass({ timeout: 15000 });
+  await card.getByTestId('PlaceCard.title').scrollIntoViewIfNeeded();
   await card.getByTestId('PlaceCard.title').click();
 }
 
