@@ -125,3 +125,22 @@ test.describe('map and search requests whose replies go wrong', () => {
     });
   }
 });
+
+test('a search page with a row that is no place shows the generic notice, and the next phrase finds its places', async ({ page, server, deviceId }, testInfo) => {
+  const crashes = watchForCrashes(page);
+  await markRequests(page, deviceId);
+  await startAtHome(page);
+  await openSearchFromHome(page);
+  await withFaults(server, deviceId, [{ path: '/api/places/search', rawBody: '{"found":[null,{"id":21,"name":"Danube Tower"}]}' }], async () => {
+    await searchFor(page, 'Danube');
+    await expect(notice(page)).toHaveText(GENERIC_NOTICE);
+    expect(await resultIds(page)).toEqual([]);
+    await expect(searchScreen(page)).toBeVisible();
+    await crashes.check();
+    await screenshotEnd(page, testInfo, 'search-bad-row');
+  });
+  await searchFor(page, 'Danube river');
+  await searchFor(page, 'Danube');
+  await expect.poll(async () => (await resultIds(page)).length).toBe(10);
+  await crashes.check();
+});

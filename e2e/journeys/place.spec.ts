@@ -51,8 +51,15 @@ test('a signed-in visitor opens a place from home, reads it through, saves it to
   await screenshotEnd(page, testInfo, 'planner-preview');
 });
 
+/** Replies that are JSON but not a place the page can draw; each once took the page down to a blank screen. */
+const WRONG_SHAPES = [
+  { name: 'pictures that are no list', rule: { rawBody: `{"id":${BELVEDERE},"name":"Belvedere Palace","images":"cover.png"}` } },
+  { name: 'an event that is no record', rule: { rawBody: `{"id":${BELVEDERE},"name":"Belvedere Palace","events":[null]}` } },
+  { name: 'a description that is no text', rule: { rawBody: `{"id":${BELVEDERE},"name":"Belvedere Palace","description":5}` } },
+];
+
 test.describe('a place whose reply goes wrong', () => {
-  for (const { name, rule } of BAD_REPLIES) {
+  for (const { name, rule } of [...BAD_REPLIES, ...WRONG_SHAPES]) {
     test(`${name}: the generic notice over what the card showed, nothing stored, and a reload opens the place in full`, async ({ page, server, deviceId }, testInfo) => {
       const crashes = watchForCrashes(page);
       await markRequests(page, deviceId);
