@@ -37,8 +37,11 @@ test('a first start: the slides, Skip to the intro, on as a guest to home; signe
   }
 });
 
+/** An OK reply that holds no access token once led the visitor on to home as though signed in. */
+const NO_TOKEN = { name: 'an OK reply without its access token', rule: { rawBody: '{"message":"Login successful"}' } };
+
 test.describe('a sign-in on the intro whose reply goes wrong', () => {
-  for (const { name, rule } of BAD_REPLIES) {
+  for (const { name, rule } of [...BAD_REPLIES, NO_TOKEN]) {
     test(`${name}: a notice, still on the intro, signed out, and a reload shows the intro as before`, async ({ browser, request, baseURL, server }, testInfo) => {
       const account = await createAccount(request, baseURL ?? '');
       const client = `first-fault-${testInfo.testId}`;

@@ -11,7 +11,8 @@ test.use({ geolocation: { latitude: 48.2082, longitude: 16.3738 }, permissions: 
 /** Belvedere Palace and its guide 103: four spots with a picture and a short track each, in English and French. */
 const BELVEDERE = 1;
 const GUIDE = 103;
-const SLOW_TRACK = '/public/tours/103/audio/10302-1.wav';
+/** One French track; the tracks of each language are files of their own. */
+const SLOW_TRACK = '/public/tours/103/audio/fr/10302-1.wav';
 
 const nothingStored = { mediaBundles: [], maps: [], images: [], audio: [] };
 const running = (page: Page) => lm(page, (hooks) => hooks.downloads.running());
@@ -106,6 +107,41 @@ test.describe('a guide whose record goes wrong as the download starts', () => {
       await expect(startButton(page)).toBeVisible({ timeout: 20000 });
       expect((await storedRows(page)).mediaBundles).toEqual([GUIDE]);
       await expect(tourPreview(page)).toBeVisible();
+      await crashes.check();
+    });
+  }
+});
+
+/** Preview replies that are JSON but no tour the page can draw; each once took the page down to a blank screen. */
+const WRONG_PREVIEWS = [
+  { name: 'a spot title that is no text', body: `{"id":${GUIDE},"objects":[{"title":{}}]}` },
+  { name: 'a language that is no record', body: `{"id":${GUIDE},"availableLanguages":[null]}` },
+  { name: 'showcase pictures that are no list', body: `{"id":${GUIDE},"showcase":{"showcaseImages":"x"}}` },
+];
+
+test.describe('a guide preview of the wrong shape', () => {
+  for (const { name, body } of WRONG_PREVIEWS) {
+    test(`${name}: the preview that could not be loaded keeps its back button, back to the place, and a reload shows the preview`, async ({ page, server, deviceId }, testInfo) => {
+      const crashes = watchForCrashes(page);
+      await markRequests(page, deviceId);
+      await startAtHome(page);
+      await expectFilledHome(page);
+      await openNearbyPlace(page, BELVEDERE);
+      await expectFullPreview(page, 3);
+      await withFaults(server, deviceId, [{ path: `/api/media-bundles/bundle/${GUIDE}/preview`, rawBody: body }], async () => {
+        await page.getByTestId(`PlaceToursCarousel.card.${GUIDE}`).click();
+        await expect(page.getByTestId('BackButton').filter({ visible: true })).toBeVisible();
+        await expect.poll(() => lm(page, (hooks, id) => (hooks.getState().tourPreviewReducer as Array<{ id: number; error?: unknown }>).find((entry) => entry.id === id)?.error ?? null, GUIDE)).not.toBeNull();
+        expect(crashes.errors).toEqual([]);
+        await screenshotEnd(page, testInfo, 'tour-preview-wrong-shape');
+        await page.getByTestId('BackButton').filter({ visible: true }).click();
+        await expect.poll(() => currentRoute(page)).toBe('PlacePreview');
+      });
+      await crashes.check();
+
+      await page.reload();
+      await page.getByTestId('introScreen.skip').click();
+      await openGuideFromHome(page);
       await crashes.check();
     });
   }
