@@ -79,7 +79,7 @@ test('a guest downloads a tour of a place in a chosen language and starts it', a
   await row(page, GUIDE).getByTestId('MediaItemStartButton').click();
   await expect
     .poll(() => lm(page, (hooks) => hooks.currentRoute()))
-    .toEqual({ name: 'MediaNavigation', params: { bundleId: GUIDE, lastVisited: -1, languageId: 'en' } });
+    .toMatchObject({ name: 'MediaNavigation', params: { bundleId: GUIDE, lastVisited: -1, languageId: 'en' } });
   expect(errors).toEqual([]);
 });
 

@@ -5,7 +5,7 @@
 import { getDistanceFromLatLonInKm } from '../common/geoHelpers';
 import type { AppThunk } from '../core/store/types';
 import { hasGeotrigger, type PlayerSpot } from './mediaNavigationReducer';
-import { onGeolocationTrigger, selectMediaByIndex } from './mediaNavigationThunks';
+import { onGeolocationTrigger, selectMediaByIndex, storeLastVisitedIndex } from './mediaNavigationThunks';
 
 export interface Position {
   latitude: number;
@@ -34,4 +34,6 @@ export const locationUpdated =
     if (!nearest || nearest.index !== next || !(nearest.distanceM <= nearest.radius)) return;
     dispatch(selectMediaByIndex(next, true));
     dispatch(onGeolocationTrigger({ visited: next }));
+    // Stored at once: a reloaded or closed page never runs the player's own store on close.
+    dispatch(storeLastVisitedIndex(next));
   };

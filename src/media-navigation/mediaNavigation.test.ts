@@ -260,6 +260,19 @@ describe('the geotrigger rule', () => {
     expect(rec.actions).toHaveLength(count);
   });
 
+  it('stores each spot reached at once, so a page closed without leaving the player resumes after it', () => {
+    tour(spots);
+    walkTo(48.001);
+    expect(VisitedTour.getLastVisitedIndex(7)).toBe(-1);
+    walkTo(48.0001);
+    expect(VisitedTour.getLastVisitedIndex(7)).toBe(0);
+    walkTo(48.001);
+    expect(VisitedTour.getLastVisitedIndex(7)).toBe(1);
+    // Standing again at a spot already reached stores nothing new.
+    walkTo(48.0001);
+    expect(VisitedTour.getLastVisitedIndex(7)).toBe(1);
+  });
+
   it('triggers exactly on the radius, and not a hair beyond it', () => {
     const at = { latitude: 48.0002, longitude: 16.0002 };
     const measured = 1000 * getDistanceFromLatLonInKm(at.latitude, at.longitude, 48, 16);

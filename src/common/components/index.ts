@@ -51,6 +51,7 @@ import { LMMediaObjectsList } from './LMMediaObjectsList';
 import { LMMediaNavigationCard } from './LMMediaNavigationCard';
 import { LMDirectionIndicator } from './LMDirectionIndicator';
 import { LMMediaItemBadge } from './LMMediaItemBadge';
+import ConnectedLMMediaControl from './LMMediaControl';
 import { LMMediaPurchaseList } from '../../tours/LMMediaPurchaseList';
 
 export const commonComponents = {
@@ -103,5 +104,6 @@ export const commonComponents = {
   LMMediaNavigationCard,
   LMDirectionIndicator,
   LMMediaItemBadge,
+  LMMediaControl: ConnectedLMMediaControl,
   LMMediaPurchaseList,
 };

@@ -49,6 +49,8 @@ const TourSpots = lazyScreen('TourSpots', () => import('../../tours/TourSpots'))
 const Offline = lazyScreen('Offline', () => import('../../offline/Offline'));
 const LMExclusiveToursViewAll = lazyScreen('LMExclusiveToursViewAll', () => import('../../tours/LMExclusiveToursViewAll'));
 const TourMap = lazyScreen('TourMap', () => import('../../media-navigation/components/TourMapScreen'));
+const MediaNavigation = lazyScreen('MediaNavigation', () => import('../../media-navigation/MediaNavigation'));
+const TourSpotPreview = lazyScreen('TourSpotPreview', () => import('../../media-navigation/TourSpotPreview'));
 const SearchResults = lazyScreen('SearchResults', () => import('../../search/SearchResults'));
 const StoriesPreview = lazyScreen('StoriesPreview', () => import('../../stories/StoriesPreview'));
 const LMPreviewStoryDetails = lazyScreen('LMPreviewStoryDetails', () => import('../../stories/LMPreviewStoryDetails'));
@@ -65,14 +67,14 @@ export const onlineRoutes: RouteConfigs = {
   InitScreen: { screen: InitScreen },
   IntroNewUser: { screen: IntroNewUser, offlineBarOptions: { visible: false } },
   TourSpots: { screen: TourSpots, options: boundedCard },
-  TourSpotPreview: later('TourSpotPreview'),
+  TourSpotPreview: { screen: TourSpotPreview, options: boundedCard },
   Intro: { screen: Intro, navigationBarOptionsAndroid: { color: '#000000', isLightTheme: false } },
   Main: { screen: Main },
   PlacePreview: { screen: PlacePreview, ...shown, options: boundedCard },
   TopPlacesPreview: { screen: TopPlacesPreview, options: boundedCard },
   LMTopPlacesMap: { screen: LMTopPlacesMap, options: boundedCard },
   MediaPurchase: { screen: MediaPurchase, options: boundedCard },
-  MediaNavigation: later('MediaNavigation', { ...shown, offlineBarOptions: { visible: false } }),
+  MediaNavigation: { screen: MediaNavigation, ...shown, offlineBarOptions: { visible: false }, options: boundedCard },
   ChooseMediaLanguage: { screen: ChooseMediaLanguage },
   TourResumeDialog: { screen: TourResumeDialog },
   TourMap: { screen: TourMap, options: boundedCard },
@@ -115,8 +117,8 @@ const hiddenBar = { offlineBarOptions: { visible: false } };
 export const offlineRoutes: RouteConfigs = {
   Offline: { screen: Offline, options: boundedCard },
   PlacePreview: { screen: PlacePreview, ...hiddenBar, ...shown, options: boundedCard },
-  MediaNavigation: later('MediaNavigation', hiddenBar),
-  TourSpotPreview: later('TourSpotPreview', hiddenBar),
+  MediaNavigation: { screen: MediaNavigation, ...hiddenBar, options: boundedCard },
+  TourSpotPreview: { screen: TourSpotPreview, ...hiddenBar, options: boundedCard },
   ImageGallery: { screen: ImageGallery, ...hiddenBar },
   MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },
   TourResumeDialog: { screen: TourResumeDialog },

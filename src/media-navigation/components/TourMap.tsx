@@ -70,7 +70,7 @@ export interface TourMapProps extends SafeAreaInsetsProps {
   location: MapLocation;
   onMarkerSelected: (index: number) => void;
   onMapPress: () => void;
-  centerMeAnimatedTranslationY?: Animated.Value;
+  centerMeAnimatedTranslationY?: Animated.Value | Animated.AnimatedInterpolation<number>;
   /** Accepted for the player's sake; the map never calls it. */
   onMarkerDeselected?: () => void;
 }

@@ -17,6 +17,7 @@ interface WakeLockNavigator {
  * page becomes visible while the app still wants it.
  */
 export function createKeepAwake(): KeepAwakeService {
+  const holders = new Set<string>();
   let wanted = false;
   let sentinel: WakeLockSentinelLike | null = null;
   let pending: Promise<void> | null = null;
@@ -44,14 +45,16 @@ export function createKeepAwake(): KeepAwakeService {
   }
 
   return {
-    activate() {
+    activate(holder = 'app') {
+      holders.add(holder);
       if (wanted) return;
       wanted = true;
       if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility);
       acquire();
     },
-    deactivate() {
-      if (!wanted) return;
+    deactivate(holder = 'app') {
+      holders.delete(holder);
+      if (!wanted || holders.size > 0) return;
       wanted = false;
       if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility);
       const lock = sentinel;

@@ -61,6 +61,20 @@ describe('keepAwake', () => {
     await vi.waitFor(() => expect(wakeLock.locks[0]?.released).toBe(true));
   });
 
+  it('keeps the lock until the last holder lets go', async () => {
+    const wakeLock = fakeWakeLock();
+    vi.stubGlobal('navigator', { wakeLock });
+    const service = createKeepAwake();
+    service.activate('purchase');
+    service.activate('player');
+    await vi.waitFor(() => expect(wakeLock.locks).toHaveLength(1));
+    service.deactivate('player');
+    service.deactivate('player');
+    expect(wakeLock.locks[0].released).toBe(false);
+    service.deactivate('purchase');
+    expect(wakeLock.locks[0].released).toBe(true);
+  });
+
   it('does nothing without the API, and only warns when the browser refuses', async () => {
     vi.stubGlobal('navigator', {});
     const bare = createKeepAwake();

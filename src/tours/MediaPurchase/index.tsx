@@ -36,10 +36,10 @@ export function MediaPurchase({ route, navigation }: MediaPurchaseProps) {
   }, [dispatch, placeId]);
 
   useEffect(() => {
-    keepAwake.activate();
+    keepAwake.activate('MediaPurchase');
     return () => {
       dispatch(resetMediaBundles());
-      keepAwake.deactivate();
+      keepAwake.deactivate('MediaPurchase');
     };
   }, [dispatch]);
 

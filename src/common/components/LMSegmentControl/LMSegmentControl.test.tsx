@@ -41,5 +41,7 @@ describe('LMSegmentControl', () => {
     });
     expect(getComputedStyle(segment(0)).width).toBe('180px');
     expect(getComputedStyle(segment(1)).width).toBe('180px');
+    // The width must hold in the browser too: a flex basis of 0 % would override it.
+    expect([0, 1].map((i) => getComputedStyle(segment(i)).flexBasis)).toEqual(['auto', 'auto']);
   });
 });

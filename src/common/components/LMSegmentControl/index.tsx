@@ -64,7 +64,7 @@ export class LMSegmentControl extends PureComponent<LMSegmentControlProps, State
         accessibilityState={{ selected }}
         onPress={index === 0 ? this.chooseLeft : this.chooseRight}
         onLayout={this.measure}
-        style={[styles.segment, selected ? styles.activeSegment : styles.inactiveSegment, segmentWidth !== undefined && { width: segmentWidth, flex: 0 }]}
+        style={[styles.segment, selected ? styles.activeSegment : styles.inactiveSegment, segmentWidth !== undefined && styles.measured, segmentWidth !== undefined && { width: segmentWidth }]}
       >
         <LMText style={[styles.label, selected && styles.activeLabel]} numberOfLines={index === 1 ? 1 : undefined}>
           {values[index] ?? ''}
@@ -99,6 +99,8 @@ const styles = StyleSheet.create({
   segment: { flex: 1, minWidth: 98, height: '100%', backgroundColor: '#fff', opacity: 0.9, alignItems: 'center', justifyContent: 'center' },
   inactiveSegment: { borderBottomWidth: 1, borderBottomColor: '#898989' },
   activeSegment: { borderBottomWidth: 3, borderBottomColor: '#353535' },
+  // Not `flex: 0`: on the web that is a basis of 0 %, which overrides the width and leaves the minimum.
+  measured: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   label: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 14, lineHeight: 19, color: '#898989' },
   activeLabel: { color: '#353535', fontFamily: fonts.bold },
 });
