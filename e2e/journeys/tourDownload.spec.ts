@@ -62,7 +62,9 @@ test('a visitor downloads a guide in French with progress, cancels, downloads ag
   await startButton(page).click();
   // A stored guide opens the player with no language of its own: the player reads the stored one.
   await expect.poll(() => lm(page, (hooks) => hooks.currentRoute())).toEqual({ name: 'MediaNavigation', params: { bundleId: GUIDE, lastVisited: -1 } });
+  await expect(page.getByText('Galerie de marbre').filter({ visible: true }).first()).toBeVisible();
   await crashes.check();
+  await screenshotEnd(page, testInfo, 'player-in-french');
   await lm(page, (hooks) => hooks.pressBack());
   await expect.poll(() => currentRoute(page)).toBe('TourPreview');
 
