@@ -41,6 +41,14 @@ export interface FaultRule {
   oldApiVersion?: boolean;
   times?: number;
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Answer with this text, which is no JSON, as the body (with `status`, or 200). */
+  rawBody?: string;
+  /** Close the connection after this many bytes of the body. */
+  cutAfterBytes?: number;
+  /** The error code of the injected failure's body. */
+  error?: string;
+  /** Close the connection without any reply. */
+  noReply?: boolean;
 }
 
 /** Marks every request of the page as sent by `client`, the mark fault rules are scoped by. */

@@ -1,5 +1,6 @@
 import { apiClient } from '../core/api/apiClient';
 import { processAPIResponse } from '../core/api/replies';
+import { invalidReply } from '../home/placesService';
 import type { DeviceInfo } from '../core/api/tokenService';
 import type { FacebookAccessToken } from '../platform/socialSignIn';
 
@@ -22,14 +23,25 @@ export type DeviceRecord = DeviceInfo | Record<string, never> | null;
 
 const post = async <T = unknown>(path: string, body: Record<string, unknown>): Promise<T> => processAPIResponse<T>(await apiClient.post(path, body));
 
+/**
+ * A sign-in is only as good as its access token: an OK reply without one fails here, so the app never
+ * runs the steps of a sign-in (and leaves the intro) for a visitor it cannot sign in.
+ */
+const signInPost = async (path: string, body: Record<string, unknown>): Promise<LoginResponse> => {
+  const reply = await post<unknown>(path, body);
+  const token = reply && typeof reply === 'object' ? (reply as { token?: unknown }).token : undefined;
+  if (typeof token !== 'string' || token === '') throw invalidReply('token');
+  return reply as LoginResponse;
+};
+
 /** The auth endpoints of the main API. */
 export const authService = {
   login: (values: { email: string; password: string; deviceInfo: DeviceRecord }) =>
-    post<LoginResponse>('auth/login', { email: values.email, password: values.password, deviceInfo: values.deviceInfo }),
+    signInPost('auth/login', { email: values.email, password: values.password, deviceInfo: values.deviceInfo }),
   loginViaFacebook: (token: FacebookAccessToken, deviceInfo: DeviceRecord) =>
-    post<LoginResponse>('auth/login-facebook', { facebook_token: token.accessToken, deviceInfo }),
-  loginViaGoogle: (googleToken: string, deviceInfo: DeviceRecord) => post<LoginResponse>('auth/login-google', { googleToken, deviceInfo }),
-  loginViaApple: (identityInfo: IdentityInfo, deviceInfo: DeviceRecord) => post<LoginResponse>('auth/login-apple', { identityInfo, deviceInfo }),
+    signInPost('auth/login-facebook', { facebook_token: token.accessToken, deviceInfo }),
+  loginViaGoogle: (googleToken: string, deviceInfo: DeviceRecord) => signInPost('auth/login-google', { googleToken, deviceInfo }),
+  loginViaApple: (identityInfo: IdentityInfo, deviceInfo: DeviceRecord) => signInPost('auth/login-apple', { identityInfo, deviceInfo }),
   logout: (deviceInfo: DeviceRecord) => post('auth/logout', { deviceInfo }),
   register: (data: Record<string, unknown>) => post('auth/register', data),
   /** True when the address has no account yet; rejects only when no reply came. */

@@ -65,4 +65,12 @@ describe('placesService', () => {
     await expect(getNearbyPlaces()).rejects.toMatchObject({ error: 'INVALID_REPLY' });
     await expect(searchPlaces('x', 0, 10, {}, new AbortController())).rejects.toMatchObject({ error: 'INVALID_REPLY' });
   });
+
+  it.each([
+    ['a row that is no record', '{"found":[null,{"id":3}]}'],
+    ['a row without an id', '{"found":[{"id":3},{"name":"No id"}]}'],
+  ])('fails a search page with %s', async (_label, rawBody) => {
+    server.controls.setFaults([{ path: '/api/places/search', rawBody }]);
+    await expect(searchPlaces('Danube', 0, 10, {}, new AbortController())).rejects.toMatchObject({ error: 'INVALID_REPLY' });
+  });
 });

@@ -21,6 +21,8 @@ export function invalidReply(what: string): ServiceError {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const isPlaceRecord = (value: unknown): boolean => isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
+
 /** The position as the watch last delivered it, not cut; its coordinates are unset before the first fix. */
 const storedRawPosition = (): Position => locationService.getLocation();
 
@@ -44,7 +46,8 @@ export async function searchPlaces(
   const params: QueryParams = { phrase, offset, limit, filters };
   const reply = await apiClient.get('places/search', params, abortSignalOptions(abortController));
   const body = await processAPIResponse<unknown>(reply);
-  if (!isRecord(body) || !Array.isArray(body.found)) throw invalidReply('found');
+  // Each row is drawn and keyed by its place's id, so a page with a row that is no place fails whole.
+  if (!isRecord(body) || !Array.isArray(body.found) || !body.found.every(isPlaceRecord)) throw invalidReply('found');
   return body as SearchPlacesResponse;
 }
 

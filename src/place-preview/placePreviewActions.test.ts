@@ -98,6 +98,9 @@ describe('getPlaceData and show', () => {
     ['a 500', { status: 500 }, 'INJECTED_FAILURE'],
     ['a body cut short', { cutAfterBytes: 10 }, expect.stringMatching(/.+/)],
     ['an OK reply that is no place', { status: 200 }, 'INVALID_REPLY'],
+    ['pictures that are no list', { rawBody: '{"id":2,"images":"x"}' }, 'INVALID_REPLY'],
+    ['an event that is no record', { rawBody: '{"id":2,"events":[null]}' }, 'INVALID_REPLY'],
+    ['a description that is no text', { rawBody: '{"id":2,"description":5}' }, 'INVALID_REPLY'],
   ])('keeps the data through %s, and a later success clears the error', async (_label, fault, code) => {
     vi.spyOn(navigationService, 'dispatchNavigateToScreen').mockImplementation(() => undefined);
     server.controls.setFaults([{ path: '/api/places/place/2', times: 1, ...fault }]);

@@ -23,12 +23,20 @@ let latestLoad = 0;
 /** The number of the load whose request is running, if any. */
 let runningRequest: number | null = null;
 
-/** A single-place reply: a JSON record with the place's id. */
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const absentOr = (value: unknown, check: (present: unknown) => boolean) => value === undefined || value === null || check(value);
+
+/**
+ * A single-place reply: a JSON record with the place's id, whose pictures, events and description have
+ * the types the page reads them as. A reply that fails this fails the load (with a notice) instead of
+ * taking the page down while it draws.
+ */
 const isPlace = (value: unknown): value is PreviewPlace =>
-  typeof value === 'object' &&
-  value !== null &&
-  !Array.isArray(value) &&
-  (typeof (value as PreviewPlace).id === 'number' || typeof (value as PreviewPlace).id === 'string');
+  isRecord(value) &&
+  (typeof value.id === 'number' || typeof value.id === 'string') &&
+  absentOr(value.images, Array.isArray) &&
+  absentOr(value.events, (events) => Array.isArray(events) && events.every(isRecord)) &&
+  absentOr(value.description, (description) => typeof description === 'string');
 
 /** Loads the full data of `place` into the slice; a failed request is reported through the slice only. */
 export function getPlaceData(place: PreviewPlace): AppThunk<Promise<void>> {

@@ -71,6 +71,24 @@ describe('a tour', () => {
     expect(preview.availableLanguages.map((language) => language.id)).toEqual(['en', 'fr', 'el']);
   });
 
+  it('takes the preview of every sample tour', async () => {
+    for (const id of serverState.tours.tours.keys()) await expect(tourPreviewApi.getMediaBundlePreview(id, 'en'), `tour ${id}`).resolves.toMatchObject({ id });
+  });
+
+  it.each([
+    ['spots that are no list', '{"id":103,"objects":"x"}'],
+    ['a spot that is no record', '{"id":103,"objects":[null]}'],
+    ['a spot title that is no text', '{"id":103,"objects":[{"title":{}}]}'],
+    ['a language that is no record', '{"id":103,"availableLanguages":[null]}'],
+    ['languages that are no list', '{"id":103,"availableLanguages":"x"}'],
+    ['showcase pictures that are no list', '{"id":103,"showcase":{"showcaseImages":"x"}}'],
+    ['a title that is no text', '{"id":103,"title":5}'],
+    ['no id', '{"title":"A tour"}'],
+  ])('fails a preview with %s as an invalid reply', async (_label, rawBody) => {
+    controls?.setFaults([{ path: '/api/media-bundles/bundle/103/preview', rawBody }]);
+    await expect(tourPreviewApi.getMediaBundlePreview(103, 'en')).rejects.toMatchObject({ error: 'INVALID_REPLY' });
+  });
+
   it('lists the promoted tours', async () => {
     const { mediaBundles } = await toursApi.getTours();
     expect(mediaBundles.map((tour) => tour.section)).toContain('TOUR_SHOP_ATHENS');
