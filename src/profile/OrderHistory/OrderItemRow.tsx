@@ -1,7 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { icons } from '../../common/assets/icons';
 import { fonts } from '../../common/assets/fonts';
-import { LMText } from '../../common/components/LMText';
 import type { OrderItem } from '../types';
 import { itemLineText } from './orderTexts';
 
@@ -19,9 +18,9 @@ export function OrderItemRow({ item, currency }: OrderItemRowProps) {
   return (
     <View style={styles.row} testID="OrderItemRow">
       {icon ? <Image source={{ uri: icon.uri }} style={styles.icon} resizeMode="contain" testID={`OrderItemRow.icon.${item.itemType}`} /> : <View style={styles.icon} />}
-      <LMText style={styles.text} numberOfLines={2}>
+      <Text style={styles.text} numberOfLines={2} testID="OrderItemRow.text">
         {itemLineText(item)}
-      </LMText>
+      </Text>
       <Text style={styles.price} testID="OrderItemRow.price">
         {`${currency} `}
         {discounted ? (

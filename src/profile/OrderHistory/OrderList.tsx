@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { icons } from '../../common/assets/icons';
 import { fonts } from '../../common/assets/fonts';
 import { LMText } from '../../common/components/LMText';
@@ -12,10 +12,11 @@ function SumRow({ label, amount, small, testID }: { label: string; amount: strin
   const text = small ? styles.smallText : styles.sumText;
   return (
     <View style={styles.sumRow} testID={testID}>
-      <LMText style={text}>{label}</LMText>
-      <LMText style={[text, styles.amount]} testID={`${testID}.amount`}>
+      {/* Plain text: the joins' double blanks must stay as they are. */}
+      <Text style={text}>{label}</Text>
+      <Text style={[text, styles.amount]} testID={`${testID}.amount`}>
         {amount}
-      </LMText>
+      </Text>
     </View>
   );
 }
