@@ -18,8 +18,11 @@ export function TabView<R extends TabRoute>(props: TabViewProps<R>) {
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const shown = useRef(index);
 
+  const showPage = (at: number) => pages.current?.scrollTo({ x: at * width, y: 0, animated: false });
+
+  // The pages follow the index, and are put back on it whenever they are laid out again: a screen hidden
+  // under another loses its scroll position in the browser.
   useEffect(() => {
-    if (shown.current === index) return;
     shown.current = index;
     pages.current?.scrollTo({ x: index * width, y: 0, animated: false });
   }, [index, width]);
@@ -30,6 +33,8 @@ export function TabView<R extends TabRoute>(props: TabViewProps<R>) {
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    // A hidden view reports scrolls of its own; only a visible one says where the visitor swiped to.
+    if (!event.nativeEvent.layoutMeasurement?.width) return;
     if (settle.current) clearTimeout(settle.current);
     settle.current = setTimeout(() => {
       const rest = Math.min(Math.max(Math.round(x / width), 0), routes.length - 1);
@@ -47,7 +52,7 @@ export function TabView<R extends TabRoute>(props: TabViewProps<R>) {
           <Pressable
             key={route.key}
             style={[styles.tab, { width: tabWidth }]}
-            onPress={() => i !== index && onIndexChange(i)}
+            onPress={() => (i === index ? showPage(i) : onIndexChange(i))}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
             testID={`${testID}.tab.${route.key}`}
@@ -64,6 +69,7 @@ export function TabView<R extends TabRoute>(props: TabViewProps<R>) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onLayout={() => showPage(shown.current)}
         style={[styles.pages, { width }]}
         contentContainerStyle={styles.pagesContent}
       >
