@@ -131,3 +131,33 @@ test('another account\'s ticket is not given out, and a failing purchases load l
   await expect(byId(page, 'profileScreen.purchases')).toBeVisible();
   await server.faults(deviceId, []);
 });
+
+test('the purchased tours list shows the bought tours, and only stored ones on its offline segment', async ({ page, request, baseURL, deviceId }) => {
+  const origin = baseURL ?? '';
+  await markRequests(page, deviceId);
+  const account = await createAccount(request, origin);
+  await checkout(request, origin, await shopSession(request, origin, account.email), [{ itemType: 'TOUR', itemId: 104, quantity: 1 }], TEST_CARDS.accepted);
+  await startAtHome(page);
+  await signInAs(page, account.email);
+
+  await openProfileTab(page);
+  const purchases = myPurchases(page);
+  await purchases.open();
+  await byId(page, 'myPurchasesScreen.info').click();
+  await expect(byId(page, 'OfflineModeInfoModal')).toContainText('Offline mode');
+  await page.screenshot({ path: 'e2e-out/purchases-offline-info.png' });
+  await byId(page, 'OfflineModeInfoModal.ok').click();
+  await expect(page.getByTestId('OfflineModeInfoModal')).toHaveCount(0);
+
+  await openRoute(page, 'PurchasedList');
+  await expect(byId(page, 'purchasedListScreen')).toBeVisible();
+  await expect(byId(page, 'MediaListItem.104')).toBeVisible();
+  await page.screenshot({ path: 'e2e-out/purchased-list.png' });
+  // A filtered-out row folds away and leaves the accessibility tree.
+  const row = page.getByTestId('LMAnimatedRow').filter({ has: page.getByTestId('MediaListItem.104') });
+  await byId(page, 'purchasedListScreen.segments.1').click();
+  await expect(row).toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(async () => (await row.boundingBox())?.height).toBe(0);
+  await byId(page, 'purchasedListScreen.segments.0').click();
+  await expect(row).not.toHaveAttribute('aria-hidden', 'true');
+});

@@ -39,6 +39,7 @@ export function OrderHistoryView({ orders, isFocused, setStatusBarStyle: setStyl
         titleTextStyle={styles.title}
         rightButtonTitle=" "
         headerStyle={styles.header}
+        buttonStyle={styles.backButton}
       />
       <ScrollView style={styles.scroll}>
         <OrderList orders={orders} />
@@ -63,6 +64,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   header: { backgroundColor: '#fff', shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   titleBox: { flex: 2, alignItems: 'center' },
-  title: { color: '#333', paddingHorizontal: 0 },
+  title: { color: '#333', fontSize: 20, paddingHorizontal: 0, paddingVertical: 14 },
+  backButton: { paddingTop: 0 },
   scroll: { flex: 1 },
 });

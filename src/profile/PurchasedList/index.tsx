@@ -35,8 +35,8 @@ export default function PurchasedList({ navigation }: { navigation: { goBack(): 
 
   return (
     <View style={styles.screen} testID="purchasedListScreen">
-      <LMSimpleHeader theme="dark" backButtonTitle={translate('BACK')} onBack={() => navigation.goBack()} title={translate('PURCHASED')} rightButtonTitle=" " titleWrapperStyle={styles.titleBox} />
-      <LMSegmentControl values={[firstLetterCapitaliazed(translate('ALL')), translate('OFFLINE')]} active={segment} onChange={setSegment} testID="purchasedListScreen.segments" />
+      <LMSimpleHeader theme="dark" backButtonTitle={translate('BACK')} onBack={() => navigation.goBack()} title={translate('PURCHASED')} rightButtonTitle=" " titleWrapperStyle={styles.titleBox} titleTextStyle={styles.title} buttonStyle={styles.backButton} />
+      <LMSegmentControl values={[firstLetterCapitaliazed(translate('ALL')), translate('OFFLINE')]} active={segment} onChange={setSegment} style={styles.segments} testID="purchasedListScreen.segments" />
       <LMMediaPurchaseList
         mediaItems={purchasedBundles as unknown as MediaBundleListEntry[]}
         loading={loading}
@@ -55,4 +55,8 @@ export { PurchasedList };
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f3f3f3' },
   titleBox: { flex: 2, alignItems: 'center' },
+  title: { color: '#333', fontSize: 20, paddingHorizontal: 0, paddingVertical: 14 },
+  backButton: { paddingTop: 0 },
+  // The control's own backing is for a picture behind it; here it stands on the page.
+  segments: { marginTop: 4, marginBottom: 8, backgroundColor: 'transparent' },
 });
