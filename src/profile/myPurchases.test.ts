@@ -1,4 +1,4 @@
-import { recordingStore } from '../auth/recordingStore';
+import { recordingStore, signedIn } from '../auth/recordingStore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../core/api/apiClient';
 import { LOGOUT } from '../auth/actionTypes';
@@ -59,6 +59,17 @@ describe('loadOrders', () => {
     const { orders } = store.getState().myPurchasesReducer;
     expect(orders).toEqual({ data: null, inProgress: false, error: code });
     expect((store.getState().myPurchasesReducer as { error?: unknown }).error).toBeUndefined();
+  });
+
+  it('drops a reply that arrives after the visitor signed out', async () => {
+    let answer: (reply: Response) => void = () => undefined;
+    vi.spyOn(apiClient, 'get').mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
+    const { dispatch, store } = recordingStore(signedIn('first-visitor'));
+    const loading = dispatch(loadOrders());
+    store.dispatch({ type: LOGOUT });
+    answer(json(200, { data: { orders: [order] } }));
+    await loading;
+    expect(store.getState().myPurchasesReducer).toEqual(myPurchasesInitialState);
   });
 
   it('raises no notice when it fails, unlike a failure at the top of a slice', async () => {

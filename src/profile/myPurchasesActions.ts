@@ -17,15 +17,23 @@ export async function fetchMyPurchases(): Promise<PurchaseOrder[]> {
   return orders as PurchaseOrder[];
 }
 
-/** Loads the bought items into `myPurchasesReducer`; a failure lands in the slice and is never thrown. */
+/**
+ * Loads the bought items into `myPurchasesReducer`; a failure lands in the slice and is never thrown. A
+ * reply that comes after the visitor signed out (or another signed in) is dropped: it belongs to the one
+ * who asked.
+ */
 export function loadOrders(): AppThunk<Promise<void>> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    const askedBy = getState().userReducer.token;
     dispatch({ type: GETTING_ORDERS.IN_PROGRESS });
+    let orders: PurchaseOrder[];
     try {
-      dispatch({ type: GETTING_ORDERS.SUCCESS, data: await fetchMyPurchases() });
+      orders = await fetchMyPurchases();
     } catch (error) {
-      dispatch({ type: GETTING_ORDERS.FAILED, data: error });
+      if (getState().userReducer.token === askedBy) dispatch({ type: GETTING_ORDERS.FAILED, data: error });
+      return;
     }
+    if (getState().userReducer.token === askedBy) dispatch({ type: GETTING_ORDERS.SUCCESS, data: orders });
   };
 }
 
