@@ -148,6 +148,10 @@ test('the purchased tours list shows the bought tours, and only stored ones on i
   await page.screenshot({ path: 'e2e-out/purchases-offline-info.png' });
   await byId(page, 'OfflineModeInfoModal.ok').click();
   await expect(page.getByTestId('OfflineModeInfoModal')).toHaveCount(0);
+  await purchases.loaded();
+  await purchases.swipeTo('vouchers');
+  await expect(page.getByTestId('MyPurchasesTabs.tab.vouchers')).toHaveAttribute('aria-selected', 'true');
+  await expect(purchases.tabPage('vouchers')).toBeInViewport();
 
   await openRoute(page, 'PurchasedList');
   await expect(byId(page, 'purchasedListScreen')).toBeVisible();

@@ -53,6 +53,15 @@ export function myPurchases(page: Page) {
       await expect(page.getByTestId(`MyPurchasesTabs.tab.${key}`)).toHaveAttribute('aria-selected', 'true');
       await expect(tabPage(key)).toBeInViewport();
     },
+    /** Swipes the pages sideways until a tab's page has come to rest in view, as a finger's fling does. */
+    async swipeTo(key: 'tours' | 'tickets' | 'vouchers') {
+      await tabPage(key).evaluate((pageElement) => {
+        let scroller = pageElement.parentElement;
+        while (scroller && scroller.scrollWidth <= scroller.clientWidth) scroller = scroller.parentElement;
+        if (!scroller) return;
+        scroller.scrollLeft += pageElement.getBoundingClientRect().left - scroller.getBoundingClientRect().left;
+      });
+    },
     loading: (key: 'tours' | 'tickets' | 'vouchers') => tabPage(key).getByTestId('PurchasesTabContent.loading'),
     loaded: async () => expect(page.getByTestId('PurchasesTabContent.loading')).toHaveCount(0),
     async back() {
