@@ -1,6 +1,6 @@
 import { recordingStore, signedIn } from '../auth/recordingStore';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { apiClient } from '../core/api/apiClient';
+import { apiClient, SERVER_BASE } from '../core/api/apiClient';
 import { LOGOUT } from '../auth/actionTypes';
 import { StoreListeners } from '../core/stickyNotification/StoreListeners';
 import { resetErrorReporter } from '../core/stickyNotification/errorReporter';
@@ -9,6 +9,7 @@ import { GETTING_ORDERS } from './actionTypes';
 import { loadOrders } from './myPurchasesActions';
 import { myPurchasesInitialState, myPurchasesReducer } from './reducers';
 import { buildTabLists } from './MyPurchases/tabLists';
+import { purchaseDocumentAddress } from './MyPurchases/documentAddress';
 import type { PurchaseOrder } from './types';
 
 vi.mock('../platform/netInfo', () => ({ netInfo: { fetch: async () => ({ type: 'wifi', isConnected: true }) } }));
@@ -128,5 +129,15 @@ describe('buildTabLists', () => {
     const [tour] = buildTabLists([{ id: 1, tours: [item('TOUR', 102, { downloaded: false })] }], [], isStored).tours;
     expect(Object.keys(tour)).toEqual(['paymentId', 'itemType', 'itemId', 'title', 'downloaded']);
     expect(tour.downloaded).toBe(true);
+  });
+});
+
+describe('purchaseDocumentAddress', () => {
+  it.each([
+    [{ paymentId: 17, itemType: 'TICKET', itemId: 5 }, '/api/pdf/17/tickets/5'],
+    [{ paymentId: 'pay_7Q2M4K9X', itemType: 'VOUCHER', itemId: 9 }, '/api/pdf/pay_7Q2M4K9X/vouchers/9'],
+    [{ paymentId: '../user?x=1', itemType: 'TICKET', itemId: '5/../../my-profile' }, '/api/pdf/..%2Fuser%3Fx%3D1/tickets/5%2F..%2F..%2Fmy-profile'],
+  ])('%o opens %s', (item, path) => {
+    expect(purchaseDocumentAddress(item)).toBe(`${SERVER_BASE}${path}`);
   });
 });
