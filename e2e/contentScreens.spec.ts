@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { signInAs } from './accounts';
 
 type Hooks = {
   navigate(routeName: string, params?: object): void;
@@ -33,7 +34,11 @@ test('the place map draws its pin on a WebGL map and closes back', async ({ page
 });
 
 test('the first page of a sample PDF document is drawn', async ({ page, baseURL }) => {
-  await openRoute(page, 'LMPDFView', { uri: `${baseURL}/private/orders/pay_7Q2M4K9X/tickets/9001.pdf` });
+  // A bought ticket: the viewer sends the owner's token with it.
+  await page.goto('/');
+  await expect(page.getByTestId('appShell')).toBeVisible();
+  await signInAs(page, 'ana.petrovic@example.com');
+  await page.evaluate((uri) => (window as unknown as { __lm: Hooks }).__lm.navigate('LMPDFView', { uri }), `${baseURL}/api/pdf/pay_7Q2M4K9X/tickets/9001`);
   await expect(page.getByTestId('LMPDFView')).toBeVisible();
   const inkOnFirstPage = () =>
     page.evaluate(() => {

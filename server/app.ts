@@ -11,6 +11,8 @@ import { recordFileRequest } from './files';
 import { accessToken, HttpError, parseQuery } from './http';
 import { apiRoutes, paymentRoutes, rootRoutes, testSwitchExtraRoutes, testSwitchRoutes } from './routes';
 import { UNVERSIONED_API_PREFIX } from './routes/placeSuggestions';
+import { PDF_PREFIX } from './routes/purchases';
+import { redactCheckoutBody } from './shop';
 import type { RouteDeps } from './routes/types';
 import { createState, type ServerState } from './state';
 import { CLIENT_HEADER, TestControls, type FaultRule, type RecordedRequest } from './testControls';
@@ -125,7 +127,8 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
         if (typeof fault.cutAfterBytes === 'number' && fault.cutAfterBytes >= 0) cutBodyAfter(reply.raw, fault.cutAfterBytes);
       }
     }
-    if (url.pathname.startsWith('/api/') && !url.pathname.startsWith(UNVERSIONED_API_PREFIX) && request.headers['x-api-version'] !== API_VERSION) {
+    const unversioned = url.pathname.startsWith(UNVERSIONED_API_PREFIX) || url.pathname.startsWith(PDF_PREFIX);
+    if (url.pathname.startsWith('/api/') && !unversioned && request.headers['x-api-version'] !== API_VERSION) {
       return reply.code(400).send({ message: 'API Version not supported' });
     }
     if (url.pathname.startsWith(PAYMENT_API_PREFIX) && !accessToken(request.headers)) {
@@ -135,7 +138,7 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
   app.addHook('preValidation', async (request) => {
     if ('__malformed' in (request.query as object)) throw new HttpError(400, 'Malformed escape in the address', { error: 'INVALID_INPUT' });
     const entry = recorded.get(request.raw);
-    if (entry && request.body !== undefined) entry.body = request.body;
+    if (entry && request.body !== undefined) entry.body = redactCheckoutBody(request.body);
   });
 
   // Large replies (JSON above all) go compressed when the client accepts it; files the build compressed

@@ -1,6 +1,6 @@
 import { Parser } from 'htmlparser2';
 import { describe, expect, it } from 'vitest';
-import { BENCHMARK_TOUR_ID, DEFAULT_FILES, loadContent, orderDocumentPath, referencedFilePaths, type TourContent } from './content';
+import { BENCHMARK_TOUR_ID, DEFAULT_FILES, loadContent, referencedFilePaths, type TourContent } from './content';
 import { buildMediaManifest } from './media/manifest';
 import { verifyPassword } from './passwords';
 import { decodePolyline } from './polyline';
@@ -221,12 +221,10 @@ describe('sample content', () => {
 
   it('names only files the server makes', () => {
     const manifest = buildMediaManifest(content);
-    const documents = content.purchases.flatMap((o) =>
-      [...(o.tickets ?? []), ...(o.vouchers ?? [])].map((i) => orderDocumentPath(o.id, i.itemType, i.itemId)),
-    );
-    const expected = [...referencedFilePaths(content), ...Object.values(DEFAULT_FILES), ...documents];
+    const expected = [...referencedFilePaths(content), ...Object.values(DEFAULT_FILES)];
     expect(expected.filter((p) => !manifest.has(p))).toEqual([]);
-    expect(documents.length).toBeGreaterThan(0);
+    // Bought tickets and vouchers go only to their owner, through the PDF route, never as open files.
+    expect([...manifest.keys()].filter((p) => p.endsWith('.pdf'))).toEqual([]);
   });
 });
 

@@ -9,7 +9,6 @@ import type {
   OrderRecord,
   PlaceRecord,
   PlannerContent,
-  PurchaseItem,
   PurchaseOrder,
   StoryContent,
   TourContent,
@@ -72,11 +71,6 @@ export const DEFAULT_FILES = {
   cover: 'files/default/default_cover_image.jpg',
   placeWebp: 'public/default/images/place.webp',
 } as const;
-
-/** The server path of an order's ticket or voucher document. */
-export function orderDocumentPath(paymentId: string, itemType: PurchaseItem['itemType'], itemId: number): string {
-  return `private/orders/${paymentId}/${itemType.toLowerCase()}s/${itemId}.pdf`;
-}
 
 /**
  * The full address of a server file path on this server, as the API sends it, so that the app stores it

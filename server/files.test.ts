@@ -56,7 +56,6 @@ describe('sample files', () => {
       ['/files/default/default_cover_image.jpg', 'image/jpeg', '\xff\xd8\xff'],
       [AUDIO, 'audio/wav', 'RIFF'],
       ['/private/tours/102/audio/10201-1.wav', 'audio/wav', 'RIFF'],
-      ['/private/orders/pay_7Q2M4K9X/tickets/9001.pdf', 'application/pdf', '%PDF-'],
     ];
     for (const [file, type, magic] of cases) {
       const reply = await fetch(base + file);

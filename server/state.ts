@@ -8,7 +8,8 @@ import { AccountStore } from './accounts';
 import { createLimits } from './attemptLimits';
 import { TestProvider } from './testProvider';
 import { PictureStore } from './pictures';
-import type { AccountContent, ContentLanguage, OrderRecord } from './contentTypes';
+import type { AccountContent, ContentLanguage, OrderRecord, PurchaseOrder, TourContent } from './contentTypes';
+import { loadShopCatalogue, Shop } from './shop';
 import { PlannerStore } from './planners';
 import { createTourCatalogue } from './tours';
 
@@ -35,6 +36,9 @@ export function createState() {
   accounts.onRemove((accountId) => planners.removeAccount(accountId));
   // Ratings by account id, each keyed by item type and id ("MediaBundle:101").
   const ratings = new Map<number, Map<string, number>>();
+  const paymentOrders = loadContent<OrderRecord[]>('payment-orders.json');
+  // The two order lists are the shop's: a checkout adds to both.
+  const shop = new Shop(loadShopCatalogue(), loadContent<TourContent[]>('tours.json'), loadContent<PurchaseOrder[]>('purchases.json'), paymentOrders);
   return {
     devices,
     sessions: new SessionStore(),
@@ -44,7 +48,8 @@ export function createState() {
     pictures: new PictureStore(),
     languages: loadContent<ContentLanguage[]>('languages.json'),
     regulations: loadContent<{ licencing: string; termsOfUse: string; dataPrivacy: string }>('regulations.json'),
-    paymentOrders: loadContent<OrderRecord[]>('payment-orders.json'),
+    paymentOrders,
+    shop,
     tours: createTourCatalogue(),
     ratings,
     places,

@@ -1,4 +1,5 @@
-import { DEFAULT_FILES, FILE_PATH_PATTERN, orderDocumentPath, type PictureRecord, type PlaceRecord, type SampleContent, type TourContent } from '../content';
+import { DEFAULT_FILES, FILE_PATH_PATTERN, type PictureRecord, type PlaceRecord, type SampleContent, type TourContent } from '../content';
+import type { PurchaseItem } from '../contentTypes';
 import type { MapStyleName, StaticMapRequest } from '../map/mapRenderer';
 import type { ArtworkRecipe, Motif } from './artwork';
 import type { TicketDocument } from './ticketPdf';
@@ -112,20 +113,19 @@ export function buildMediaManifest(content: SampleContent): MediaManifest {
   }
   for (const planner of content.planners) b.picture(planner.image?.path, { width: 600, height: 400 }, { motif: 'skyline', label: initialOf(planner.title), badge: 'centre' });
   for (const order of content.purchases) {
-    for (const item of [...(order.tours ?? []), ...(order.tickets ?? []), ...(order.vouchers ?? [])]) {
-      b.picture(item.thumbnail, CARD, { motif: 'ticket', label: String(item.quantity) });
-      if (item.itemType === 'TOUR') continue;
-      b.add(orderDocumentPath(order.id, item.itemType, item.itemId), {
-        kind: 'document',
-        document: {
-          heading: item.itemType === 'TICKET' ? 'Entrance ticket' : 'Voucher',
-          title: item.title,
-          lines: [`Order ${order.id}`, `Quantity: ${item.quantity}`, `Bought: ${item.createdAt.slice(0, 10)}`, 'Show this page at the entrance.'],
-          code: `${order.id.toUpperCase()}-${item.itemId}`,
-        },
-      });
-    }
+    // Ticket and voucher documents are not files: only their owner gets them, through the PDF route.
+    for (const item of [...(order.tours ?? []), ...(order.tickets ?? []), ...(order.vouchers ?? [])]) b.picture(item.thumbnail, CARD, { motif: 'ticket', label: String(item.quantity) });
   }
   for (const notification of content.notifications) b.picture(notification.iconUrl, { width: 200, height: 200 }, { motif: 'pin', badge: 'none' });
   return b.manifest;
+}
+
+/** The document of a bought ticket or voucher: what it names, and the entrance code its QR code holds. */
+export function orderDocument(paymentId: string, item: PurchaseItem): TicketDocument {
+  return {
+    heading: item.itemType === 'TICKET' ? 'Entrance ticket' : 'Voucher',
+    title: item.title,
+    lines: [`Order ${paymentId}`, `Quantity: ${item.quantity}`, `Bought: ${item.createdAt.slice(0, 10)}`, 'Show this page at the entrance.'],
+    code: `${paymentId.toUpperCase()}-${item.itemId}`,
+  };
 }

@@ -8,6 +8,7 @@ import { mediaBundleContentRoutes } from './mediaBundleContent';
 import { paymentOrderRoutes } from './payment';
 import { placeSuggestionRoutes } from './placeSuggestions';
 import { pictureFileRoutes, profileRoutes } from './profile';
+import { purchaseRoutes } from './purchases';
 import { placeRoutes } from './places';
 import { photoRoutes } from './photos';
 import { nearestRoutes } from './nearest';
@@ -24,6 +25,7 @@ export const apiRoutes: RoutePlugin[] = [
   placeSuggestionRoutes,
   authRoutes,
   profileRoutes,
+  purchaseRoutes,
   placeRoutes,
   photoRoutes,
   nearestRoutes,

@@ -14,4 +14,28 @@ export const paymentOrderRoutes: RoutePlugin = async (app, { state }) => {
     const rows = state.paymentOrders.filter((order) => order.userId === accountId).map(({ userId: _userId, paymentId: _paymentId, ...row }) => row);
     return { orders: { rows, count: rows.length } };
   });
+
+  // The card is checked and dropped here: no part of it but the last four digits is kept or logged.
+  const CheckoutItem = Type.Object(
+    {
+      itemType: Type.Union([Type.Literal('TOUR'), Type.Literal('TICKET')]),
+      itemId: Type.Integer({ minimum: 1 }),
+      quantity: Type.Integer({ minimum: 1, maximum: 20 }),
+    },
+    { additionalProperties: false },
+  );
+  const Checkout = Type.Object(
+    {
+      items: Type.Array(CheckoutItem, { minItems: 1, maxItems: 20 }),
+      card: Type.Object(
+        { number: Type.String({ maxLength: 32 }), expiry: Type.String({ maxLength: 7 }), cvc: Type.String({ maxLength: 4 }) },
+        { additionalProperties: false },
+      ),
+    },
+    { additionalProperties: false },
+  );
+  app.post('/order/checkout', { schema: { body: Checkout } }, async (request) => {
+    const { accountId } = requireAccount(state, request);
+    return { order: state.shop.checkout(accountId, state.accounts, request.body) };
+  });
 };

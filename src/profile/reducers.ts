@@ -1,6 +1,6 @@
 import type { AppAction } from '../core/store/types';
 import { getErrorCode, type ErrorCode } from '../core/api/replies';
-import { placeholderSlice } from '../core/store/placeholderSlice';
+import { LOGOUT } from '../auth/actionTypes';
 import {
   initialState as offlineSettingsInitialState,
   offlineSettingsReducer,
@@ -8,6 +8,7 @@ import {
   type OfflineSettingsState,
 } from '../offline/offlineSettingsReducer';
 import {
+  GETTING_ORDERS,
   GETTING_PROFILE_DATA,
   PROFILE_LANGUAGES,
   PROFILE_RESET,
@@ -17,7 +18,7 @@ import {
   SET_NEWSLETTER_POPUP_FALSE,
   SET_REGULATION_POPUP_FALSE,
 } from './actionTypes';
-import type { ContentLanguage, OrderRecord, ProfileRecord, ProfileSetting, ProfileUser } from './types';
+import type { ContentLanguage, OrderRecord, ProfileRecord, ProfileSetting, ProfileUser, PurchaseOrder } from './types';
 
 export type OfflineSettings = OfflineSettingsState;
 
@@ -122,7 +123,39 @@ export function languageReducer(state: LanguageState = languageInitialState, act
   }
 }
 
-export const myPurchasesReducer = placeholderSlice({ orders: { data: [] as unknown[], error: null as unknown } });
+/** The load record of the bought items: `data` is null while a load runs and after a failure. */
+export interface PurchasesLoad {
+  data: PurchaseOrder[] | null;
+  inProgress: boolean;
+  error: ErrorCode | null;
+}
+
+export interface MyPurchasesState {
+  orders: PurchasesLoad;
+}
+
+const purchasesLoadInitial: PurchasesLoad = { data: null, inProgress: false, error: null };
+export const myPurchasesInitialState: MyPurchasesState = { orders: purchasesLoadInitial };
+
+/**
+ * The bought tours, tickets and vouchers. Its failure stays inside `orders`, so the error reporter, which
+ * reads only a slice's top-level `error`, raises no notice for it. Signing out empties it: the next visitor
+ * on the device must not see the previous one's purchases, not even until their own load ends.
+ */
+export function myPurchasesReducer(state: MyPurchasesState = myPurchasesInitialState, action: AppAction): MyPurchasesState {
+  switch (action.type) {
+    case GETTING_ORDERS.IN_PROGRESS:
+      return { orders: { ...purchasesLoadInitial, inProgress: true } };
+    case GETTING_ORDERS.SUCCESS:
+      return { orders: { ...purchasesLoadInitial, data: (action.data as PurchaseOrder[] | undefined) ?? null } };
+    case GETTING_ORDERS.FAILED:
+      return { orders: { ...purchasesLoadInitial, error: getErrorCode(action.data) } };
+    case LOGOUT:
+      return myPurchasesInitialState;
+    default:
+      return state;
+  }
+}
 
 /** The account group, laid into the root state in this order. */
 export const accountReducers = { languageReducer, profileReducer };

@@ -83,3 +83,30 @@ export interface PickedImage {
   mime: string;
   file?: Blob;
 }
+
+/** One bought thing of the main API's order list. */
+export interface PurchaseItem {
+  /** For a tour, the tour's id. */
+  itemId: number | string;
+  itemType?: string;
+  title?: string | null;
+  thumbnail?: string | null;
+  createdAt?: string;
+  quantity?: number;
+  paymentId?: number | string;
+  [field: string]: unknown;
+}
+
+/** One order of GET `user/my-orders`; `id` is the payment id that names its documents. */
+export interface PurchaseOrder {
+  id: number | string;
+  tours?: PurchaseItem[];
+  tickets?: PurchaseItem[];
+  vouchers?: PurchaseItem[];
+}
+
+/** What a purchase card draws: the item with its order's payment id, and for tours whether it is stored. */
+export interface PurchaseCardItem extends PurchaseItem {
+  paymentId?: number | string;
+  downloaded?: boolean;
+}

@@ -43,6 +43,11 @@ const Settings = lazyScreen('Settings', () => import('../../profile/Settings/Set
 const Language = lazyScreen('Language', () => import('../../profile/Language/Language'));
 const EditProfile = lazyScreen('EditProfile', () => import('../../profile/EditProfile/EditProfile'));
 const TermsAndPrivacy = lazyScreen('TermsAndPrivacy', () => import('../../profile/TermsAndPrivacy/TermsAndPrivacy'));
+const MyPurchases = lazyScreen('MyPurchases', () => import('../../profile/MyPurchases'));
+const PurchasedList = lazyScreen('PurchasedList', () => import('../../profile/PurchasedList'));
+const OrderHistory = lazyScreen('OrderHistory', () => import('../../profile/OrderHistory'));
+// The profile tab's screen, opened as a card of the stack.
+const ProfilePreview = lazyScreen('ProfilePreview', () => import('../../profile/Profile/Profile'));
 
 const TourPreview = lazyScreen('TourPreview', () => import('../../tours/TourPreview'));
 const TourSpots = lazyScreen('TourSpots', () => import('../../tours/TourSpots'));
@@ -92,10 +97,10 @@ export const onlineRoutes: RouteConfigs = {
   Notifications: { screen: Notifications, ...shown },
   NotificationSettings: { screen: NotificationSettings },
   EditProfile: { screen: EditProfile, options: boundedCard },
-  PurchasedList: later('PurchasedList'),
-  MyPurchases: later('MyPurchases', shown),
-  ProfilePreview: later('ProfilePreview'),
-  OrderHistory: later('OrderHistory', shown),
+  PurchasedList: { screen: PurchasedList, options: boundedCard },
+  MyPurchases: { screen: MyPurchases, ...shown, options: boundedCard },
+  ProfilePreview: { screen: ProfilePreview, options: boundedCard },
+  OrderHistory: { screen: OrderHistory, ...shown, options: boundedCard },
   Settings: { screen: Settings, options: boundedCard },
   Offline: { screen: Offline, options: boundedCard },
   MediaPurchaseListPreview: { screen: LMMediaPurchaseListPreview, options: boundedCard },

@@ -126,7 +126,7 @@ describe('AppShell', () => {
     const store = start({ loggedIn: true });
     await screen.findByTestId('homeScreen', undefined, { timeout: 10000 });
     act(() => dispatchNavigateToScreen('OrderHistory'));
-    await screen.findByTestId('placeholder.OrderHistory');
+    await screen.findByTestId('orderHistoryScreen', undefined, { timeout: 10000 });
     act(() => {
       store.dispatch(newNotification({ notificationId: 'SAVE_AGENDAS_FOR_PLACE', message: 'Saved' }) as never);
     });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadDocumentBytes } from './pdfDocuments';
 
-const fetchMock = vi.fn(async (address: string) =>
+const fetchMock = vi.fn(async (address: string, _init?: RequestInit) =>
   address.endsWith('missing.pdf') ? new Response('no', { status: 404 }) : new Response(new TextEncoder().encode(`%PDF ${address}`)),
 );
 vi.stubGlobal('fetch', fetchMock);
@@ -26,5 +26,14 @@ describe('loadDocumentBytes', () => {
     await loadDocumentBytes('https://a.test/plain.pdf', false);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     await expect(loadDocumentBytes('https://a.test/missing.pdf', true)).rejects.toThrow('status 404');
+  });
+
+  it('sends the given headers and never hands one visitor\'s kept copy to another token', async () => {
+    const ticket = 'https://a.test/api/pdf/1/tickets/2';
+    await loadDocumentBytes(ticket, true, { 'X-Access-Token': 'first' });
+    await loadDocumentBytes(ticket, true, { 'X-Access-Token': 'first' });
+    await loadDocumentBytes(ticket, true, { 'X-Access-Token': 'second' });
+    await loadDocumentBytes(ticket, true);
+    expect(fetchMock.mock.calls.map(([, init]) => init?.headers)).toEqual([{ 'X-Access-Token': 'first' }, { 'X-Access-Token': 'second' }, undefined]);
   });
 });

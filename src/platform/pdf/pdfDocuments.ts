@@ -7,19 +7,26 @@ import { httpFetch } from '../http';
 const MAX_KEPT = 5;
 const kept = new Map<string, Uint8Array>();
 
-export async function loadDocumentBytes(uri: string, cache: boolean): Promise<Uint8Array> {
-  const held = kept.get(uri);
+/**
+ * A document fetched with headers (an access token) is kept under them too, so a later visitor on the
+ * device never gets a copy fetched with another's token.
+ */
+const keyOf = (uri: string, headers?: Record<string, string>) => (headers ? `${uri}\n${JSON.stringify(Object.entries(headers).sort())}` : uri);
+
+export async function loadDocumentBytes(uri: string, cache: boolean, headers?: Record<string, string>): Promise<Uint8Array> {
+  const key = keyOf(uri, headers);
+  const held = kept.get(key);
   if (held) {
-    kept.delete(uri);
-    kept.set(uri, held);
+    kept.delete(key);
+    kept.set(key, held);
     return held;
   }
-  const reply = await httpFetch(uri);
+  const reply = await httpFetch(uri, headers ? { headers } : undefined);
   if (!reply.ok) throw new Error(`Document request failed with status ${reply.status}`);
   const bytes = new Uint8Array(await reply.arrayBuffer());
   if (cache) {
-    kept.set(uri, bytes);
-    if (kept.size > MAX_KEPT) kept.delete(kept.keys().next().value ?? uri);
+    kept.set(key, bytes);
+    if (kept.size > MAX_KEPT) kept.delete(kept.keys().next().value ?? key);
   }
   return bytes;
 }

@@ -51,15 +51,22 @@ function PdfPage({ document, number, width }: { document: PDFDocumentProxy; numb
   return <View ref={holder} testID={`PdfView.page.${number}`} style={[styles.page, { width, height }]} />;
 }
 
-export default function PdfjsView({ source, style, testID = 'PdfView' }: PdfViewProps) {
+export default function PdfjsView({ source, style, testID = 'PdfView', onError }: PdfViewProps) {
   const [document, setDocument] = useState<PDFDocumentProxy | null>(null);
-  const { uri, cache = false } = source;
+  const { uri, cache = false, headers } = source;
+  // Headers come as a new object on every render; the document is fetched again only when they change.
+  const headerKey = headers ? JSON.stringify(headers) : '';
+  const reportError = useRef(onError);
+  useEffect(() => {
+    reportError.current = onError;
+  }, [onError]);
 
   useEffect(() => {
     let cancelled = false;
     let opened: PDFDocumentProxy | null = null;
     const open = async () => {
-      const bytes = await loadDocumentBytes(uri, cache);
+      const sent = headerKey ? (JSON.parse(headerKey) as Record<string, string>) : undefined;
+      const bytes = await loadDocumentBytes(uri, cache, sent);
       // The worker takes the buffer it is given; the kept copy stays whole.
       const loaded = await getDocument({ data: bytes.slice() }).promise;
       opened = loaded;
@@ -67,14 +74,16 @@ export default function PdfjsView({ source, style, testID = 'PdfView' }: PdfView
       else setDocument(loaded);
     };
     open().catch((error: unknown) => {
-      if (!cancelled) console.log('PDF document could not be opened', error);
+      if (cancelled) return;
+      console.log('PDF document could not be opened', error);
+      reportError.current?.(error);
     });
     return () => {
       cancelled = true;
       setDocument(null);
       void opened?.destroy();
     };
-  }, [uri, cache]);
+  }, [uri, cache, headerKey]);
 
   return (
     <ScrollView testID={testID} style={[styles.viewer, style]} contentContainerStyle={styles.pages}>

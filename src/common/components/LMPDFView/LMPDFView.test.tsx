@@ -1,8 +1,13 @@
+// The store first: the view reads the token from it, and the store's modules must load before the view's.
+import '../../../core/store/configureStore';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { LMPDFView } from './index';
+import { documentHeaders, LMPDFView } from './index';
+import { settings } from '../../../platform/settings';
+
+const { SERVER_BASE } = settings;
 
 const pdfView = vi.hoisted(() => vi.fn((_props: { source: { uri: string; cache?: boolean } }) => null));
 vi.mock('../../../platform/pdf', () => ({ PdfView: pdfView }));
@@ -15,6 +20,7 @@ describe('LMPDFView', () => {
     expect(pdfView.mock.calls[0][0]).toEqual({
       source: { uri: 'https://example.test/tickets/1.pdf', cache: true },
       style: { width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+      onError: expect.any(Function),
     });
     expect(screen.getByText('Back')).toBeTruthy();
   });
@@ -23,5 +29,25 @@ describe('LMPDFView', () => {
     pdfView.mockClear();
     render(<LMPDFView route={routeOf('file:///data/tickets/1.pdf')} navigation={{ goBack: vi.fn() }} />);
     expect(pdfView).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a document of our own server', `${SERVER_BASE}/api/pdf/17/tickets/5`, 'token-1', { 'X-Access-Token': 'token-1' }],
+    ['a look-alike host', `${SERVER_BASE}.evil.test/api/pdf/17/tickets/5`, 'token-1', undefined],
+    ['a user name in front of our host', `http://${new URL(SERVER_BASE).host}@evil.test/api/pdf/1/tickets/1`, 'token-1', undefined],
+    ['another server', 'https://example.test/api/pdf/17/tickets/5', 'token-1', undefined],
+    ['a guest', `${SERVER_BASE}/api/pdf/17/tickets/5`, null, undefined],
+  ])('sends the access token with %s only', (_label, uri, token, headers) => {
+    expect(documentHeaders(uri, token)).toEqual(headers);
+  });
+
+  it('shows the failure when the document cannot be fetched', async () => {
+    pdfView.mockImplementationOnce(((props: { onError?: (error: unknown) => void }) => {
+      props.onError?.(new Error('Document request failed with status 404'));
+      return null;
+    }) as never);
+    render(<LMPDFView route={routeOf(`${SERVER_BASE}/api/pdf/17/tickets/5`)} navigation={{ goBack: vi.fn() }} />);
+    expect(await screen.findByTestId('LMPDFView.failed')).toBeTruthy();
+    expect(screen.getByText('Ooops, something went wrong...')).toBeTruthy();
   });
 });
