@@ -1,4 +1,4 @@
-import { test, expect, startAsGuest, startSignedIn } from './fixtures';
+import { test, expect, startAsGuest } from './fixtures';
 import { startAtHome } from './profilePages';
 
 type Hooks = {
@@ -18,8 +18,7 @@ test('a cold start with the app\'s own tour link lands on that tour', async ({ p
 });
 
 test('the tab bar switches tabs and a later link opens a place', async ({ page }) => {
-  await startSignedIn(page);
-  await page.goto('/');
+  await startAtHome(page);
   await expect(page.getByTestId('homeScreen')).toBeVisible();
   await page.getByTestId('tab.map').click();
   await expect(page.getByTestId('LMEnableLocation')).toBeVisible();
@@ -32,8 +31,7 @@ test('the tab bar switches tabs and a later link opens a place', async ({ page }
 });
 
 test('the centre of the tab bar selects no tab, and its scan button opens the scanner', async ({ page }) => {
-  await startSignedIn(page);
-  await page.goto('/');
+  await startAtHome(page);
   await expect(page.getByTestId('homeScreen')).toBeVisible();
   const scan = page.getByTestId('tabBar.scan');
   // The tab bar is drawn again while the home's sections arrive; its box is read once it has settled.

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signInAs, startReturning } from './accounts';
-import { expect, markRequests, startSignedIn, test } from './fixtures';
+import { expect, markRequests, test } from './fixtures';
 
 /** What these journeys drive and read of the page (test builds only). */
 interface Hooks {
@@ -39,8 +39,8 @@ test('from the home\'s exclusive tours a visitor opens a tour preview: the indic
   await markRequests(page, deviceId);
   // Slow the preview a little, so the indicator can be seen.
   await server.faults(deviceId, [{ path: '/api/media-bundles/bundle/101/preview', delayMs: 800 }]);
-  await startSignedIn(page);
-  await page.goto('/');
+  await startReturning(page);
+  await page.getByTestId('introScreen.skip').click();
   await page.getByTestId('TourCard.101').first().click();
   await expect(page.getByTestId('TourPreview.loading')).toBeVisible();
   await expect(page.getByTestId('TourPreview.title')).toBeVisible();
