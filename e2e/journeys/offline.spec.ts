@@ -15,7 +15,7 @@ import {
   whenServingFiles,
 } from './pages/offline';
 import { en } from '../../src/i18n/en';
-import { endPoint, expectScreenShown, FAULTS, lmState, openRoute, slug, watchPage } from './pages/visitorChecks';
+import { endPoint, expectScreenShown, FAULTS, lmState, openRoute, requestsOf, slug, watchPage } from './pages/visitorChecks';
 
 /** A guide of the sample content: four spots, each with a picture and a short track; no map pack. */
 const GUIDE = 103;
@@ -91,6 +91,8 @@ test.describe('J8 faults: the tour data of a download', () => {
       await endPoint(page, `j8-fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
       await page.getByTestId('alert.button.0').click();
       await expect(page.getByTestId('TourActionBar.download')).toBeVisible();
+      const tourData = (await requestsOf(server, deviceId, `/api/media-bundles/bundle/${GUIDE}`)).filter((request) => new URL(request.path, 'http://x').pathname === `/api/media-bundles/bundle/${GUIDE}`);
+      expect(tourData).toHaveLength(1);
       const rows = await storedRows(page);
       expect(rows.mediaBundles).toEqual([]);
       expect(rows.images.filter((path) => path.startsWith(`files/tours/${GUIDE}/`))).toEqual([]);
