@@ -3,7 +3,7 @@ import { images } from '../common/assets/images';
 import { fonts } from '../common/assets/fonts';
 import { LMText } from '../common/components/LMText';
 import { calculateContentSpaceHeightInTabView } from '../common/metrics';
-import { translate } from '../i18n';
+import { translate, useTranslations } from '../i18n';
 import { LargeButton } from './LargeButton';
 
 export interface HomeHeroProps {
@@ -15,6 +15,8 @@ const H = calculateContentSpaceHeightInTabView();
 
 /** The full-screen home picture with its title and the button down to the tours. */
 export function HomeHero({ isShown, onButtonPress }: HomeHeroProps) {
+  // The button takes its label as text, so the hero itself must redraw when the language changes.
+  useTranslations();
   if (!isShown) return null;
   const { width, height } = Dimensions.get('window');
   const screenHeight = Dimensions.get('screen').height;

@@ -19,6 +19,7 @@ const { setDeviceInfo } = await import('../core/app/appActions');
 const { connectionChange, createNetworkMiddleware } = await import('../core/network/offlineQueue');
 const { restoreQueue, saveQueue } = await import('../core/store/persistence');
 const { lastBadgeNumber } = await import('../platform/badge');
+const { resetApplicationIconBadgeNumber } = await import('./notificationService');
 const { initDatabase } = await import('../offline/db');
 const { createFakeDatabaseStorage } = await import('../platform/db/fake');
 
@@ -67,6 +68,17 @@ describe('notification operations against the sample server', () => {
     expect(bodies('notifications/viewed')).toEqual([{ id: null, deviceId }]);
     await recording.dispatch(actions.fetchNumberOfUnviewedNotifications());
     expect(lastBadgeNumber()).toBe(0);
+  });
+
+  it('a count asked for before all were marked viewed is asked again after the mark, so the badge the list cleared stays clear', async () => {
+    const counting = recording.dispatch(actions.fetchNumberOfUnviewedNotifications());
+    const viewing = recording.dispatch(actions.setAsViewedNotification());
+    // The list clears the badge as it marks all viewed.
+    await resetApplicationIconBadgeNumber();
+    await Promise.all([counting, viewing]);
+    expect(state().notificationsReducer.numberOfUnviewedNotifications).toBe(0);
+    expect(lastBadgeNumber()).toBe(0);
+    expect(server.requestsTo('notifications/new-count')).toHaveLength(2);
   });
 
   it('removes and reads with the id asked for; an id of the other type is refused and fails the slice', async () => {

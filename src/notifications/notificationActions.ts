@@ -75,11 +75,26 @@ export function saveNotificationsSetting(setting: NotificationSetting, done?: ()
   );
 }
 
+/**
+ * Every "all viewed" mark of the run and the latest one's request. A count that was asked for before a
+ * mark may have been counted before it: applied after the list has cleared the badge, it would bring back
+ * a number of notifications the visitor has just seen.
+ */
+let allViewedMarks = 0;
+let latestAllViewed: Promise<void> = Promise.resolve();
+
 /** Refreshes the number of notifications the visitor has not seen yet, and the app icon's badge with it. */
 export function fetchNumberOfUnviewedNotifications(): AppThunk<Promise<void>> {
   return request(
     NOTIFICATION_NUMBER_OF_UNVIEWED_FETCH,
-    (getState) => service.getNumberOfUnviewedNotifictions(getDeviceIdFromState(getState())),
+    async (getState) => {
+      const marksBefore = allViewedMarks;
+      const reply = await service.getNumberOfUnviewedNotifictions(getDeviceIdFromState(getState()));
+      if (marksBefore === allViewedMarks) return reply;
+      // Out of date: ask again once the mark has reached the server.
+      await latestAllViewed;
+      return service.getNumberOfUnviewedNotifictions(getDeviceIdFromState(getState()));
+    },
     (reply) => service.setApplicationIconBadgeNumber(unviewedCount(reply)),
   );
 }
@@ -96,14 +111,19 @@ export function setAsReadNotification(id: unknown) {
 
 /** Marks one notification viewed, or all of the device's without an id. */
 export function setAsViewedNotification(id: unknown = null) {
-  return queued('setAsViewedNotification', [id], (dispatch) =>
-    dispatch(
+  return queued('setAsViewedNotification', [id], (dispatch) => {
+    const marking = dispatch(
       request(NOTIFICATION_SET_AS_VIEWED, async (getState) => {
         await service.setAsViewed(getDeviceIdFromState(getState()), id);
         return { notificationId: id };
       }),
-    ),
-  );
+    );
+    if (id === null || id === undefined) {
+      allViewedMarks += 1;
+      latestAllViewed = marking;
+    }
+    return marking;
+  });
 }
 
 export function saveNotification(payload: unknown, isRead = false, isViewed = false) {

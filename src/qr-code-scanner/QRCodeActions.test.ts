@@ -77,6 +77,9 @@ describe('processQRCode refuses what it must not open', () => {
     ['a slug with a separator', `${APP}?page=place&slug=a%2Fb`],
     ['a place id with a separator', `${APP}?page=place&pageId=1/..`],
     ['a tour id that is not a number', `${APP}?page=tour&pageId=1x`],
+    ['an over-long place id', `${APP}?page=place&pageId=${'9'.repeat(81)}`],
+    ['an over-long tour id', `${APP}?page=tour&pageId=${'9'.repeat(81)}`],
+    ['an over-long slug', `${APP}?page=story&slug=${'a'.repeat(81)}`],
   ])('%s shows the error text and opens nothing', async (_, text) => {
     await recording.dispatch(processQRCode(text));
     expect(scan()).toEqual({ isChecking: false, err: GENERIC_ERROR });

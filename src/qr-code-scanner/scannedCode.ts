@@ -14,13 +14,15 @@ export type ScannedCode =
 
 const APP_HOSTS = (): string[] => [LM_URL, FIREBASE_URL, GOOGLE_PLAY_URL].map((host) => host.toLowerCase());
 
-const PLACE_ID = /^[A-Za-z0-9]+$/;
-const DIGITS = /^\d+$/;
+/** No id or slug the app hands out is longer; a longer one is no link of ours (the link handler agrees). */
+const MAX_ID_LENGTH = 80;
+const PLACE_ID = new RegExp(`^[A-Za-z0-9]{1,${MAX_ID_LENGTH}}$`);
+const DIGITS = new RegExp(`^\\d{1,${MAX_ID_LENGTH}}$`);
 const ENCODED_SEPARATOR = /%(2f|5c)/i;
 
 /** A slug stays one path segment whatever decodes it: no separator, no "." or ".." even when encoded. */
 export function isSafeSlug(slug: string): boolean {
-  if (!slug || slug.includes('/') || slug.includes('\\') || ENCODED_SEPARATOR.test(slug)) return false;
+  if (!slug || slug.length > MAX_ID_LENGTH || slug.includes('/') || slug.includes('\\') || ENCODED_SEPARATOR.test(slug)) return false;
   const dots = slug.replace(/%2e/gi, '.');
   return dots !== '.' && dots !== '..';
 }

@@ -1,0 +1,111 @@
+import { test, expect, markRequests } from '../fixtures';
+import { startAtHome } from '../profilePages';
+import { byId, scriptSocialSignIn } from '../signInPages';
+import {
+  downloadFromPreview,
+  goOffline,
+  leaveOfflineByGreenStrip,
+  leavePlayer,
+  offlineTours,
+  playStoredTour,
+  showStoredPlanners,
+  showStoredTours,
+  startPausableServer,
+  storedRows,
+  whenServingFiles,
+} from './pages/offline';
+import { en } from '../../src/i18n/en';
+import { endPoint, expectScreenShown, FAULTS, lmState, openRoute, requestsOf, slug, watchPage } from './pages/visitorChecks';
+
+/** A guide of the sample content: four spots, each with a picture and a short track; no map pack. */
+const GUIDE = 103;
+/** A sample visitor who keeps planners on the server. */
+const PLANNER_KEEPER = 'ana.petrovic@example.com';
+
+test('J8: after one online visit the app opens offline, lists and plays what is stored, and the green strip leads back online', async ({ page, context }, testInfo) => {
+  const watch = watchPage(page);
+  const server = await startPausableServer();
+  try {
+    // One online visit from a fresh profile: the first slides, then a Google sign-in, then a download.
+    await page.goto(`${server.baseURL}/`);
+    await page.getByTestId('introNewUserScreen.pager.skip').click();
+    await expect(byId(page, 'introScreen')).toBeVisible();
+    await scriptSocialSignIn(page, 'google', { identity: { email: PLANNER_KEEPER } });
+    await byId(page, 'introScreen.google').click();
+    await expect(byId(page, 'homeScreen')).toBeVisible();
+    // The sign-in's synchronisation stores the visitor's planners.
+    await expect.poll(async () => (await storedRows(page)).agendas.length, { timeout: 15000 }).toBeGreaterThan(0);
+    await whenServingFiles(page);
+    await openRoute(page, 'TourPreview', { bundleId: GUIDE });
+    await downloadFromPreview(page);
+    await expect(page.getByTestId('TourActionBar.start')).toBeVisible({ timeout: 20000 });
+    expect((await storedRows(page)).mediaBundles).toEqual([GUIDE]);
+
+    // The server goes, the browser goes offline, and a reload still opens the app.
+    await server.pause();
+    await context.setOffline(true);
+    await page.reload();
+    await expectScreenShown(page, watch);
+    await goOffline(page);
+    await expect(offlineTours(page).filter({ has: page.getByTestId('MediaItemStartButton') })).toHaveCount(1);
+    await expect(page.getByTestId(`MediaListItem.${GUIDE}`)).toBeVisible();
+    await showStoredPlanners(page);
+    const planners = await page.getByTestId('LMAgendasList.card').count();
+    expect(planners).toBe((await storedRows(page)).agendas.length);
+    await showStoredTours(page);
+
+    const playedFrom = await playStoredTour(page, GUIDE);
+    expect(playedFrom).toBe(`${server.baseURL}/documents/files/tours/${GUIDE}/audio/10301-1.wav`);
+    await leavePlayer(page);
+
+    // Back online: the green strip, whose link returns to the online stack, still signed in.
+    await server.resume();
+    await context.setOffline(false);
+    await leaveOfflineByGreenStrip(page);
+    await expect(byId(page, 'homeScreen')).toBeVisible();
+    const state = await lmState(page);
+    expect(state.appReducer.isOnlineMode).toBe(true);
+    expect(state.userReducer.loggedIn).toBe(true);
+    await endPoint(page, 'j8-back-online', testInfo.outputPath.bind(testInfo));
+    expect(watch.pageErrors).toEqual([]);
+  } finally {
+    await server.close();
+  }
+});
+
+test.describe('J8 faults: the tour data of a download', () => {
+  for (const { name, fault } of FAULTS) {
+    test(`${name} ends in the download alert, stores nothing, and a reload finds the preview as before`, async ({ page, server, deviceId }, testInfo) => {
+      const watch = watchPage(page);
+      await markRequests(page, deviceId);
+      await startAtHome(page);
+      await whenServingFiles(page);
+      await openRoute(page, 'TourPreview', { bundleId: GUIDE });
+      await expect(page.getByTestId('TourActionBar.download')).toBeVisible();
+      // The preview and the languages pass; the tour's full data breaks.
+      await server.faults(deviceId, [{ path: `/api/media-bundles/bundle/${GUIDE}/` }, { path: `/api/media-bundles/bundle/${GUIDE}`, ...fault }]);
+      await downloadFromPreview(page);
+
+      await expect(page.getByTestId('alert.title')).toHaveText(en.MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE);
+      await expect(page.getByTestId('alert').getByRole('button')).toHaveText([new RegExp(`^${en.OK}$`, 'i'), new RegExp(`^${en.RETRY}$`, 'i')]);
+      await endPoint(page, `j8-fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
+      await page.getByTestId('alert.button.0').click();
+      await expect(page.getByTestId('TourActionBar.download')).toBeVisible();
+      const tourData = (await requestsOf(server, deviceId, `/api/media-bundles/bundle/${GUIDE}`)).filter((request) => new URL(request.path, 'http://x').pathname === `/api/media-bundles/bundle/${GUIDE}`);
+      expect(tourData).toHaveLength(1);
+      const rows = await storedRows(page);
+      expect(rows.mediaBundles).toEqual([]);
+      expect(rows.images.filter((path) => path.startsWith(`files/tours/${GUIDE}/`))).toEqual([]);
+      expect(rows.audio).toEqual([]);
+      await expectScreenShown(page, watch);
+      await server.faults(deviceId, []);
+
+      await page.reload();
+      await expectScreenShown(page, watch);
+      await openRoute(page, 'TourPreview', { bundleId: GUIDE });
+      await expect(page.getByTestId('TourActionBar.download')).toBeVisible();
+      expect((await storedRows(page)).mediaBundles).toEqual([]);
+      expect(watch.pageErrors).toEqual([]);
+    });
+  }
+});

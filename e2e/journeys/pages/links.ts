@@ -1,0 +1,38 @@
+import { chromium, expect, type Browser, type Page } from '@playwright/test';
+import config from '../../../playwright.config';
+import { writeQrVideo } from '../../qrVideo';
+import { deliverLink } from '../../signInPages';
+
+/** The app's own link scheme and web domain, as the build's defaults name them. */
+export const APP_LINK = (query: string) => `visitorguide://lm?${query}`;
+export const WEB = 'https://visitorguide.example';
+export const BLOG = 'https://blog.visitorguide.example';
+export const DYNAMIC = 'https://links.visitorguide.example';
+
+/** Hands the app a link, as the system does when one is opened. */
+export const openLink = deliverLink;
+
+/** What a link opens, by the screen that shows it. */
+export const screens = {
+  place: (page: Page) => page.getByTestId('placePreview'),
+  placeName: (page: Page) => page.getByTestId('placePreview').getByText(/\S/).first(),
+  tour: (page: Page) => page.getByTestId('TourPreview.title'),
+  story: (page: Page) => page.getByTestId('storyDetails.title'),
+};
+
+/** A browser whose fake camera films one QR code, and a returning guest's page in it on the scanner. */
+export async function scannerFilming(text: string, baseURL: string | undefined, client: string): Promise<{ browser: Browser; page: Page }> {
+  const launch = config.use?.launchOptions ?? {};
+  const browser = await chromium.launch({
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${writeQrVideo(text)}`],
+  });
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, permissions: ['camera'], extraHTTPHeaders: { 'x-test-client': client } });
+  const page = await context.newPage();
+  await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false })));
+  await page.goto('/');
+  await page.getByTestId('introScreen.skip').click();
+  await page.getByTestId('tabBar.scan').click();
+  await expect(page.getByTestId('qrScanner')).toBeVisible();
+  return { browser, page };
+}
