@@ -57,17 +57,17 @@ describe('lazily loaded screens', () => {
   it('loads every tab but home on first use', () => {
     for (const [tab, config] of Object.entries(mainRoutes)) {
       if (tab === 'Home' || tab === 'HiddenTab') continue;
-      expect((config.screen as { displayName?: string }).displayName ?? '', tab).toMatch(/^(Lazy|Placeholder)\(/);
+      expect((config.screen as { displayName?: string }).displayName ?? '', tab).toMatch(/^Lazy\(/);
     }
     expect((mainRoutes.Agenda.screen as { displayName?: string }).displayName).toBe('Lazy(Agenda)');
   });
 
-  it('covers every screen of the route tables but the first ones and the placeholders', () => {
+  it('covers every screen of the route tables but the first ones', () => {
     const eager = new Set(['InitScreen', 'Main']);
     const named = new Set(lazyScreenNames());
     for (const [route, config] of Object.entries({ ...onlineRoutes, ...offlineRoutes })) {
       const name = (config.screen as { displayName?: string }).displayName ?? '';
-      if (eager.has(route) || name.startsWith('Placeholder(')) continue;
+      if (eager.has(route)) continue;
       expect(name, route).toMatch(/^Lazy\(/);
       expect(named.has(name.slice('Lazy('.length, -1))).toBe(true);
     }

@@ -1,16 +1,10 @@
 import { createNavigatorWithPlugins } from '../navigation/navigationHelpers';
 import { createCardStackNavigator, createSwitchNavigator } from '../navigation/navigators';
 import { navigateOnce, pluginGetConfigForRouteName, pluginGetNavigatorConfig } from '../navigation/navigatorPlugins';
-import type { RouteConfig, RouteConfigs } from '../navigation/navigatorTypes';
+import type { RouteConfigs } from '../navigation/navigatorTypes';
 import { InitScreen } from './InitScreen';
 import { Main } from './mainTabs';
-import { placeholderScreen } from './placeholderScreen';
 import { lazyScreen } from './lazyScreen';
-
-type Options = Omit<RouteConfig, 'screen'>;
-
-/** Registers a route whose screen a later feature provides; until then it shows its name. */
-const later = (name: string, options: Options = {}): RouteConfig => ({ screen: placeholderScreen(name), ...options });
 
 // Every screen but the first ones (InitScreen, and Main, where a returning visitor lands) comes in a
 // chunk of its own, fetched on first use or when the page is idle after the first screen.
