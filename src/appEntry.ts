@@ -3,7 +3,6 @@ import './i18n';
 import { App, appRecord } from './App';
 import { withCodeUpdates } from './platform/otaUpdate';
 import { settings } from './platform/settings';
-import { installTestHooks } from './platform/testHooks';
 import { setMapAccessToken } from './platform/map/accessToken';
 import { registerAppFonts } from './common/assets/fontFaces';
 import { documentsServer } from './platform/files';
@@ -11,7 +10,12 @@ import { prefetchScreens } from './core/routes/lazyScreen';
 
 registerAppFonts();
 setMapAccessToken(settings.MAPBOX_API_KEY);
-if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) installTestHooks();
+// The hooks reach into the download service, the maps and the player; a visitor's build never loads them.
+// Where they are on, they are in place before the app starts, as the tests expect.
+if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) {
+  const { installTestHooks } = await import('./platform/testHooks');
+  installTestHooks();
+}
 
 const rootTag = document.getElementById('root');
 // Development and test builds can open a page of their own in place of the app ("?devPage=forms").
