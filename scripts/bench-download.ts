@@ -1,7 +1,8 @@
 /**
  * `npm run bench:download`: the 30-stop tour through the app's download service (`downloadMediaBundle`,
  * no map pack) against the same browser fetching the same record, static map and files with plain
- * parallel requests, on cleared storage each time. One warm-up of each, then the median of 5. Prints both
+ * parallel requests, on cleared storage each time. One warm-up of each, then the median of 5 (or of
+ * `--runs N`). Prints both
  * times, the bytes and the ratio against its budget of 1.15; exits with 1 when over it. `measureDownload`
  * is what `npm run bench` calls.
  */
@@ -16,7 +17,6 @@ import { listenOnFreePort } from '../server/listen';
 import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
 import { isMainModule, median } from './benchSupport';
 
-const RUNS = 5;
 export const DOWNLOAD_BUDGET = 1.15;
 
 interface DownloadHooks {
@@ -94,7 +94,9 @@ export interface DownloadFigures {
   pairRatios: number[];
 }
 
-export async function measureDownload(): Promise<DownloadFigures> {
+/** `runs` is raised to at least 5. */
+export async function measureDownload(runs = 5): Promise<DownloadFigures> {
+  const count = Math.max(5, runs);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
   const outDir = mkdtempSync(join(tmpdir(), 'bench-download-'));
@@ -117,7 +119,7 @@ export async function measureDownload(): Promise<DownloadFigures> {
     const appRuns: number[] = [];
     const plainRuns: number[] = [];
     let bytes = 0;
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < count; run += 1) {
       appRuns.push((await appDownload(browser, baseURL)).ms);
       const plain = await plainFetch(browser, baseURL, warm.addresses);
       plainRuns.push(plain.ms);
@@ -151,7 +153,8 @@ export function printDownload(figures: DownloadFigures): void {
 }
 
 if (isMainModule(import.meta.url)) {
-  const figures = await measureDownload();
+  const runsArg = process.argv.indexOf('--runs');
+  const figures = await measureDownload(runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 5);
   printDownload(figures);
   if (figures.ratio > DOWNLOAD_BUDGET) process.exitCode = 1;
 }

@@ -1,7 +1,8 @@
 /**
  * `npm run bench`: every benchmark in one go (the first-screen JavaScript, the start ratio, the tour
  * download ratio, the object database's open and upsert), each printing its own figures as it finishes,
- * then one table of them all against their budgets. `--runs N` is passed to the start benchmark. Exits
+ * then one table of them all against their budgets. `--runs N` is passed to the start and download
+ * benchmarks. Exits
  * with 1 when a budget is not met.
  */
 import { measureDb, printDb } from './bench-db/run';
@@ -24,7 +25,7 @@ function heading(text: string): void {
 }
 
 const runsArg = process.argv.indexOf('--runs');
-const startRuns = runsArg > 0 ? Number(process.argv[runsArg + 1]) || 7 : 7;
+const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : undefined;
 const rows: Row[] = [];
 
 heading('JavaScript before the first screen');
@@ -38,7 +39,7 @@ rows.push({
 });
 
 heading('Start to the first home screen with data');
-const start = await measureStart(startRuns);
+const start = await measureStart(runs || 7);
 printStart(start);
 rows.push({
   name: 'start: app / bare page (median)',
@@ -48,7 +49,7 @@ rows.push({
 });
 
 heading('Tour download');
-const download = await measureDownload();
+const download = await measureDownload(runs || 5);
 printDownload(download);
 rows.push({
   name: 'download: app / plain fetches (median)',
