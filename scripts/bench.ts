@@ -2,8 +2,7 @@
  * `npm run bench`: every benchmark in one go (the first-screen JavaScript, the start ratio, the tour
  * download ratio, the object database's open and upsert), each printing its own figures as it finishes,
  * then one table of them all against their budgets. `--runs N` is passed to the start and download
- * benchmarks. Exits
- * with 1 when a budget is not met.
+ * benchmarks. Exits with 1 when a budget is not met.
  */
 import { measureDb, printDb } from './bench-db/run';
 import { DB_OPEN_BUDGET_MS, UPSERT_BUDGET_MS, type DbBenchFigures } from './bench-db/benchmark';
