@@ -7,15 +7,12 @@ import { setMapAccessToken } from './platform/map/accessToken';
 import { registerAppFonts } from './common/assets/fontFaces';
 import { documentsServer } from './platform/files';
 import { prefetchScreens } from './core/routes/lazyScreen';
+import { installTestHooks } from './platform/testHooks';
 
 registerAppFonts();
 setMapAccessToken(settings.MAPBOX_API_KEY);
-// The hooks reach into the download service, the maps and the player; a visitor's build never loads them.
-// Where they are on, they are in place before the app starts, as the tests expect.
-if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) {
-  const { installTestHooks } = await import('./platform/testHooks');
-  installTestHooks();
-}
+// A visitor's build links an empty stand-in here (vite.config.ts), so the hooks cost it nothing.
+if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) installTestHooks();
 
 const rootTag = document.getElementById('root');
 // Development and test builds can open a page of their own in place of the app ("?devPage=forms").
