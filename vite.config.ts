@@ -11,6 +11,10 @@ const DATE_LOCALE = /\/dayjs\/locale\/[a-z-]+\.js$/;
 const rnLibs = [/react-native/, /@react-navigation/];
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
+// Development, unit-test and test builds install the test hooks; a visitor's build gets an empty stand-in.
+const withTestHooks = (mode: string) => mode !== 'production' || Boolean(process.env.LM_TEST_HOOKS);
+const noTestHooks = { find: /^\.\/platform\/testHooks$/, replacement: fileURLToPath(new URL('./src/platform/testHooks.none.ts', import.meta.url)) };
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -41,6 +45,7 @@ export default defineConfig(({ mode }) => ({
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url)) },
       // react-native-svg's web code imports RN's asset registry, which only react-native itself ships (as Flow).
       { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/dist/modules/AssetRegistry' },
+      ...(withTestHooks(mode) ? [] : [noTestHooks]),
     ],
     // RN libraries publish CJS in "main"; those builds require('react-native') past the alias.
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],

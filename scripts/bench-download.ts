@@ -1,8 +1,9 @@
 /**
  * `npm run bench:download`: the 30-stop tour through the app's download service (`downloadMediaBundle`,
  * no map pack) against the same browser fetching the same record, static map and files with plain
- * parallel requests, on cleared storage each time. One warm-up of each, then the median of 5. Prints both
- * times, the bytes and the ratio against its budget of 1.15; exits with 1 when over it.
+ * parallel requests, on cleared storage each time. One warm-up of each, then the median of 5 (or of
+ * `--runs N`). Prints both times, the bytes and the ratio against its budget of 1.15; exits with 1 when
+ * over it. `measureDownload` is what `npm run bench` calls.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,9 +14,9 @@ import { createAppServer } from '../server/app';
 import { DOWNLOAD_BENCHMARK_TOUR_ID } from '../server/benchmarkTour';
 import { listenOnFreePort } from '../server/listen';
 import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
+import { isMainModule, median } from './benchSupport';
 
-const RUNS = 5;
-const BUDGET = 1.15;
+export const DOWNLOAD_BUDGET = 1.15;
 
 interface DownloadHooks {
   files: { whenServing(): Promise<void> };
@@ -25,8 +26,6 @@ interface DownloadHooks {
   };
 }
 type HookedWindow = Window & { __lm: DownloadHooks };
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The app on a fresh profile: no stored files, rows or service-worker caches from an earlier run. */
 async function freshPage(browser: Browser, baseURL: string) {
@@ -81,40 +80,80 @@ async function plainFetch(browser: Browser, baseURL: string, addresses: string[]
   }
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(HOW_TO_GET_CHROMIUM);
-  process.exit(1);
+export interface DownloadFigures {
+  requests: number;
+  bytes: number;
+  appMs: number;
+  plainMs: number;
+  appRuns: number[];
+  plainRuns: number[];
+  /** The app's median over the plain fetches' median. */
+  ratio: number;
+  /** The ratio of each run's pair (the two sides run one after the other), for its spread. */
+  pairRatios: number[];
 }
-const outDir = mkdtempSync(join(tmpdir(), 'bench-download-'));
-process.env.LM_TEST_HOOKS = '1';
-await build({ logLevel: 'silent', mode: 'production', build: { outDir, emptyOutDir: true } });
-const { app } = createAppServer({ distDir: outDir });
-const baseURL = await listenOnFreePort(app);
-const browser = await chromium.launch({ executablePath, headless: true });
-try {
-  // The warm-up makes the server generate every file once and the browser load the app once.
-  const warm = await appDownload(browser, baseURL);
-  await plainFetch(browser, baseURL, warm.addresses);
-  const appTimes: number[] = [];
-  const plainTimes: number[] = [];
-  let bytes = 0;
-  for (let run = 0; run < RUNS; run += 1) {
-    appTimes.push((await appDownload(browser, baseURL)).ms);
-    const plain = await plainFetch(browser, baseURL, warm.addresses);
-    plainTimes.push(plain.ms);
-    bytes = plain.bytes;
+
+/** `runs` is raised to at least 5. */
+export async function measureDownload(runs = 5): Promise<DownloadFigures> {
+  const count = Math.max(5, runs);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-download-'));
+  // The hooks start and watch a download from the page; only this build has them.
+  const hooksBefore = process.env.LM_TEST_HOOKS;
+  process.env.LM_TEST_HOOKS = '1';
+  try {
+    await build({ logLevel: 'silent', mode: 'production', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (hooksBefore === undefined) delete process.env.LM_TEST_HOOKS;
+    else process.env.LM_TEST_HOOKS = hooksBefore;
   }
-  const appMs = median(appTimes);
-  const plainMs = median(plainTimes);
-  const ratio = appMs / plainMs;
-  console.log(`tour ${DOWNLOAD_BENCHMARK_TOUR_ID}: ${warm.addresses.length} requests, ${(bytes / 1048576).toFixed(2)} MiB (${bytes} bytes)`);
-  console.log(`downloadMediaBundle   median ${appMs.toFixed(0)} ms   runs ${appTimes.map((ms) => ms.toFixed(0)).join(', ')}`);
-  console.log(`plain parallel fetch  median ${plainMs.toFixed(0)} ms   runs ${plainTimes.map((ms) => ms.toFixed(0)).join(', ')}`);
-  console.log(`ratio ${ratio.toFixed(3)} (budget ${BUDGET})`);
-  if (ratio > BUDGET) process.exitCode = 1;
-} finally {
-  await browser.close();
-  await app.close();
-  rmSync(outDir, { recursive: true, force: true });
+  const { app } = createAppServer({ distDir: outDir });
+  const baseURL = await listenOnFreePort(app);
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    // The warm-up makes the server generate every file once and the browser load the app once.
+    const warm = await appDownload(browser, baseURL);
+    await plainFetch(browser, baseURL, warm.addresses);
+    const appRuns: number[] = [];
+    const plainRuns: number[] = [];
+    let bytes = 0;
+    for (let run = 0; run < count; run += 1) {
+      appRuns.push((await appDownload(browser, baseURL)).ms);
+      const plain = await plainFetch(browser, baseURL, warm.addresses);
+      plainRuns.push(plain.ms);
+      bytes = plain.bytes;
+    }
+    const appMs = median(appRuns);
+    const plainMs = median(plainRuns);
+    return {
+      requests: warm.addresses.length,
+      bytes,
+      appMs,
+      plainMs,
+      appRuns,
+      plainRuns,
+      ratio: appMs / plainMs,
+      pairRatios: appRuns.map((ms, index) => ms / plainRuns[index]),
+    };
+  } finally {
+    await browser.close();
+    await app.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export function printDownload(figures: DownloadFigures): void {
+  const pairs = figures.pairRatios;
+  console.log(`tour ${DOWNLOAD_BENCHMARK_TOUR_ID}: ${figures.requests} requests, ${(figures.bytes / 1048576).toFixed(2)} MiB (${figures.bytes} bytes)`);
+  console.log(`downloadMediaBundle   median ${figures.appMs.toFixed(0)} ms   runs ${figures.appRuns.map((ms) => ms.toFixed(0)).join(', ')}`);
+  console.log(`plain parallel fetch  median ${figures.plainMs.toFixed(0)} ms   runs ${figures.plainRuns.map((ms) => ms.toFixed(0)).join(', ')}`);
+  console.log(`ratio ${figures.ratio.toFixed(3)} (budget ${DOWNLOAD_BUDGET}); run by run ${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)}`);
+}
+
+if (isMainModule(import.meta.url)) {
+  const runsArg = process.argv.indexOf('--runs');
+  const figures = await measureDownload(runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 5);
+  printDownload(figures);
+  if (figures.ratio > DOWNLOAD_BUDGET) process.exitCode = 1;
 }

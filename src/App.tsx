@@ -21,6 +21,8 @@ import { appleAuth } from './platform/appleAuth';
 import { errorUtils, setNativeExceptionHandler, type GlobalErrorHandler } from './platform/errorHandler';
 import { alertService } from './platform/alert';
 import { restartApp } from './platform/restart';
+import { initialRouteFor } from './core/routes/InitScreen';
+import { prefetchHomeLists } from './home/homePrefetch';
 
 export const appRecord = { name: 'LMApp', displayName: 'LMApp' } as const;
 
@@ -58,6 +60,8 @@ export class App extends Component<object, State> {
   private onRestored = () => {
     const state = this.store.getState();
     if (!state.userReducer.loggedIn) this.store.dispatch(resetAppLanguage());
+    // A visitor who lands on the home gets its lists asked for now, while the UI is still being drawn.
+    if (initialRouteFor(state) === 'Main' && connectivityService.isOnline()) prefetchHomeLists();
     // The first screen is drawn in the app language: its table, when not English, is fetched first.
     void ensureLocale(this.store.getState().appReducer.language).then(() => {
       if (!this.unmounted) this.setState({ rehydrated: true });

@@ -3,14 +3,15 @@ import './i18n';
 import { App, appRecord } from './App';
 import { withCodeUpdates } from './platform/otaUpdate';
 import { settings } from './platform/settings';
-import { installTestHooks } from './platform/testHooks';
 import { setMapAccessToken } from './platform/map/accessToken';
 import { registerAppFonts } from './common/assets/fontFaces';
 import { documentsServer } from './platform/files';
 import { prefetchScreens } from './core/routes/lazyScreen';
+import { installTestHooks } from './platform/testHooks';
 
 registerAppFonts();
 setMapAccessToken(settings.MAPBOX_API_KEY);
+// A visitor's build links an empty stand-in here (vite.config.ts), so the hooks cost it nothing.
 if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) installTestHooks();
 
 const rootTag = document.getElementById('root');

@@ -32,6 +32,9 @@ export interface DbBenchFigures {
   lookupNsPerCall: number;
 }
 
+export const DB_OPEN_BUDGET_MS = 200;
+export const UPSERT_BUDGET_MS = 16;
+
 const FILES = 'https://files.example.test/storage/public';
 const RUNS = 7;
 
@@ -202,8 +205,8 @@ export function formatFigures(where: string, figures: DbBenchFigures): string {
   const ms = (value: Spread) => `median ${value.median} ms (min ${value.min}, max ${value.max})`;
   return [
     `Object database, ${where}:`,
-    `  open with ${figures.rowsOpened} stored rows (one read of all rows):  ${ms(figures.openMs)}   budget 200 ms`,
-    `  upsert of a 100-spot tour, 300 pictures and tracks (${figures.upsertRows} rows), in memory:  ${ms(figures.upsertNewMs)}   budget 16 ms`,
+    `  open with ${figures.rowsOpened} stored rows (one read of all rows):  ${ms(figures.openMs)}   budget ${DB_OPEN_BUDGET_MS} ms`,
+    `  upsert of a 100-spot tour, 300 pictures and tracks (${figures.upsertRows} rows), in memory:  ${ms(figures.upsertNewMs)}   budget ${UPSERT_BUDGET_MS} ms`,
     `  the same tour upserted again (nothing changes, nothing is written), in memory:  ${ms(figures.upsertAgainMs)}`,
     `  the new tour's upsert over a storage that keeps nothing (the engine alone):  ${ms(figures.upsertEngineOnlyMs)}`,
     `  the new tour's upsert until it is on disk:  ${ms(figures.upsertToDiskMs)}`,

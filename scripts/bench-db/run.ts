@@ -1,6 +1,7 @@
 /**
  * `npm run bench:db`: the object database's figures in Node over fake-indexeddb, then in headless
  * Chromium over its real, on-disk IndexedDB (skipped with `--node-only` or when no Chromium is found).
+ * `measureDb` is what `npm run bench` calls.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
 import { chromium } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../chromium.mjs';
+import { isMainModule } from '../benchSupport';
 import { formatFigures, runDbBenchmark, type DbBenchFigures } from './benchmark';
 
 async function bundleForBrowser(): Promise<string> {
@@ -50,9 +52,26 @@ async function runInChromium(executablePath: string): Promise<DbBenchFigures> {
   }
 }
 
-console.log(formatFigures('Node over fake-indexeddb', await runDbBenchmark(new IDBFactory(), IDBDatabase.prototype)));
-if (!process.argv.includes('--node-only')) {
-  const executablePath = findChromium();
-  if (executablePath) console.log(`\n${formatFigures('headless Chromium, IndexedDB on disk', await runInChromium(executablePath))}`);
-  else console.log(`\n${HOW_TO_GET_CHROMIUM} The browser run was skipped.`);
+export interface DbFigures {
+  node: DbBenchFigures;
+  /** Null when the browser run was skipped. */
+  chromium: DbBenchFigures | null;
 }
+
+export async function measureDb({ nodeOnly = false } = {}): Promise<DbFigures> {
+  const node = await runDbBenchmark(new IDBFactory(), IDBDatabase.prototype);
+  if (nodeOnly) return { node, chromium: null };
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`${HOW_TO_GET_CHROMIUM} The browser run was skipped.`);
+    return { node, chromium: null };
+  }
+  return { node, chromium: await runInChromium(executablePath) };
+}
+
+export function printDb(figures: DbFigures): void {
+  console.log(formatFigures('Node over fake-indexeddb', figures.node));
+  if (figures.chromium) console.log(`\n${formatFigures('headless Chromium, IndexedDB on disk', figures.chromium)}`);
+}
+
+if (isMainModule(import.meta.url)) printDb(await measureDb({ nodeOnly: process.argv.includes('--node-only') }));

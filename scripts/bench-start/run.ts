@@ -5,7 +5,7 @@
  * them in turn, each in a fresh browser context (no cache, no service worker), `--runs N` times each
  * (default 7). It prints each side's median time from navigation to its first screen drawn (stable test
  * ids in the page; for the app, the home with its tour and nearby cards), the JavaScript fetched before
- * that moment (on the wire and gzip), and the ratio.
+ * that moment (on the wire and gzip), and the ratio. `measureStart` is what `npm run bench` calls.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,11 +20,10 @@ import { createAppServer } from '../../server/app';
 import { listenOnFreePort } from '../../server/listen';
 import { findChromium, HOW_TO_GET_CHROMIUM } from '../chromium.mjs';
 import { precompressFolder } from '../precompress';
+import { isMainModule, median } from '../benchSupport';
 
-const GOAL = 1.3;
+export const START_GOAL = 1.3;
 const here = path.dirname(fileURLToPath(import.meta.url));
-const runsArg = process.argv.indexOf('--runs');
-const RUNS = Math.max(5, runsArg > 0 ? Number(process.argv[runsArg + 1]) || 7 : 7);
 
 interface Side {
   label: string;
@@ -39,7 +38,7 @@ interface Side {
   prepare?: string;
 }
 
-interface Run {
+export interface Run {
   ms: number;
   wire: number;
   gzip: number;
@@ -116,34 +115,42 @@ async function measure(browser: Browser, side: Side): Promise<Run> {
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(HOW_TO_GET_CHROMIUM);
-  process.exit(1);
+export interface SideFigures {
+  label: string;
+  medianMs: number;
+  runs: Run[];
 }
 
-const root = mkdtempSync(path.join(tmpdir(), 'bench-start-'));
-const appDir = path.join(root, 'app');
-const bareDir = path.join(root, 'bare');
-try {
-  console.log('Building the app and the bare page…');
-  await buildApp(appDir);
-  await buildBare(bareDir);
+export interface StartFigures {
+  app: SideFigures;
+  bare: SideFigures;
+  /** The app's median over the bare page's median. */
+  ratio: number;
+  /** The ratio of each run's pair (the two sides open one after the other), for its spread. */
+  pairRatios: number[];
+}
 
-  const { app } = createAppServer({ distDir: appDir });
-  await app.register(fastifyStatic, { root: bareDir, prefix: '/bare/', decorateReply: false, preCompressed: true });
-  const base = await listenOnFreePort(app);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+/** `runs` is raised to at least 5. */
+export async function measureStart(runs = 7): Promise<StartFigures> {
+  const count = Math.max(5, runs);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
+  const root = mkdtempSync(path.join(tmpdir(), 'bench-start-'));
+  const appDir = path.join(root, 'app');
+  const bareDir = path.join(root, 'bare');
   try {
-    const sides: Side[] = [
-      {
+    console.log('Building the app and the bare page…');
+    await buildApp(appDir);
+    await buildBare(bareDir);
+
+    const { app } = createAppServer({ distDir: appDir });
+    await app.register(fastifyStatic, { root: bareDir, prefix: '/bare/', decorateReply: false, preCompressed: true });
+    const base = await listenOnFreePort(app);
+    const browser = await chromium.launch({ executablePath, args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+    try {
+      const appSide: Side = {
         label: 'app',
         address: `${base}/`,
         // The home with its data: the promoted tours and the nearby places drawn as cards.
@@ -154,32 +161,61 @@ try {
         // A returning, signed-in visitor, who lands on the home screen.
         prepare: `localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false }));
           localStorage.setItem('lm.kv.persist:userReducer', JSON.stringify({ loggedIn: true }));`,
-      },
-      { label: 'bare page', address: `${base}/bare/`, firstScreen: ['[data-testid="bareList"]'], fileOf: (pathname) => path.join(bareDir, pathname.replace(/^\/bare\//, '')) },
-    ];
-    // One warm-up each, so the server's first requests (and the browser's start) weigh on neither side.
-    for (const side of sides) await measure(browser, side);
-    const results = new Map<string, Run[]>(sides.map((side) => [side.label, []]));
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const side of run % 2 ? [...sides].reverse() : sides) results.get(side.label)?.push(await measure(browser, side));
+      };
+      const bareSide: Side = {
+        label: 'bare page',
+        address: `${base}/bare/`,
+        firstScreen: ['[data-testid="bareList"]'],
+        fileOf: (pathname) => path.join(bareDir, pathname.replace(/^\/bare\//, '')),
+      };
+      // One warm-up each, so the server's first requests (and the browser's start) weigh on neither side.
+      await measure(browser, appSide);
+      await measure(browser, bareSide);
+      const appRuns: Run[] = [];
+      const bareRuns: Run[] = [];
+      // The sides take turns at going first, so a change of the machine's load weighs on both alike.
+      for (let run = 0; run < count; run += 1) {
+        if (run % 2) {
+          bareRuns.push(await measure(browser, bareSide));
+          appRuns.push(await measure(browser, appSide));
+        } else {
+          appRuns.push(await measure(browser, appSide));
+          bareRuns.push(await measure(browser, bareSide));
+        }
+      }
+      const side = (label: string, sideRuns: Run[]): SideFigures => ({ label, medianMs: median(sideRuns.map((r) => r.ms)), runs: sideRuns });
+      const appFigures = side(appSide.label, appRuns);
+      const bareFigures = side(bareSide.label, bareRuns);
+      return {
+        app: appFigures,
+        bare: bareFigures,
+        ratio: appFigures.medianMs / bareFigures.medianMs,
+        pairRatios: appRuns.map((r, index) => r.ms / bareRuns[index].ms),
+      };
+    } finally {
+      await browser.close();
+      await app.close();
     }
-    const medians = new Map<string, number>();
-    for (const side of sides) {
-      const runs = results.get(side.label) ?? [];
-      const ms = median(runs.map((r) => r.ms));
-      medians.set(side.label, ms);
-      const last = runs[runs.length - 1];
-      console.log(
-        `${side.label.padEnd(10)} median ${ms.toFixed(0).padStart(5)} ms  (runs: ${runs.map((r) => r.ms.toFixed(0)).join(', ')})  ` +
-          `JavaScript before it: ${kib(last.wire)} on the wire, ${kib(last.gzip)} gzip, ${last.scripts} files`,
-      );
-    }
-    const ratio = (medians.get('app') ?? 0) / (medians.get('bare page') ?? 1);
-    console.log(`ratio ${ratio.toFixed(2)} (goal ≤ ${GOAL})`);
   } finally {
-    await browser.close();
-    await app.close();
+    rmSync(root, { recursive: true, force: true });
   }
-} finally {
-  rmSync(root, { recursive: true, force: true });
+}
+
+export function printStart(figures: StartFigures): void {
+  for (const side of [figures.app, figures.bare]) {
+    const last = side.runs[side.runs.length - 1];
+    console.log(
+      `${side.label.padEnd(10)} median ${side.medianMs.toFixed(0).padStart(5)} ms  (runs: ${side.runs.map((r) => r.ms.toFixed(0)).join(', ')})  ` +
+        `JavaScript before it: ${kib(last.wire)} on the wire, ${kib(last.gzip)} gzip, ${last.scripts} files`,
+    );
+  }
+  const pairs = figures.pairRatios;
+  console.log(
+    `ratio ${figures.ratio.toFixed(2)} (goal ≤ ${START_GOAL}); run by run ${Math.min(...pairs).toFixed(2)}–${Math.max(...pairs).toFixed(2)}`,
+  );
+}
+
+if (isMainModule(import.meta.url)) {
+  const runsArg = process.argv.indexOf('--runs');
+  printStart(await measureStart(runsArg > 0 ? Number(process.argv[runsArg + 1]) || 7 : 7));
 }

@@ -23,6 +23,7 @@ const { IHS_STATUS_CHANGE } = await import('../core/network/reducers');
 const { setDeviceInfo } = await import('../core/app/appActions');
 const { checkAndHandle, resetErrorReporter } = await import('../core/stickyNotification/errorReporter');
 const { badge } = await import('../platform/badge');
+const { prefetchHomeLists } = await import('./homePrefetch');
 
 const server = await startSampleServer();
 target.base = server.base;
@@ -103,6 +104,40 @@ describe('the full load', () => {
     expect(server.requestsTo('places/nearby-home')).toHaveLength(2);
     expect(nearbyIds()[0]).toBe(15);
     expect(recording.types().filter((type) => type === NEARBY_GET_INIT_PLACES.SUCCESS)).toHaveLength(1);
+  });
+});
+
+describe('the lists asked for while the app starts', () => {
+  const asked = (path: string) => server.requestsTo(path).length;
+
+  it('serve the first full load once, and the nearby list only for the position it was asked for', async () => {
+    recording.dispatch(locationUpdated(VIENNA));
+    prefetchHomeLists();
+    await recording.dispatch(getInitData());
+    expect([asked('media-bundles/promotion'), asked('places/nearby-home')]).toEqual([1, 1]);
+    expect(nearbyIds()[0]).toBe(2);
+    expect(state().homeReducer.tours).toMatchObject({ inProgress: false, error: null });
+    expect(state().homeReducer.tours.data.length).toBeGreaterThan(0);
+
+    await recording.dispatch(getInitData());
+    expect([asked('media-bundles/promotion'), asked('places/nearby-home')]).toEqual([2, 2]);
+
+    prefetchHomeLists();
+    recording.dispatch(locationUpdated(ATHENS));
+    await recording.dispatch(getInitData());
+    expect([asked('media-bundles/promotion'), asked('places/nearby-home')]).toEqual([3, 4]);
+    expect(Object.fromEntries(server.lastQuery('places/nearby-home') ?? [])).toEqual({ latitude: '37.9715', longitude: '23.7257' });
+    expect(nearbyIds()[0]).toBe(8);
+  });
+
+  it('hand a failed list to the load that takes it, which stores its code', async () => {
+    recording.dispatch(locationUpdated(VIENNA));
+    server.controls.setFaults([{ path: '/api/media-bundles/promotion', status: 500 }]);
+    prefetchHomeLists();
+    await recording.dispatch(getInitData());
+    expect(asked('media-bundles/promotion')).toBe(1);
+    expect(state().homeReducer.tours).toMatchObject({ error: 'INJECTED_FAILURE', inProgress: false });
+    expect(nearbyIds()[0]).toBe(2);
   });
 });
 

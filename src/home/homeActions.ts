@@ -13,6 +13,8 @@ import { HOME_SCREEN, NEARBY_GET_INIT_PLACES, TOURS_INIT } from './actionTypes';
 import { getNearbyPlaces, invalidReply } from './placesService';
 import type { PlaceRecord } from './placeRecord';
 import type { HomeLoadStep } from './homeLoadRules';
+import { takePrefetchedNearby, takePrefetchedTours } from './homePrefetch';
+import { locationService } from '../core/location/locationService';
 
 /**
  * Nearby requests are numbered as they start. Each reply is applied only when no newer request has been
@@ -37,7 +39,7 @@ function loadNearby(position?: Position): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const ticket = takeNearbyTicket();
     try {
-      const reply = await getNearbyPlaces(position);
+      const reply = await (takePrefetchedNearby(position ?? locationService.getLocation()) ?? getNearbyPlaces(position));
       if (applyNearby(ticket)) dispatch({ type: NEARBY_GET_INIT_PLACES.SUCCESS, data: reply });
     } catch (error) {
       if (applyNearby(ticket)) dispatch({ type: NEARBY_GET_INIT_PLACES.FAILED, data: error });
@@ -48,7 +50,7 @@ function loadNearby(position?: Position): AppThunk<Promise<void>> {
 function loadTours(): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      const reply = await getTours();
+      const reply = await (takePrefetchedTours() ?? getTours());
       if (!Array.isArray((reply as { mediaBundles?: unknown } | null)?.mediaBundles)) throw invalidReply('mediaBundles');
       dispatch({ type: TOURS_INIT.SUCCESS, data: reply });
     } catch (error) {

@@ -1,7 +1,12 @@
 import type { AppThunk } from '../core/store/types';
 import { OFFLINE_SYNC } from './actionTypes';
 import { whenDatabaseOpen } from './db';
-import { removeOfflineContent, syncOfflineContent } from './offlineContentService';
+
+/**
+ * The refresh and removal come with the download service and the map-pack store, which the first screen
+ * never needs: they load on first use.
+ */
+const contentService = () => import('./offlineContentService');
 
 const DAY_MS = 86400000;
 
@@ -26,7 +31,7 @@ export function syncOffline(): AppThunk<Promise<void>> {
     running = (async () => {
       try {
         // The connectivity service starts before the database is open; nothing may write to it before then.
-        await whenDatabaseOpen();
+        const [{ syncOfflineContent }] = await Promise.all([contentService(), whenDatabaseOpen()]);
         await syncOfflineContent(signedIn);
         dispatch({ type: OFFLINE_SYNC.SUCCESS });
       } catch (error) {
@@ -49,7 +54,7 @@ export function removeOffline(): AppThunk<Promise<void>> {
   return async () => {
     try {
       if (running) await running;
-      await whenDatabaseOpen();
+      const [{ removeOfflineContent }] = await Promise.all([contentService(), whenDatabaseOpen()]);
       await removeOfflineContent();
     } catch (error) {
       console.log('Failed to remove offline content', error);

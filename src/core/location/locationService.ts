@@ -4,7 +4,6 @@ import { apiClient } from '../api/apiClient';
 import { processAPIResponse } from '../api/replies';
 import { ServiceError } from '../api/ServiceError';
 import { geolocation } from '../../platform/geolocation';
-import { locationUpdated as geotriggerCheck } from '../../media-navigation/geotrigger';
 import { locationPermissionService, type LocationPermissionListener, type LocationPermissionService } from './locationPermissionService';
 import { createGeolocationService } from './geolocationService';
 import { createGeotriggerGate } from './geotriggerGate';
@@ -47,7 +46,14 @@ export function createLocationService(
   permissionService: LocationPermissionService,
   store: () => AppStore = () => getStore(),
 ): LocationService {
-  const gate = createGeotriggerGate<Coordinates>((position) => void store().dispatch(geotriggerCheck(position)));
+  // The player's check comes with the player's code, which the first screen does not need. Checks keep
+  // their order: each waits on the same import.
+  const gate = createGeotriggerGate<Coordinates>(
+    (position) =>
+      void import('../../media-navigation/geotrigger')
+        .then(({ locationUpdated }) => store().dispatch(locationUpdated(position)))
+        .catch((error: unknown) => console.warn('Geotrigger check failed', error)),
+  );
 
   function storeAnswer(answer: boolean): boolean {
     const current = store();

@@ -21,23 +21,6 @@ function expectedLength(response: Response): number | null {
   return Number(length);
 }
 
-/** A copy of the body that counts its bytes and fails at its end when fewer or more arrived than announced. */
-function countedBody(body: ReadableStream<Uint8Array>, expected: number | null, count: { bytes: number }) {
-  return body.pipeThrough(
-    new TransformStream<Uint8Array, Uint8Array>({
-      transform(chunk, controller) {
-        count.bytes += chunk.byteLength;
-        controller.enqueue(chunk);
-      },
-      flush() {
-        if (expected !== null && count.bytes !== expected) {
-          throw new FileSystemError('DOWNLOAD_INCOMPLETE', `The body ended after ${count.bytes} of ${expected} bytes`);
-        }
-      },
-    }),
-  );
-}
-
 /**
  * The documents directory over Cache Storage: one cache entry per file, keyed by the file's address, which
  * the service worker answers. A cache entry appears only once its whole body is stored, so a download
@@ -129,11 +112,17 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
         await response.body?.cancel().catch((error: unknown) => console.log('Dropping a failed reply failed', error));
         return { status: response.status, bytesStored: 0 };
       }
-      const count = { bytes: 0 };
-      const body = response.body ? countedBody(response.body, expectedLength(response), count) : null;
+      // The whole body is taken in first and then stored: the connection is free for the next file as
+      // soon as the bytes have arrived, and the cache writes a finished blob, which the browser hands over
+      // without the page copying it chunk by chunk.
+      const expected = expectedLength(response);
+      const body = await response.blob();
+      if (expected !== null && body.size !== expected) {
+        throw new FileSystemError('DOWNLOAD_INCOMPLETE', `The body ended after ${body.size} of ${expected} bytes`);
+      }
       const type = response.headers.get('Content-Type');
       await cache.put(key, new Response(body, { status: 200, headers: type ? { 'Content-Type': type } : {} }));
-      return { status: 200, bytesStored: count.bytes };
+      return { status: 200, bytesStored: body.size };
     },
     async storageInfo() {
       const estimate = await deps.storage()?.estimate?.();
