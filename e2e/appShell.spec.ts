@@ -192,8 +192,9 @@ test.describe('a new build', () => {
       const [oldEntry, newEntry] = [entryOf('dist'), entryOf(second)];
       expect(newEntry).not.toBe(oldEntry);
       await expect.poll(async () => (await precached(page)).includes(newEntry), { timeout: 30_000 }).toBe(true);
+      // The old entries go one by one as the new worker activates.
       await expect.poll(async () => (await precached(page)).includes(oldEntry)).toBe(false);
-      expect((await precached(page)).length).toBe(precachedCount(second));
+      await expect.poll(async () => (await precached(page)).length).toBe(precachedCount(second));
 
       await page.reload();
       await expect(page.getByTestId('appShell')).toBeVisible();

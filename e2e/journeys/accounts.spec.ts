@@ -20,7 +20,7 @@ import {
 } from './pages/account';
 import { endPoint, expectScreenShown, FAULTS, requestsOf, slug, watchPage } from './pages/visitorChecks';
 
-test('J9: an e-mail visitor registers, activates, edits the profile, signs out, resets the password and removes the account, keeping no secret in the clear', async ({ page, request, baseURL, deviceId }, testInfo) => {
+test('an e-mail visitor registers, activates, edits the profile, signs out, resets the password and removes the account, keeping no secret in the clear', async ({ page, request, baseURL, deviceId }, testInfo) => {
   test.slow();
   await markRequests(page, deviceId);
   const watch = watchPage(page);
@@ -62,11 +62,11 @@ test('J9: an e-mail visitor registers, activates, edits the profile, signs out, 
   expect(await tokenOf(page)).toBeNull();
   expect(await serverSignsIn(request, origin, visitor.email, newPassword)).toBe(false);
   await noSecretsKept();
-  await endPoint(page, 'j9-account-removed', testInfo.outputPath.bind(testInfo));
+  await endPoint(page, 'account-removed', testInfo.outputPath.bind(testInfo));
   await expectScreenShown(page, watch);
 });
 
-test.describe('J9: social sign-in', () => {
+test.describe('social sign-in', () => {
   for (const provider of ['facebook', 'google'] as const) {
     test(`${provider}: the prompt's button signs a new visitor in to the profile, and signing out keeps nothing`, async ({ page, deviceId }, testInfo) => {
       await markRequests(page, deviceId);
@@ -80,13 +80,13 @@ test.describe('J9: social sign-in', () => {
 
       await signOut(page);
       await expectNoSecretsKept(page, watch.consoleLines, [token]);
-      await endPoint(page, `j9-${provider}-signed-out`, testInfo.outputPath.bind(testInfo));
+      await endPoint(page, `${provider}-signed-out`, testInfo.outputPath.bind(testInfo));
       await expectScreenShown(page, watch);
     });
   }
 });
 
-test.describe('J9 faults: the e-mail sign-in', () => {
+test.describe('when the server fails: the e-mail sign-in', () => {
   for (const { name, fault } of FAULTS) {
     test(`${name} ends in a notice on the Login screen, signed out, and a reload finds the prompt as before`, async ({ page, request, baseURL, server, deviceId }, testInfo) => {
       await markRequests(page, deviceId);
@@ -98,7 +98,7 @@ test.describe('J9 faults: the e-mail sign-in', () => {
 
       // A reply came, but no usable one: the generic notice, not the network one.
       await expect(notice(page)).toHaveText(en.ERROR_MESSAGES.GENERIC_ERROR);
-      await endPoint(page, `j9-fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
+      await endPoint(page, `fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
       await expect(byId(page, 'loginScreen')).toBeVisible();
       await expect(byId(page, 'loginScreen.submit')).toBeEnabled();
       expect(await isSignedIn(page)).toBe(false);

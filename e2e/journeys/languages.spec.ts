@@ -31,7 +31,7 @@ async function startIn(page: import('@playwright/test').Page, email: string, cod
   await expect.poll(async () => (await lmState(page)).appReducer.language).toBe(code);
 }
 
-test.describe('J12: every screen of the journeys in each language', () => {
+test.describe('every screen of the journeys in each language', () => {
   for (const { code, dateLocale, table } of LANGUAGES) {
     test(`${code}: no missing or needless English text, and dates in the language`, async ({ page, request, baseURL, deviceId }, testInfo) => {
       const watch = watchPage(page);
@@ -60,14 +60,14 @@ test.describe('J12: every screen of the journeys in each language', () => {
           if (code !== 'en') await expect(root).not.toContainText(dayjs(story.publishedDate).locale('en').format('MMMM Do, YYYY'));
         }
       }
-      await endPoint(page, `j12-${code}-story`, testInfo.outputPath.bind(testInfo));
+      await endPoint(page, `${code}-story`, testInfo.outputPath.bind(testInfo));
       expect(problems).toEqual([]);
       await expectScreenShown(page, watch);
     });
   }
 });
 
-test.describe('J12 faults: saving a new language', () => {
+test.describe('when the server fails: saving a new language', () => {
   for (const { name, fault } of FAULTS) {
     test(`${name} ends in a notice, keeps the app in its language, and a reload shows the language the server holds`, async ({ page, request, baseURL, server, deviceId }, testInfo) => {
       const watch = watchPage(page);
@@ -84,7 +84,7 @@ test.describe('J12 faults: saving a new language', () => {
 
       await expect(stickyNotice(page)).toHaveText(english.get('ERROR_MESSAGES.GENERIC_ERROR') as string);
       await expect(page.getByTestId('languageScreen')).toBeVisible();
-      await endPoint(page, `j12-fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
+      await endPoint(page, `fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
       expect((await lmState(page)).appReducer.language).toBe('en');
       await expect(page.getByTestId('languageScreen.save')).toHaveText(english.get('SAVE') as string, { ignoreCase: true });
       // The choice stays picked for another try; only the app's language stays as it was.

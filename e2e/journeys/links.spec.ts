@@ -47,7 +47,7 @@ const HOSTILE: ReadonlyArray<{ kind: string; link: string }> = [
 /** What a request path carries that only a hostile link could have put there. */
 const CARRIED = /4242|my-profile|\.\.|%2e%2e|evil/i;
 
-test('J10: links of the app, its web pages, its blog and its dynamic links open places, tours and stories', async ({ page, server, deviceId }, testInfo) => {
+test('links of the app, its web pages, its blog and its dynamic links open places, tours and stories', async ({ page, server, deviceId }, testInfo) => {
   await markRequests(page, deviceId);
   const watch = watchPage(page);
   await startAtHome(page);
@@ -57,7 +57,7 @@ test('J10: links of the app, its web pages, its blog and its dynamic links open 
       await expect(screens[opens](page)).toBeVisible();
       if (opens === 'story') await expect(screens.story(page)).toHaveText(STORY.title);
       await expect.poll(async () => (await requestsOf(server, deviceId, request)).length).toBeGreaterThan(0);
-      if (link === OPENING.at(-1)?.link) await endPoint(page, 'j10-story-from-blog', testInfo.outputPath.bind(testInfo));
+      if (link === OPENING.at(-1)?.link) await endPoint(page, 'story-from-blog', testInfo.outputPath.bind(testInfo));
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('homeScreen')).toBeVisible();
     });
@@ -67,7 +67,7 @@ test('J10: links of the app, its web pages, its blog and its dynamic links open 
   await expectScreenShown(page, watch);
 });
 
-test('J10: hostile links open nothing, and no request carries them', async ({ page, server, deviceId }, testInfo) => {
+test('hostile links open nothing, and no request carries them', async ({ page, server, deviceId }, testInfo) => {
   await markRequests(page, deviceId);
   const watch = watchPage(page);
   await startAtHome(page);
@@ -85,11 +85,11 @@ test('J10: hostile links open nothing, and no request carries them', async ({ pa
   await page.waitForTimeout(300);
   const sent = (await requestsOf(server, deviceId)).slice(before).map((request) => decodeURIComponent(request.path));
   expect(sent.filter((path) => CARRIED.test(path))).toEqual([]);
-  await endPoint(page, 'j10-hostile-refused', testInfo.outputPath.bind(testInfo));
+  await endPoint(page, 'hostile-refused', testInfo.outputPath.bind(testInfo));
   await expectScreenShown(page, watch);
 });
 
-test.describe('J10: QR codes', () => {
+test.describe('QR codes', () => {
   const CODES: ReadonlyArray<{ name: string; text: string; opens?: 'tour' | 'story' }> = [
     { name: 'a tour code opens the tour preview', text: APP_LINK('page=tour&pageId=103'), opens: 'tour' },
     { name: 'a story code opens the story', text: APP_LINK(`page=story&slug=${STORY.slug}`), opens: 'story' },
@@ -111,7 +111,7 @@ test.describe('J10: QR codes', () => {
           const sent = (await requestsOf(server, client)).map((request) => decodeURIComponent(request.path));
           expect(sent.filter((path) => CARRIED.test(path))).toEqual([]);
         }
-        await endPoint(page, `j10-qr-${slug(name)}`, testInfo.outputPath.bind(testInfo));
+        await endPoint(page, `qr-${slug(name)}`, testInfo.outputPath.bind(testInfo));
         expect(watch.pageErrors).toEqual([]);
       } finally {
         await browser.close();
@@ -120,7 +120,7 @@ test.describe('J10: QR codes', () => {
   }
 });
 
-test.describe('J10 faults: the place a link opens', () => {
+test.describe('when the server fails: the place a link opens', () => {
   for (const { name, fault } of FAULTS) {
     test(`${name} ends in a notice over the place screen, and a reload finds the home as before`, async ({ page, server, deviceId }, testInfo) => {
       await markRequests(page, deviceId);
@@ -131,7 +131,7 @@ test.describe('J10 faults: the place a link opens', () => {
       await expect(stickyNotice(page)).toHaveText(en.ERROR_MESSAGES.GENERIC_ERROR);
       await expect(screens.place(page)).toBeVisible();
       await expect(page.getByTestId('BackButton').or(page.getByText('Back')).first()).toBeVisible();
-      await endPoint(page, `j10-fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
+      await endPoint(page, `fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
       await expectScreenShown(page, watch);
       await server.faults(deviceId, []);
 

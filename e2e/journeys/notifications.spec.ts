@@ -3,7 +3,7 @@ import { en } from '../../src/i18n/en';
 import { bellNumber, iconBadge, openFromBell, pushArrives, pushOpened, rowIds, serverList, startWithNotifications, unviewedOnServer } from './pages/notifications';
 import { endPoint, expectScreenShown, FAULTS, lmState, routeName, slug, stickyNotice, watchPage } from './pages/visitorChecks';
 
-test('J11: the bell counts what is new, the list clears it, a push that arrives counts again, and an opened push opens its place and is listed read', async ({ page, deviceId }, testInfo) => {
+test('the bell counts what is new, the list clears it, a push that arrives counts again, and an opened push opens its place and is listed read', async ({ page, deviceId }, testInfo) => {
   const watch = watchPage(page);
   await startWithNotifications(page, deviceId);
   const unviewed = await unviewedOnServer(page, deviceId);
@@ -41,11 +41,11 @@ test('J11: the bell counts what is new, the list clears it, a push that arrives 
   await expect.poll(async () => (await rowIds(page)).slice(0, 2)).toEqual([opened.id, arrived.id]);
   await expect(page.getByTestId(`notificationRow.${arrived.id}.new`)).toBeVisible();
   await expect.poll(() => iconBadge(page)).toBe(0);
-  await endPoint(page, 'j11-list-after-pushes', testInfo.outputPath.bind(testInfo));
+  await endPoint(page, 'list-after-pushes', testInfo.outputPath.bind(testInfo));
   await expectScreenShown(page, watch);
 });
 
-test.describe('J11 faults: the notification list', () => {
+test.describe('when the server fails: the notification list', () => {
   for (const { name, fault } of FAULTS) {
     test(`${name} ends in a notice on the list screen, marks nothing viewed, and a reload finds the bell as before`, async ({ page, server, deviceId }, testInfo) => {
       const watch = watchPage(page);
@@ -57,7 +57,7 @@ test.describe('J11 faults: the notification list', () => {
       await openFromBell(page);
 
       await expect(stickyNotice(page)).toHaveText(en.ERROR_MESSAGES.GENERIC_ERROR);
-      await endPoint(page, `j11-fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
+      await endPoint(page, `fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
       await expectScreenShown(page, watch);
       expect(await rowIds(page)).toEqual([]);
       await page.waitForTimeout(300);

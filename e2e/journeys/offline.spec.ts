@@ -22,7 +22,7 @@ const GUIDE = 103;
 /** A sample visitor who keeps planners on the server. */
 const PLANNER_KEEPER = 'ana.petrovic@example.com';
 
-test('J8: after one online visit the app opens offline, lists and plays what is stored, and the green strip leads back online', async ({ page, context }, testInfo) => {
+test('after one online visit the app opens offline, lists and plays what is stored, and the green strip leads back online', async ({ page, context }, testInfo) => {
   const watch = watchPage(page);
   const server = await startPausableServer();
   try {
@@ -54,7 +54,7 @@ test('J8: after one online visit the app opens offline, lists and plays what is 
     expect(planners).toBe((await storedRows(page)).agendas.length);
     await showStoredTours(page);
 
-    const playedFrom = await playStoredTour(page, GUIDE);
+    const playedFrom = await playStoredTour(page);
     expect(playedFrom).toBe(`${server.baseURL}/documents/files/tours/${GUIDE}/audio/10301-1.wav`);
     await leavePlayer(page);
 
@@ -66,14 +66,14 @@ test('J8: after one online visit the app opens offline, lists and plays what is 
     const state = await lmState(page);
     expect(state.appReducer.isOnlineMode).toBe(true);
     expect(state.userReducer.loggedIn).toBe(true);
-    await endPoint(page, 'j8-back-online', testInfo.outputPath.bind(testInfo));
+    await endPoint(page, 'back-online', testInfo.outputPath.bind(testInfo));
     expect(watch.pageErrors).toEqual([]);
   } finally {
     await server.close();
   }
 });
 
-test.describe('J8 faults: the tour data of a download', () => {
+test.describe('when the server fails: the tour data of a download', () => {
   for (const { name, fault } of FAULTS) {
     test(`${name} ends in the download alert, stores nothing, and a reload finds the preview as before`, async ({ page, server, deviceId }, testInfo) => {
       const watch = watchPage(page);
@@ -88,7 +88,7 @@ test.describe('J8 faults: the tour data of a download', () => {
 
       await expect(page.getByTestId('alert.title')).toHaveText(en.MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE);
       await expect(page.getByTestId('alert').getByRole('button')).toHaveText([new RegExp(`^${en.OK}$`, 'i'), new RegExp(`^${en.RETRY}$`, 'i')]);
-      await endPoint(page, `j8-fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
+      await endPoint(page, `fault-${slug(name)}`, testInfo.outputPath.bind(testInfo));
       await page.getByTestId('alert.button.0').click();
       await expect(page.getByTestId('TourActionBar.download')).toBeVisible();
       const tourData = (await requestsOf(server, deviceId, `/api/media-bundles/bundle/${GUIDE}`)).filter((request) => new URL(request.path, 'http://x').pathname === `/api/media-bundles/bundle/${GUIDE}`);

@@ -182,6 +182,7 @@ describe('selecting spots', () => {
     ['the third call asks for it', [false, false, true], false, true],
     ['the player plays at the third call', [true, true, false], true, true],
     ['neither', [true, true, false], false, false],
+    ['play is pressed after the third call', [false, false, false], 'pressed after', true],
   ])('three selections within 200 ms hand over only the third spot, autoplay when %s', async (_name, autoplays, playingAtThird, expected) => {
     await load(103);
     vi.useFakeTimers();
@@ -192,10 +193,13 @@ describe('selecting spots', () => {
     rec.dispatch(nav.selectMediaByIndex(2, autoplays[1]));
     expect(slice().selectedMedia).toBe(2);
     vi.advanceTimersByTime(150);
-    if (playingAtThird) rec.dispatch({ type: T.MEDIA_PLAYER_PLAY, resume: false });
+    if (playingAtThird === true) rec.dispatch({ type: T.MEDIA_PLAYER_PLAY, resume: false });
     rec.dispatch(nav.selectMediaByIndex(3, autoplays[2]));
     expect(slice().selectedMedia).toBe(3);
-    vi.advanceTimersByTime(199);
+    vi.advanceTimersByTime(100);
+    // The panel's play button: the track being opened is the one the selection is about to hand over again.
+    if (playingAtThird === 'pressed after') rec.dispatch({ type: T.MEDIA_PLAYER_LOADING });
+    vi.advanceTimersByTime(99);
     expect(addedAudios()).toHaveLength(before);
     vi.advanceTimersByTime(1);
     expect(addedAudios()).toHaveLength(before + 1);

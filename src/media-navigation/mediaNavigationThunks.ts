@@ -84,7 +84,10 @@ export const selectMediaByIndex =
     selectionTimer = setTimeout(() => {
       selectionTimer = null;
       if (mine !== session) return;
-      dispatch(audioActions.setAutoplay(autoplay || wasPlaying));
+      // A play pressed while the selection settled is the visitor's wish too: handing over the list
+      // without autoplay would silently drop it.
+      const now = getState().audioReducer;
+      dispatch(audioActions.setAutoplay(autoplay || wasPlaying || now.playing || now.loading));
       dispatch(updateMediaControl());
     }, SELECTION_SETTLE_MS);
   };

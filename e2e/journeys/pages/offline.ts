@@ -55,12 +55,8 @@ type Hooks = {
     files: { whenServing(): Promise<void> };
     downloads: { rows(): { mediaBundles: number[]; images: string[]; audio: string[]; agendas: number[] } };
     player: {
-      load(bundleId: number, languageId?: string): Promise<void>;
-      play(): void;
-      reset(): void;
       state(): { playing: boolean; progressTime: number; audios: { path: string }[] };
       sounds(): Array<{ address: string; currentTime: number; paused: boolean }>;
-      navigation(): { error: unknown };
     };
     pressBack(): void;
     currentRoute(): { name: string | null };
@@ -105,19 +101,24 @@ export async function showStoredTours(page: Page): Promise<void> {
 }
 
 /**
- * START on a stored tour opens the player's route; the player is driven through its hooks and plays the
- * first spot's track. Gives the address the track plays from.
+ * START on a stored tour opens the player; past the location prompt, the first spot of the list opens its
+ * page, whose play button plays the spot's track. Gives the address the track plays from.
  */
-export async function playStoredTour(page: Page, bundleId: number): Promise<string> {
+export async function playStoredTour(page: Page): Promise<string> {
   await page.getByTestId('MediaItemStartButton').first().click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooked).__lm.currentRoute().name)).toBe('MediaNavigation');
-  await page.evaluate((id) => (window as unknown as Hooked).__lm.player.load(id), bundleId);
-  expect(await page.evaluate(() => (window as unknown as Hooked).__lm.player.navigation().error)).toBeNull();
-  await page.evaluate(() => (window as unknown as Hooked).__lm.player.play());
-  await expect.poll(() => page.evaluate(() => (window as unknown as Hooked).__lm.player.sounds()[0]?.currentTime ?? 0)).toBeGreaterThan(0.5);
+  await expect(page.getByTestId('MediaNavigation.screen')).toBeVisible();
+  const skip = page.getByTestId('LMEnableLocation.skip');
+  const firstSpot = page.getByTestId('media-item').first();
+  await expect(skip.or(firstSpot)).toBeVisible({ timeout: 15000 });
+  if (await skip.isVisible()) await skip.click();
+  await firstSpot.click();
+  await page.getByTestId('LMMediaControl.play').click();
+  // The stored track is read through the service worker before it plays, which takes a while on a busy machine.
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as Hooked).__lm.player.sounds()[0]?.currentTime ?? 0), { timeout: 15000 })
+    .toBeGreaterThan(0.5);
   expect(await page.evaluate(() => (window as unknown as Hooked).__lm.player.state().playing)).toBe(true);
   const [sound] = await page.evaluate(() => (window as unknown as Hooked).__lm.player.sounds());
-  await page.evaluate(() => (window as unknown as Hooked).__lm.player.reset());
   return sound.address;
 }
 
