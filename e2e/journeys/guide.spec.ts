@@ -1,11 +1,13 @@
 import { createAccount, signInAs } from '../accounts';
 import { test, expect, markRequests } from '../fixtures';
+import { FAULTS, breakRequests } from './pages/visitorChecks';
 import {
   GUIDE,
   SMALL_GUIDE,
   beaconsInSight,
   downloadTour,
   exitPlayer,
+  expectPlayerLoadFailure,
   expectPlayerWith,
   guideBeacon,
   guideBeaconId,
@@ -141,4 +143,15 @@ test('a guide that fails to load keeps Exit and shows the notice; with the ratin
   await expect.poll(() => routeName(page)).toBe('MediaPurchase');
   await server.faults(deviceId, []);
   expect(errors).toEqual([]);
+});
+
+test.describe('when the server fails: the guide played from the server', () => {
+  for (const { name, fault } of FAULTS) {
+    test(`${name} ends in the notice with Exit kept, and after a reload the guide plays`, async ({ page, server, deviceId }) => {
+      await markRequests(page, deviceId);
+      const errors = await openToursOfPlace(page);
+      await breakRequests(server, deviceId, `/api/media-bundles/bundle/${GUIDE}`, fault);
+      await expectPlayerLoadFailure(page, GUIDE, 'guide', errors, () => server.faults(deviceId, []));
+    });
+  }
 });

@@ -1,9 +1,11 @@
-import { test, expect } from '../fixtures';
+import { test, expect, markRequests } from '../fixtures';
+import { FAULTS, breakRequests } from './pages/visitorChecks';
 import {
   TOUR_SPOTS,
   WALKING_TOUR,
   continueTour,
   downloadTour,
+  expectPlayerLoadFailure,
   expectPlayerWith,
   lm,
   openToursOfPlace,
@@ -94,4 +96,17 @@ test("a pin on the tour map brings up the spot's card, whose Open shows the spot
   await expect.poll(() => lm(page, (hooks) => hooks.currentRoute())).toMatchObject({ name: 'TourSpotPreview', params: { index: 3 } });
   expect(await routeName(page)).toBe('TourSpotPreview');
   expect(errors).toEqual([]);
+});
+
+test.describe('when the server fails: the tour played from the server', () => {
+  for (const { name, fault } of FAULTS) {
+    test(`${name} ends in the notice with Exit kept, and after a reload the tour plays`, async ({ page, context, server, deviceId }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ ...BY_THE_GATE, accuracy: 5 });
+      await markRequests(page, deviceId);
+      const errors = await openToursOfPlace(page);
+      await breakRequests(server, deviceId, `/api/media-bundles/bundle/${WALKING_TOUR}`, fault);
+      await expectPlayerLoadFailure(page, WALKING_TOUR, 'tour', errors, () => server.faults(deviceId, []));
+    });
+  }
 });

@@ -144,3 +144,33 @@ export async function pressSpotPin(page: Page, index: number): Promise<void> {
   expect(at).not.toBeNull();
   await page.mouse.click(at!.x, at!.y - 46);
 }
+
+/**
+ * Opens the player on a tour the device does not hold, as a start would, so it is loaded from the server.
+ * No list starts a tour that is not stored; links and the tour preview's start do.
+ */
+export async function openPlayerFromServer(page: Page, bundleId: number): Promise<void> {
+  await page.evaluate((id) => (window as unknown as { __lm: Lm }).__lm.navigate('MediaNavigation', { bundleId: id, languageId: 'en', lastVisited: -1 }), bundleId);
+  await expect(page.getByTestId('MediaNavigation.screen')).toBeVisible();
+}
+
+/**
+ * A load of the player that the server breaks: the notice, the frame with Exit and no content, and Exit
+ * leads back to the list; a reload with the server well again plays the same tour.
+ */
+export async function expectPlayerLoadFailure(page: Page, bundleId: number, type: 'tour' | 'guide', errors: string[], serverWell: () => Promise<void>): Promise<void> {
+  await openPlayerFromServer(page, bundleId);
+  await expect.poll(() => noticeShown(page)).toBe('ERROR_MESSAGES.GENERIC_ERROR');
+  await expect(page.getByTestId('LMLoadableView.loading')).toHaveCount(0);
+  await expect(page.getByTestId('media-item')).toHaveCount(0);
+  expect((await playerSlice(page)).type).not.toBe(type);
+  await exitPlayer(page);
+  await expect.poll(() => routeName(page)).toBe('MediaPurchase');
+
+  await serverWell();
+  await page.reload();
+  await showToursOfPlace(page);
+  await openPlayerFromServer(page, bundleId);
+  await expectPlayerWith(page, type);
+  expect(errors).toEqual([]);
+}
