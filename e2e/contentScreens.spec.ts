@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { signInAs } from './accounts';
+import { inkOnFirstPage } from './journeys/pages/purchases';
 
 type Hooks = {
   navigate(routeName: string, params?: object): void;
@@ -10,13 +11,13 @@ type Hooks = {
 };
 
 /** Starts the app and opens a route as a screen of the app would. */
+const currentRouteName = (page: Page) => page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute().name);
+
 async function openRoute(page: Page, routeName: string, params: object) {
   await page.goto('/');
   await expect(page.getByTestId('appShell')).toBeVisible();
   await page.evaluate(([name, p]) => (window as unknown as { __lm: Hooks }).__lm.navigate(name as string, p as object), [routeName, params] as const);
 }
-
-const currentRouteName = (page: Page) => page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute().name);
 
 test('the place map draws its pin on a WebGL map and closes back', async ({ page }) => {
   const errors: string[] = [];
@@ -40,17 +41,7 @@ test('the first page of a sample PDF document is drawn', async ({ page, baseURL 
   await signInAs(page, 'ana.petrovic@example.com');
   await page.evaluate((uri) => (window as unknown as { __lm: Hooks }).__lm.navigate('LMPDFView', { uri }), `${baseURL}/api/pdf/pay_7Q2M4K9X/tickets/9001`);
   await expect(page.getByTestId('LMPDFView')).toBeVisible();
-  const inkOnFirstPage = () =>
-    page.evaluate(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="PdfView.page.1"] canvas');
-      const context = canvas?.getContext('2d');
-      if (!canvas || !context || !canvas.width) return 0;
-      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
-      let dark = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] < 150) dark += 1;
-      return dark;
-    });
-  await expect.poll(inkOnFirstPage, { timeout: 15000 }).toBeGreaterThan(500);
+  await expect.poll(() => inkOnFirstPage(page), { timeout: 15000 }).toBeGreaterThan(500);
   await expect(page.getByTestId('PdfView.page.2')).toHaveCount(0);
 });
 

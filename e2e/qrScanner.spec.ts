@@ -1,18 +1,8 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { writeQrVideo } from './qrVideo';
-import config from '../playwright.config';
+import { browserFilming } from './qrVideo';
 
 type Hooks = { __lm: { currentRoute(): { name: string | null; params?: unknown }; getState(): { placePreviewReducer: { placeData: unknown }; qrCodeReducer: { err: string | null } } } };
-
-/** A browser whose camera films the code: Chromium's fake camera playing a video made for the test. */
-async function browserFilming(text: string): Promise<Browser> {
-  const launch = config.use?.launchOptions ?? {};
-  return chromium.launch({
-    ...launch,
-    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${writeQrVideo(text)}`],
-  });
-}
 
 async function openScanner(browser: Browser, baseURL: string | undefined): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, permissions: ['camera'] });

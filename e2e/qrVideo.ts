@@ -1,7 +1,9 @@
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium, type Browser } from '@playwright/test';
 import QRCode from 'qrcode';
+import config from '../playwright.config';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -33,4 +35,13 @@ export function writeQrVideo(text: string): string {
   const file = join(mkdtempSync(join(tmpdir(), 'lm-qr-')), 'code.y4m');
   writeFileSync(file, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
   return file;
+}
+
+/** A browser whose camera films the code: Chromium's fake camera playing a video made for the test. */
+export async function browserFilming(text: string): Promise<Browser> {
+  const launch = config.use?.launchOptions ?? {};
+  return chromium.launch({
+    ...launch,
+    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${writeQrVideo(text)}`],
+  });
 }

@@ -1,6 +1,5 @@
-import { chromium, expect, type Browser, type Page } from '@playwright/test';
-import config from '../../../playwright.config';
-import { writeQrVideo } from '../../qrVideo';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { browserFilming } from '../../qrVideo';
 import { deliverLink } from '../../signInPages';
 
 /** The app's own link scheme and web domain, as the build's defaults name them. */
@@ -22,11 +21,7 @@ export const screens = {
 
 /** A browser whose fake camera films one QR code, and a returning guest's page in it on the scanner. */
 export async function scannerFilming(text: string, baseURL: string | undefined, client: string): Promise<{ browser: Browser; page: Page }> {
-  const launch = config.use?.launchOptions ?? {};
-  const browser = await chromium.launch({
-    ...launch,
-    args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${writeQrVideo(text)}`],
-  });
+  const browser = await browserFilming(text);
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, permissions: ['camera'], extraHTTPHeaders: { 'x-test-client': client } });
   const page = await context.newPage();
   await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false })));

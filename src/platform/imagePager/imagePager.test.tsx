@@ -46,6 +46,12 @@ describe('ImagePager', () => {
     expect(onRelease).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps the browser's own drag of a picture from taking over a mouse drag", () => {
+    const { pager } = renderPager();
+    const picture = pager.querySelector('img') ?? pager;
+    expect(fireEvent.dragStart(picture)).toBe(false);
+  });
+
   it('zooms on the wheel and reports the zoom of the current picture', () => {
     const { pager, onMove } = renderPager();
     act(() => {

@@ -184,6 +184,10 @@ export function ImagePager(props: ImagePagerProps) {
       setScale(g.scale > 1 ? 1 : DOUBLE_CLICK_SCALE);
     };
 
+    // A mouse drag over a picture would otherwise start the browser's own drag of the image, which cancels
+    // the pointer half-way: the close and page gestures would end early.
+    const noNativeDrag = (event: DragEvent) => event.preventDefault();
+    element.addEventListener('dragstart', noNativeDrag);
     element.addEventListener('pointerdown', down);
     element.addEventListener('pointermove', move);
     element.addEventListener('pointerup', up);
@@ -192,6 +196,7 @@ export function ImagePager(props: ImagePagerProps) {
     element.addEventListener('dblclick', doubleClick);
     return () => {
       cancelTap();
+      element.removeEventListener('dragstart', noNativeDrag);
       element.removeEventListener('pointerdown', down);
       element.removeEventListener('pointermove', move);
       element.removeEventListener('pointerup', up);
