@@ -1,21 +1,7 @@
-import type { Browser, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { browserFilming } from './qrVideo';
+import { browserFilming, openScanner } from './qrVideo';
 
 type Hooks = { __lm: { currentRoute(): { name: string | null; params?: unknown }; getState(): { placePreviewReducer: { placeData: unknown }; qrCodeReducer: { err: string | null } } } };
-
-async function openScanner(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, permissions: ['camera'] });
-  const page = await context.newPage();
-  // A returning guest: a visitor marked signed in without a session would be signed out by the home's
-  // first profile load, and the navigation reset would close the scanner under the test.
-  await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false })));
-  await page.goto('/');
-  await page.getByTestId('introScreen.skip').click();
-  await page.getByTestId('tabBar.scan').click();
-  await expect(page.getByTestId('qrScanner')).toBeVisible();
-  return page;
-}
 
 test('a scanned code of a place closes the scanner and opens the place preview', async ({ baseURL }, testInfo) => {
   const browser = await browserFilming('visitorguide://lm?page=place&pageId=1');

@@ -1,7 +1,7 @@
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, expect, type Browser, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import config from '../playwright.config';
 
@@ -44,4 +44,26 @@ export async function browserFilming(text: string): Promise<Browser> {
     ...launch,
     args: [...(launch.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${writeQrVideo(text)}`],
   });
+}
+
+/**
+ * A page of a returning guest in that browser, on the scanner; `client` marks its requests for the
+ * server's record. A guest, since a visitor marked signed in without a session would be signed out by the
+ * home's first profile load, and the navigation reset would close the scanner under the test.
+ */
+export async function openScanner(browser: Browser, baseURL: string | undefined, client?: string): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    permissions: ['camera'],
+    ...(client ? { extraHTTPHeaders: { 'x-test-client': client } } : {}),
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false })));
+  await page.goto('/');
+  await page.getByTestId('introScreen.skip').click();
+  await page.getByTestId('tabBar.scan').click();
+  await expect(page.getByTestId('qrScanner')).toBeVisible();
+  return page;
 }

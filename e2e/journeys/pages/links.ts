@@ -1,5 +1,5 @@
-import { expect, type Browser, type Page } from '@playwright/test';
-import { browserFilming } from '../../qrVideo';
+import type { Browser, Page } from '@playwright/test';
+import { browserFilming, openScanner } from '../../qrVideo';
 import { deliverLink } from '../../signInPages';
 
 /** The app's own link scheme and web domain, as the build's defaults name them. */
@@ -22,12 +22,6 @@ export const screens = {
 /** A browser whose fake camera films one QR code, and a returning guest's page in it on the scanner. */
 export async function scannerFilming(text: string, baseURL: string | undefined, client: string): Promise<{ browser: Browser; page: Page }> {
   const browser = await browserFilming(text);
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, permissions: ['camera'], extraHTTPHeaders: { 'x-test-client': client } });
-  const page = await context.newPage();
-  await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false })));
-  await page.goto('/');
-  await page.getByTestId('introScreen.skip').click();
-  await page.getByTestId('tabBar.scan').click();
-  await expect(page.getByTestId('qrScanner')).toBeVisible();
+  const page = await openScanner(browser, baseURL, client);
   return { browser, page };
 }
