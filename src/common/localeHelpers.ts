@@ -1,6 +1,5 @@
 import { getStore } from '../core/store/configureStore';
 import { i18n } from '../i18n/i18n';
-import { device } from '../platform/device';
 
 /** The language sent with every request: the app language, or the translator's when the store is unreadable. */
 export function getUserLanguage(): string {
@@ -12,10 +11,7 @@ export function getUserLanguage(): string {
   }
 }
 
-/** The two-letter language of the device, "en" when the device reports none. */
-export function getDeviceLocale(): string {
-  const locale = device.getLocale() || 'en';
-  return locale.slice(0, 2);
-}
+// Kept apart so the app slice can read it without importing the store that holds it.
+export { getDeviceLocale } from './deviceLocale';
 
 export { getAvailableLocale } from '../i18n/localeConfig';

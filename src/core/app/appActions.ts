@@ -1,5 +1,5 @@
 import type { AppThunk } from '../store/types';
-import { getDeviceLocale } from '../../common/localeHelpers';
+import { getDeviceLocale } from '../../common/deviceLocale';
 import type { StatusBarStyle } from '../../common/appConstants';
 import { setNotificationSubscription } from '../../notifications/pushNotificationService';
 import { processAPIResponse } from '../api/replies';

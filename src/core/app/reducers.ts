@@ -1,7 +1,7 @@
 import type { AppAction } from '../store/types';
 import type { DeviceInfo } from '../api/tokenService';
 import { STATUS_BAR_STYLES } from '../../common/appConstants';
-import { getDeviceLocale } from '../../common/localeHelpers';
+import { getDeviceLocale } from '../../common/deviceLocale';
 import { LOGIN, LOGOUT } from '../../auth/actionTypes';
 import { OFFLINE_SYNC } from '../../offline/actionTypes';
 import {
