@@ -102,6 +102,11 @@ test('after one visit the app opens with the server stopped: first screen, offli
     await page.reload();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
     await expectOfflineBarDrawn(page);
+    // API replies never come from the stored build: with the server gone, a request fails.
+    const api = await page.evaluate(() =>
+      fetch('/api/local/cities?phrase=a', { headers: { 'X-Api-Version': 'v10' } }).then((reply) => reply.status, () => 'failed'),
+    );
+    expect(api).toBe('failed');
 
     const lmAgain = await hooks(page);
     await lmAgain.evaluate((h) => h.files.whenServing());
