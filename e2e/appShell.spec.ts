@@ -52,6 +52,28 @@ const scriptsLoaded = (page: Page) =>
 /** The scripts a build consists of. */
 const scriptsOf = (dist: string) => new Set(readdirSync(path.join(dist, 'assets')).filter((name) => /\.m?js$/.test(name)).map((name) => `/assets/${name}`));
 
+/** The offline bar is up with every picture decoded and its text in a loaded face of the app font. */
+async function expectOfflineBarDrawn(page: Page): Promise<void> {
+  const bar = page.getByTestId('LMOfflineBar');
+  await expect(page.getByTestId('LMOfflineBar.goOffline')).toBeVisible();
+  const drawn = await bar.evaluate(async (element) => {
+    await document.fonts.ready;
+    const pictures = [...element.querySelectorAll('img')];
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    const title = [...element.querySelectorAll('div')].find((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '');
+    const family = title ? getComputedStyle(title).fontFamily.replace(/["']/g, '') : '';
+    return {
+      pictures: pictures.map((picture) => picture.naturalWidth > 0),
+      family,
+      faceLoaded: [...document.fonts].some((face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded'),
+    };
+  });
+  expect(drawn.pictures.length).toBeGreaterThan(0);
+  expect(drawn.pictures.every(Boolean)).toBe(true);
+  expect(drawn.family).toMatch(/^NunitoSans-/);
+  expect(drawn.faceLoaded).toBe(true);
+}
+
 const PICTURE = 'files/default/planner.png';
 const TRACK = { server: 'public/tours/101/audio/10101-1.wav', stored: 'files/tours/101/audio/10101-1.wav' };
 
@@ -71,30 +93,20 @@ test('after one visit the app opens with the server stopped: first screen, offli
 
     await own.stop();
     await context.setOffline(true);
+    // The bar that appears as the connection goes already has its pictures and font face.
+    await expectOfflineBarDrawn(page);
     // A screen first opened now comes from what the page already holds.
     await lm.evaluate((h) => h.navigate('LMUpdateApp'));
     await expect(page.getByTestId('LMUpdateView')).toBeVisible();
 
     await page.reload();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
-    const bar = page.getByTestId('LMOfflineBar');
-    await expect(page.getByTestId('LMOfflineBar.goOffline')).toBeVisible();
-    const drawn = await bar.evaluate(async (element) => {
-      await document.fonts.ready;
-      const pictures = [...element.querySelectorAll('img')];
-      await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-      const title = [...element.querySelectorAll('div')].find((node) => node.childElementCount === 0 && (node.textContent ?? '').trim() !== '');
-      const family = title ? getComputedStyle(title).fontFamily.replace(/["']/g, '') : '';
-      return {
-        pictures: pictures.map((picture) => picture.naturalWidth > 0),
-        family,
-        faceLoaded: [...document.fonts].some((face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded'),
-      };
-    });
-    expect(drawn.pictures.length).toBeGreaterThan(0);
-    expect(drawn.pictures.every(Boolean)).toBe(true);
-    expect(drawn.family).toMatch(/^NunitoSans-/);
-    expect(drawn.faceLoaded).toBe(true);
+    await expectOfflineBarDrawn(page);
+    // API replies never come from the stored build: with the server gone, a request fails.
+    const api = await page.evaluate(() =>
+      fetch('/api/local/cities?phrase=a', { headers: { 'X-Api-Version': 'v10' } }).then((reply) => reply.status, () => 'failed'),
+    );
+    expect(api).toBe('failed');
 
     const lmAgain = await hooks(page);
     await lmAgain.evaluate((h) => h.files.whenServing());

@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
 
 /** A refusal thrown by a route: the server answers `status` with `{ message, ...body }`. */
 export class HttpError extends Error {
@@ -9,13 +9,6 @@ export class HttpError extends Error {
   ) {
     super(message);
   }
-}
-
-/** A JSON reply written straight to the socket, for the file handlers that answer outside a route. */
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
-  res.end(text);
 }
 
 /**
