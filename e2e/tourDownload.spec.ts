@@ -143,6 +143,13 @@ async function faultFile(server: ServerControls, client: string, path: string, r
 
 test.describe('a download that cannot finish leaves nothing half-stored', () => {
   const BROKEN = { server: '/public/tours/103/audio/10302-1.wav', stored: 'files/tours/103/audio/10302-1.wav' };
+  // None of these ends in a script error the page does not handle.
+  let pageErrors: string[] = [];
+  test.beforeEach(({ page }) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+  });
+  test.afterEach(() => expect(pageErrors).toEqual([]));
 
   test('a body cut short on every attempt fails the download', async ({ page, server }, testInfo) => {
     const client = `cut-${testInfo.testId}`;
@@ -187,8 +194,6 @@ test.describe('a download that cannot finish leaves nothing half-stored', () => 
   });
 
   test('a storage quota too small for a tour the visitor downloads from its list shows the download error', async ({ page, context }, testInfo) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await startReturning(page);
     await ready(page);
     const cdp: CDPSession = await context.newCDPSession(page);
@@ -205,7 +210,6 @@ test.describe('a download that cannot finish leaves nothing half-stored', () => 
     await expect(row.getByTestId('MediaItemDownloadButton')).toBeVisible();
     expect(await rows(page)).toMatchObject({ mediaBundles: [], maps: [], images: [], audio: [] });
     expect(await running(page)).toEqual([]);
-    expect(errors).toEqual([]);
   });
 });
 
