@@ -143,6 +143,13 @@ async function faultFile(server: ServerControls, client: string, path: string, r
 
 test.describe('a download that cannot finish leaves nothing half-stored', () => {
   const BROKEN = { server: '/public/tours/103/audio/10302-1.wav', stored: 'files/tours/103/audio/10302-1.wav' };
+  // None of these ends in a script error the page does not handle.
+  let pageErrors: string[] = [];
+  test.beforeEach(({ page }) => {
+    pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+  });
+  test.afterEach(() => expect(pageErrors).toEqual([]));
 
   test('a body cut short on every attempt fails the download', async ({ page, server }, testInfo) => {
     const client = `cut-${testInfo.testId}`;
@@ -184,6 +191,25 @@ test.describe('a download that cannot finish leaves nothing half-stored', () => 
     expect(await running(page)).toEqual([LARGE.id]);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
     await expectCleanRestart(page, GUIDE, 'files/tours/198/audio/19830-1.wav');
+  });
+
+  test('a storage quota too small for a tour the visitor downloads from its list shows the download error', async ({ page, context }, testInfo) => {
+    await startReturning(page);
+    await ready(page);
+    const cdp: CDPSession = await context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, quotaSize: 2 * 1024 * 1024 });
+    // Ada Ciganlija (place 20) lists the 30-stop tour.
+    await page.evaluate(() => (window as unknown as { __lm: { navigate(route: string, params: object): void } }).__lm.navigate('MediaPurchase', { placeId: 20 }));
+    const row = page.getByTestId(`MediaListItem.${LARGE.id}`);
+    await row.getByTestId('MediaItemDownloadButton').click();
+    await page.getByTestId('ChoiceListScreen.confirm').click();
+    await expect(page.getByTestId('alert.title')).toHaveText('Download Error', { timeout: 20000 });
+    await expect(page.getByTestId('alert.button.1')).toHaveText(/retry/i);
+    await page.screenshot({ path: testInfo.outputPath('quota-download-error.png') });
+    await page.getByTestId('alert.button.0').click();
+    await expect(row.getByTestId('MediaItemDownloadButton')).toBeVisible();
+    expect(await rows(page)).toMatchObject({ mediaBundles: [], maps: [], images: [], audio: [] });
+    expect(await running(page)).toEqual([]);
   });
 });
 

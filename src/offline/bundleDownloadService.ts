@@ -12,7 +12,7 @@ import type { PackBounds } from '../platform/mapPacks';
 import { placeBundleApi } from '../tours/services/placeBundleApi';
 import type { MapBoundingBox } from '../tours/types';
 import { getDbInstanceSync, Model } from './db';
-import { base64OfText, BUNDLE_DOWNLOADED, BUNDLE_REMOVED, createBundleEmitter, type BundleListener } from './bundleEvents';
+import { base64OfText, BUNDLE_DOWNLOADED, BUNDLE_REMOVED, createBundleEmitter, type BundleListener, type BundleSubscription } from './bundleEvents';
 import { downloadPlaceMap, lmFileDownload } from './files/fileDownload';
 import { removeFile, removeUnsavedFilesNoThrow } from './files/filePaths';
 import { mapPackManager } from './maps/mapPackManager';
@@ -454,16 +454,16 @@ export async function syncMediaBundles(): Promise<MediaBundleRecord[] | undefine
   return mediaBundles;
 }
 
-export function subscribeOnBundleDownloaded(listener: BundleListener, context?: unknown): void {
-  emitter.addListener(BUNDLE_DOWNLOADED, listener, context);
+export function subscribeOnBundleDownloaded(listener: BundleListener, context?: unknown): BundleSubscription {
+  return emitter.addListener(BUNDLE_DOWNLOADED, listener, context);
 }
 
 export function unsubscribeOnBundleDownloaded(listener: BundleListener): void {
   emitter.removeListener(BUNDLE_DOWNLOADED, listener);
 }
 
-export function subscribeOnBundleRemoved(listener: BundleListener, context?: unknown): void {
-  emitter.addListener(BUNDLE_REMOVED, listener, context);
+export function subscribeOnBundleRemoved(listener: BundleListener, context?: unknown): BundleSubscription {
+  return emitter.addListener(BUNDLE_REMOVED, listener, context);
 }
 
 export function unsubscribeOnBundleRemoved(listener: BundleListener): void {

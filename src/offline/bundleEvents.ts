@@ -10,6 +10,11 @@ interface Subscription {
   readonly context: unknown;
 }
 
+/** What adding a listener gives: the way to remove that one listener again. */
+export interface BundleSubscription {
+  remove(): void;
+}
+
 /**
  * A small publish-and-subscribe facility: listeners (each with an optional `this`) per event name. A
  * listener that throws is logged and the others still hear the event.
@@ -17,8 +22,12 @@ interface Subscription {
 export function createBundleEmitter() {
   const subscriptions = new Map<BundleEventName, Subscription[]>();
   return {
-    addListener(event: BundleEventName, listener: BundleListener, context?: unknown): void {
-      subscriptions.set(event, [...(subscriptions.get(event) ?? []), { listener, context }]);
+    addListener(event: BundleEventName, listener: BundleListener, context?: unknown): BundleSubscription {
+      const subscription: Subscription = { listener, context };
+      subscriptions.set(event, [...(subscriptions.get(event) ?? []), subscription]);
+      return {
+        remove: () => subscriptions.set(event, (subscriptions.get(event) ?? []).filter((entry) => entry !== subscription)),
+      };
     },
     removeListener(event: BundleEventName, listener: BundleListener): void {
       subscriptions.set(

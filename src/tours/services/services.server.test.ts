@@ -96,11 +96,13 @@ describe('a tour', () => {
 });
 
 describe('the language of a tour', () => {
-  // Tour 106 is offered in English and Serbian, tour 102 in English and German.
+  // Tour 198 is offered in English only, 106 in English and Serbian, 103 in English and French.
   it.each([
+    ['a guest, for a tour offered only in the app language', 'en', 198, true, [{ id: 'en', name: 'English' }]],
     ['a guest, whatever the tour offers', 'en', 106, true, [{ id: 'en', name: 'English' }, { id: 'sr', name: 'Srpski' }]],
+    ['a signed-in visitor, for a tour offered only in the app language', 'en', 198, false, 'en'],
     ['a signed-in visitor whose language the tour offers', 'sr', 106, false, 'sr'],
-    ['a signed-in visitor whose language it lacks', 'fr', 102, false, [{ id: 'en', name: 'English' }, { id: 'de', name: 'Deutsch' }]],
+    ['a signed-in visitor whose language it lacks', 'de', 103, false, [{ id: 'en', name: 'English' }, { id: 'fr', name: 'Français' }]],
   ])('%s', async (_case, language, tourId, forced, expected) => {
     state.language = language;
     await expect(placeBundleApi.getBundleLang(tourId, forced)).resolves.toEqual(expected);
