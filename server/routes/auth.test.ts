@@ -159,13 +159,16 @@ describe('registration, activation and password reset', () => {
     expect(refusal(await call('POST', '/api/auth/reset', { reset_token, new_password: 'New-pass-9' }))).toEqual({ status: 400, error: 'RESET_TOKEN_INVALID' });
   });
 
-  it('limits the address check per client', async () => {
-    const client = { 'x-test-client': 'limit-test' };
+  it.each([
+    ['the address check', '/api/auth/check-email', () => `free${Math.random()}@example.com`, 200],
+    ['the reset mail', '/api/auth/forget', () => 'nobody@example.com', 404],
+  ])('limits %s per client', async (_label, url, address, answer) => {
+    const client = { 'x-test-client': `limit-test-${url}` };
     const statuses: number[] = [];
-    for (let i = 0; i <= CLIENT_REQUEST_LIMIT; i += 1) statuses.push((await call('POST', '/api/auth/check-email', { email: `free${i}@example.com` }, undefined, client)).status);
-    expect(statuses.slice(0, CLIENT_REQUEST_LIMIT).every((s) => s === 200)).toBe(true);
-    expect(statuses[CLIENT_REQUEST_LIMIT]).toBe(429);
-    expect((await call('POST', '/api/auth/check-email', { email: 'free@example.com' }, undefined, { 'x-test-client': 'another' })).status).toBe(200);
+    for (let i = 0; i < CLIENT_REQUEST_LIMIT; i += 1) statuses.push((await call('POST', url, { email: address() }, undefined, client)).status);
+    expect(new Set(statuses)).toEqual(new Set([answer]));
+    expect(refusal(await call('POST', url, { email: address() }, undefined, client))).toEqual({ status: 429, error: 'TOO_MANY_ATTEMPTS' });
+    expect((await call('POST', url, { email: address() }, undefined, { 'x-test-client': `another-${url}` })).status).toBe(answer);
   });
 });
 

@@ -105,4 +105,22 @@ describe('an account\'s journey against the sample server', () => {
       expect(logged).not.toContain(secret);
     }
   });
+
+  it('signs out on the device when the server fails the sign-out: no token in memory or in the credential store', async () => {
+    next('google', { identity: { email: 'failed.signout@example.com' } });
+    await store.dispatch(loginViaGoogle());
+    await settled();
+    const token = store.getState().userReducer.token ?? '';
+    expect(await secureStore.getItem(TOKEN_KEY)).toBe(token);
+
+    await fetch(`${base}/__test/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ client: '', faults: [{ path: '/api/auth/logout', status: 500, times: 1 }] }) });
+    await store.dispatch(logout());
+    await settled();
+    expect(consoleLines.some((line) => line.startsWith("'Log out error: '"))).toBe(true);
+    expect(store.getState().userReducer).toMatchObject({ loggedIn: false, token: null });
+    expect(store.getState().profileReducer.user).toEqual({});
+    expect(await secureStore.getItem(TOKEN_KEY)).toBeNull();
+    expect(keyValueText()).not.toContain(token);
+    expect(consoleLines.join('\n')).not.toContain(token);
+  });
 });
