@@ -1,4 +1,6 @@
+import { startReturning } from './accounts';
 import { expect, markRequests, test } from './fixtures';
+import { GUIDE, expectPlayerWith, lm, openPlayerFromServer, playerSlice, trackedBeacons } from './journeys/pages/player';
 
 // The player's bar, tabs and rating prompt on the development page, over tour 101 from the sample server.
 
@@ -33,4 +35,38 @@ test('a refused rating keeps the prompt open; "Not now" leaves', async ({ page, 
   await page.getByTestId('RatingModal.notNow').click();
   await expect(page.getByTestId('devPage.player.closed')).toHaveText('closed 1');
   await server.faults(client, []);
+});
+
+test.describe('the development panel', () => {
+  // The guide needs no position, but the player waits for one while location is granted.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 48.1915, longitude: 16.3809, accuracy: 10 } });
+
+  test("lists the open guide's beacons, and a distance typed in it reaches the player", async ({ page }, testInfo) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await startReturning(page);
+    await openPlayerFromServer(page, GUIDE);
+    await expectPlayerWith(page, 'guide');
+    await expect.poll(() => lm(page, (hooks) => hooks.beacons.isScanning())).toBe(true);
+    const ids = (await playerSlice(page)).allBeaconsIds;
+    expect(ids.length).toBeGreaterThan(0);
+
+    await page.evaluate(() => (window as unknown as { __lm: { beacons: { panel(): void } } }).__lm.beacons.panel());
+    const panel = page.locator('#lm-player-panel');
+    const fields = panel.locator('input[type="number"]');
+    await expect(fields).toHaveCount(ids.length);
+    await expect(panel.locator('select')).toHaveValue('on');
+    await fields.first().fill('1.5');
+    await fields.first().press('Enter');
+    await expect.poll(() => trackedBeacons(page), { timeout: 5000 }).toEqual([ids[0]]);
+    await page.screenshot({ path: testInfo.outputPath('player-panel.png') });
+
+    await fields.first().fill('');
+    await fields.first().press('Enter');
+    // An emptied field takes the beacon out of sight: the source reports it gone, and the player drops it.
+    await expect.poll(() => trackedBeacons(page), { timeout: 5000 }).toEqual([]);
+    await page.evaluate(() => (window as unknown as { __lm: { beacons: { panel(): void } } }).__lm.beacons.panel());
+    await expect(panel).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
 });

@@ -13,6 +13,7 @@ interface Slice {
   selectedObject: number;
   lastVisited: number;
   medias: { title: string; geotrigger?: Spot }[];
+  allBeaconsIds: string[];
 }
 interface Lm {
   navigate(route: string, params?: object): void;
