@@ -13,7 +13,8 @@ describe('rating prompt layout', () => {
     ['rated on a tall window', 375, 800, true, { width: 340, height: 600, top: 100, left: 17.5 }],
     ['rated on a low wide window', 800, 600, true, { width: 340, height: 600, top: 0, left: 230 }],
     ['rated on a low narrow window', 360, 640, true, { width: 360, height: 640, top: 0, left: 0 }],
-    ['rated on a tall narrow window', 320, 700, true, { width: 340, height: 600, top: 50, left: -10 }],
+    ['rated on a tall narrow window', 320, 700, true, { width: 320, height: 600, top: 50, left: 0 }],
+    ['before a choice on a narrow window', 320, 568, false, { width: 320, height: 240, top: 164, left: 0 }],
   ])('%s', (_, width, height, rated, box) => {
     expect(ratingBoxLayout(width, height, rated)).toEqual(box);
   });

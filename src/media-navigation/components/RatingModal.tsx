@@ -31,7 +31,8 @@ const GENERIC_ERROR = 'ERROR_MESSAGES.GENERIC_ERROR';
 export function ratingBoxLayout(width: number, height: number, rated: boolean) {
   const small = height < SMALL_HEIGHT;
   const boxHeight = rated ? (small ? height : 600) : 240;
-  const boxWidth = rated && small && width <= NARROW_WIDTH ? width : 340;
+  // Never wider than the window: a 320-wide phone would lose both edges of the box.
+  const boxWidth = Math.min(width, rated && small && width <= NARROW_WIDTH ? width : 340);
   return { width: boxWidth, height: boxHeight, top: height / 2 - boxHeight / 2, left: width / 2 - boxWidth / 2 };
 }
 
