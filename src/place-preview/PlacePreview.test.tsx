@@ -101,6 +101,21 @@ describe('PlacePreview', () => {
   });
 
   it.each([
+    ['online opens the full-screen gallery on the tapped page, among the pictures it showed', true],
+    ['offline does nothing', false],
+  ])('a picture tap %s', async (_label, online) => {
+    const images = [{ path: 'public/places/1/images/1.png' }, { credits: 'no picture' }, { path: 'public/places/1/images/3.png' }];
+    open({ ...belvedere, images } as PreviewPlace, { online });
+    const pager = screen.getByTestId('ImagePager');
+    fireEvent.pointerDown(pager, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 100, clientY: 100 });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(navigation.navigate.mock.calls).toEqual(
+      online ? [['ImageGallery', { selectedImage: 0, images: [images[0], images[2]] }]] : [],
+    );
+  });
+
+  it.each([
     ['a place of the outside directory', { serviceName: 'foursquare' }],
     ['a place whose tours are venue-only', { ihsOnlyMedia: true }],
   ])('shows no tours and asks for none for %s', (_label, change) => {
