@@ -33,7 +33,7 @@ test('a place link opens the preview with pictures, description, events, tours, 
   await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__lm.currentRoute())).toEqual({ name: 'TourPreview', params: { bundleId: cardId } });
 });
 
-// Every request fails, not only the first: a preview whose code arrives after the first failure asks again on mount.
+// Every request fails, not only the first, so whichever request the preview meets ends in the notice.
 const faults: Array<[string, FaultRule & { rawBody?: string }]> = [
   ['a 500', { path: '/api/places/place/1', status: 500 }],
   ['a reply that is no JSON', { path: '/api/places/place/1', rawBody: '<html><body>Bad gateway</body></html>' }],

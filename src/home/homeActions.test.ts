@@ -85,6 +85,7 @@ describe('the full load', () => {
     ['a 500', { status: 500 }, 'INJECTED_FAILURE'],
     ['an OK reply without nearestPlaces', { status: 200 }, 'INVALID_REPLY'],
     ['a body cut short', { cutAfterBytes: 12 }, expect.stringMatching(/.+/)],
+    ['a body that is no JSON', { rawBody: '<html>busy</html>' }, expect.stringMatching(/.+/)],
   ])('turns %s into a code in the list, keeping its items', async (_label, fault, code) => {
     await recording.dispatch(onLocationUpdate(ATHENS));
     server.controls.setFaults([{ path: '/api/places/nearby-home', ...fault }]);

@@ -14,7 +14,7 @@ vi.mock('../core/linking/linkHandler', async (importOriginal) => ({
 }));
 
 const { PlacePreview } = await import('./PlacePreview');
-const { PLACE_PREVIEW } = await import('./actionTypes');
+const { GETTING_PREVIEW_DATA, PLACE_PREVIEW } = await import('./actionTypes');
 const { GETTING_MEDIA_BUNDLES } = await import('../tours/actionTypes');
 const { AGENDA_LOAD_AGENDAS_FOR_PLACE } = await import('../planner/actionTypes');
 const { setAppIsOnlineMode } = await import('../core/app/appActions');
@@ -44,11 +44,12 @@ const tour = (id: number, placeId: number) => ({ id, title: `Tour ${id}`, placeI
 let recording = createRecordingStore();
 const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() };
 
-function open(place: PreviewPlace, { online = true, loggedIn = false } = {}) {
+function open(place: PreviewPlace, { online = true, loggedIn = false, load = [] as string[] } = {}) {
   recording = createRecordingStore();
   recording.dispatch(setAppIsOnlineMode(online));
   if (loggedIn) recording.dispatch({ type: LOGIN, data: { token: 't' } });
   recording.dispatch({ type: PLACE_PREVIEW.SHOW, data: place });
+  for (const type of load) recording.dispatch({ type, data: new Error('Network request failed') });
   render(
     <Provider store={recording.store}>
       <PlacePreview navigation={navigation as never} />
@@ -98,6 +99,31 @@ describe('PlacePreview', () => {
     fireEvent.click(screen.getByTestId('placePreview.row.phone'));
     expect(calls.open).not.toHaveBeenCalled();
     expect(screen.getByTestId('placePreview.row.web')).toBeTruthy();
+  });
+
+  it.each([
+    ['the opening record alone', { id: 42 }, [], 1],
+    ['a place with its pictures (the stored copy)', belvedere, [], 0],
+    ['a place whose request runs', { id: 42 }, [GETTING_PREVIEW_DATA.IN_PROGRESS], 0],
+    ['a place whose load failed before the screen arrived', { id: 42 }, [GETTING_PREVIEW_DATA.IN_PROGRESS, GETTING_PREVIEW_DATA.FAILED], 0],
+  ])('on mount with %s asks for the place only when nothing shows it or is on its way', (_label, place, load, times) => {
+    open(place, { load });
+    expect(sent('TEST/GET_PLACE')).toHaveLength(times);
+  });
+
+  it.each([
+    ['online opens the full-screen gallery on the tapped page, among the pictures it showed', true],
+    ['offline does nothing', false],
+  ])('a picture tap %s', async (_label, online) => {
+    const images = [{ path: 'public/places/1/images/1.png' }, { credits: 'no picture' }, { path: 'public/places/1/images/3.png' }];
+    open({ ...belvedere, images } as PreviewPlace, { online });
+    const pager = screen.getByTestId('ImagePager');
+    fireEvent.pointerDown(pager, { pointerId: 1, clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 100, clientY: 100 });
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(navigation.navigate.mock.calls).toEqual(
+      online ? [['ImageGallery', { selectedImage: 0, images: [images[0], images[2]] }]] : [],
+    );
   });
 
   it.each([

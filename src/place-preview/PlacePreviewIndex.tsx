@@ -13,7 +13,7 @@ import { debounceOnLeadingEdge } from '../common/timingHelpers';
 import { getSocialMediaId, openExternalLink, type ExternalLinkKind } from '../core/linking/linkHandler';
 import { translate } from '../i18n';
 import { Events } from './sections/Events';
-import { GALLERY_HEIGHT, PreviewGallery } from './sections/PreviewGallery';
+import { GALLERY_HEIGHT, PreviewGallery, galleryPictures } from './sections/PreviewGallery';
 import { PlaceInfo } from './sections/PlaceInfo';
 import { PlaceToursCarousel, type CarouselTour } from './sections/PlaceToursCarousel';
 import { PreviewSection } from './sections/PreviewSection';
@@ -76,7 +76,8 @@ function PreviewPage({ place, isOnline, mediaAvailable, tours, navigation }: Pla
   const toursShown = mediaAvailable && tours.length > 0;
   const openGallery = (index?: number) => {
     if (!isOnline) return;
-    navigation?.navigate('ImageGallery', { selectedImage: index ?? 0, images: place.images ?? [] });
+    // The pages the visitor saw, so the tapped index names the same picture full screen.
+    navigation?.navigate('ImageGallery', { selectedImage: index ?? 0, images: galleryPictures(place.images) });
   };
   const hasPosition = Boolean(place.latitude) && Boolean(place.longitude);
   const workingDays = place.workingDays && typeof place.workingDays === 'object' ? place.workingDays : null;

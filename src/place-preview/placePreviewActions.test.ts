@@ -97,6 +97,7 @@ describe('getPlaceData and show', () => {
   it.each([
     ['a 500', { status: 500 }, 'INJECTED_FAILURE'],
     ['a body cut short', { cutAfterBytes: 10 }, expect.stringMatching(/.+/)],
+    ['a body that is no JSON', { rawBody: '<html>busy</html>' }, expect.stringMatching(/.+/)],
     ['an OK reply that is no place', { status: 200 }, 'INVALID_REPLY'],
     ['pictures that are no list', { rawBody: '{"id":2,"images":"x"}' }, 'INVALID_REPLY'],
     ['an event that is no record', { rawBody: '{"id":2,"events":[null]}' }, 'INVALID_REPLY'],

@@ -36,19 +36,24 @@ function GalleryPage({ source, style }: PagerImageProps) {
   );
 }
 
+type GalleryEntries = readonly (Partial<PlacePicture> | null | undefined)[] | null | undefined;
+
+/**
+ * The pictures the gallery shows: an entry without a path has nothing to show and is left out rather than
+ * breaking the pager. A page's index counts in this list, so the full-screen gallery is given it too.
+ */
+export const galleryPictures = (images: GalleryEntries): PlacePicture[] =>
+  (images ?? []).filter((image): image is PlacePicture => typeof image?.path === 'string' && image.path !== '');
+
 export interface PreviewGalleryProps {
-  images?: readonly (Partial<PlacePicture> | null | undefined)[] | null;
+  images?: GalleryEntries;
   onPress?: (index: number) => void;
 }
 
 /** The place's pictures, one a page, with a dot per picture under them when there are several. */
 export function PreviewGallery({ images, onPress }: PreviewGalleryProps) {
-  // An entry without a path has nothing to show and is left out rather than breaking the pager.
   const pages = useMemo(
-    () =>
-      (images ?? [])
-        .filter((image): image is PlacePicture => typeof image?.path === 'string' && image.path !== '')
-        .map((image) => ({ url: getImagePathByDb(image.path), width: W, height: GALLERY_HEIGHT })),
+    () => galleryPictures(images).map((image) => ({ url: getImagePathByDb(image.path), width: W, height: GALLERY_HEIGHT })),
     [images],
   );
   const [current, setCurrent] = useState(0);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { createRecordingStore } from '../../../../test/recordingStore';
 import { AgendasListView, agendaPicture, type AgendaCardRecord } from './index';
@@ -12,12 +12,12 @@ const planner = (id: number, itemCount: number, extra: Partial<AgendaCardRecord>
   ...extra,
 });
 
-function renderList(isOnlineMode: boolean, agendas = [planner(1, 1), planner(2, 0), planner(3, 2)]) {
+function renderList(isOnlineMode: boolean, agendas = [planner(1, 1), planner(2, 0), planner(3, 2)], testID?: string) {
   const onAgendaSelection = vi.fn();
   const onRemove = vi.fn();
   render(
     <Provider store={createRecordingStore().store}>
-      <AgendasListView agendas={agendas} isOnlineMode={isOnlineMode} onAgendaSelection={onAgendaSelection} onRemove={onRemove} />
+      <AgendasListView agendas={agendas} isOnlineMode={isOnlineMode} onAgendaSelection={onAgendaSelection} onRemove={onRemove} testID={testID} />
     </Provider>,
   );
   return { onAgendaSelection, onRemove };
@@ -44,6 +44,23 @@ describe('LMAgendasList', () => {
     expect(screen.queryByTestId('ConfirmModal')).toBeNull();
     fireEvent.click(screen.getAllByTestId('LMAgendasList.card')[2]);
     expect(onAgendaSelection).toHaveBeenCalledWith(expect.objectContaining({ id: 3 }));
+  });
+
+  it('slides the add button down with the scroll, at most 108, and back up at once from wherever the list stands', async () => {
+    renderList(true, Array.from({ length: 8 }, (_, i) => planner(i + 1, i)), 'planners');
+    const scroller = screen.getByTestId('planners');
+    const button = () => screen.getByTestId('AddAgendaButton').parentElement as HTMLElement;
+    const shifts: string[] = [];
+    for (const top of [50, 400, 370, 300]) {
+      // The list passes on at most one scroll event per 16 ms.
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      act(() => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
+      shifts.push(button().style.transform);
+    }
+    expect(shifts).toEqual(['translateY(60px)', 'translateY(108px)', 'translateY(72px)', 'translateY(0px)']);
   });
 
   it('online removes the planner chosen in its menu once YES confirms', async () => {
