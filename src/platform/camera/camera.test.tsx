@@ -15,8 +15,8 @@ beforeEach(() => {
   getUserMedia.mockReset();
   Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia } });
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
-  // jsdom draws no frames; the view then stops looking, which these tests do not need.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  // jsdom has no 2D canvas; a stand-in lets the view start looking at frames (it never gets one).
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({} as unknown as CanvasRenderingContext2D);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -48,6 +48,16 @@ describe('the browser camera view', () => {
     grant(stream);
     await vi.waitFor(() => expect(track.stop).toHaveBeenCalledOnce());
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('stops a stream it cannot draw frames from, and reports the camera as unusable', async () => {
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null);
+    const { stream, track } = fakeStream();
+    getUserMedia.mockResolvedValue(stream);
+    const onError = vi.fn();
+    render(<CameraView onRead={vi.fn()} onError={onError} />);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith('CAMERA_UNAVAILABLE'));
+    expect(track.stop).toHaveBeenCalledOnce();
   });
 
   it.each([
