@@ -166,6 +166,24 @@ describe('a chosen location', () => {
     expect(screen.getByText('No results found!')).toBeTruthy();
   });
 
+  it('left another way, the screen keeps the search: the next visit shows the stored phrase and results', async () => {
+    const first = render(
+      <Provider store={recording.store}>
+        <SearchResults />
+      </Provider>,
+    );
+    type('place');
+    wait(200);
+    await answer(0, page(1, 3));
+    first.unmount();
+    expect(search().phrase).toBe('place');
+    open();
+    expect((screen.getByTestId('searchResults.input') as HTMLInputElement).value).toBe('place');
+    expect(shownNames()).toEqual(['Place 1', 'Place 2', 'Place 3']);
+    wait(500);
+    expect(fake.searches).toHaveLength(1);
+  });
+
   it('the back button empties the search and the nearest places and goes back', async () => {
     open();
     type('place');

@@ -58,6 +58,31 @@ describe('LMPreviewStoryDetails', () => {
     expect(screen.getByTestId('storyDetails.next').getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('drops a second Next within 2000 ms, but not a Previous right after it', () => {
+    vi.useFakeTimers({ now: 0, toFake: ['Date'] });
+    try {
+      recording.store.dispatch(getMoreStoriesSuccess(page(5, 5), 0));
+      recording.store.dispatch(setStoriesSelectedIndex(1));
+      showDetails();
+      const title = () => screen.getByTestId('storyDetails.title').textContent;
+      fireEvent.click(screen.getByTestId('storyDetails.next'));
+      vi.setSystemTime(1999);
+      fireEvent.click(screen.getByTestId('storyDetails.next'));
+      expect(title()).toBe('Story 2');
+      fireEvent.click(screen.getByTestId('storyDetails.previous'));
+      expect(title()).toBe('Story 1');
+      // The dropped press started the quiet time again.
+      vi.setSystemTime(3998);
+      fireEvent.click(screen.getByTestId('storyDetails.next'));
+      expect(title()).toBe('Story 1');
+      vi.setSystemTime(6000);
+      fireEvent.click(screen.getByTestId('storyDetails.next'));
+      expect(title()).toBe('Story 2');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('in link mode shows the loading view, then the story without the step row; back leads to the list', () => {
     recording.store.dispatch(getSingleStoryInProgress());
     showDetails();

@@ -68,6 +68,9 @@ function CameraView({ style, onRead, onError, testID }: CameraViewProps) {
         look();
       } catch (error) {
         if (stopped) return;
+        // A camera that cannot be read from is not left running behind the error text.
+        stopStream(stream);
+        stream = null;
         console.log('Camera unavailable', error);
         handlers.current.onError?.(failureOf(error));
       }
