@@ -193,6 +193,9 @@ const images = {
     `<defs>${linear('tabShade', [[0, '#000000', 0], [1, '#000000', 0.08]])}</defs>` +
       fill('url(#tabShade)', 'M0 6H147A42 42 0 0 0 228 6H375V11H0z') +
       fill(C.white, 'M0 11H145.5a42 42 0 0 0 84 0H375V60H0z'),
+    // Drawn stretched across the bar like a bitmap: kept to its own shape it left strips of the screen
+    // showing below the bar, and beside it on a wide window.
+    { stretch: true },
   ),
 };
 
