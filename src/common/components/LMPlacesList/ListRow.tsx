@@ -126,7 +126,7 @@ export default ListRow;
 
 const styles = StyleSheet.create({
   card: { margin: 6, backgroundColor: '#fff', borderRadius: 6, overflow: 'hidden' },
-  cardPictureBoxH: { width: CARD_PICTURE_WIDTH, flex: 1, minHeight: Math.floor(0.22 * H) },
+  cardPictureBoxH: { width: CARD_PICTURE_WIDTH, flex: 1 },
   cardPictureBoxV: { width: '100%', minHeight: Math.floor(0.3 * H) },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 50 },
   plannerShade: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
