@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { test, expect, markRequests } from './fixtures';
 import { createAccount, signInAs } from './accounts';
 import { byId, fillField, notice, signInWithEmail } from './signInPages';
-import { leaveField, loggedIn, openProfileTab, openSettings, startAtHome } from './profilePages';
+import { leaveField, loggedIn, navigate, openProfileTab, openSettings, startAtHome } from './profilePages';
 
 test('a guest sees the sign-in prompt on the profile tab, and signing in there comes back to the profile', async ({ page, request, baseURL, deviceId }) => {
   await markRequests(page, deviceId);
@@ -67,7 +67,7 @@ test('the edit form saves names and about-me, a picked picture becomes the avata
   await expect(byId(page, 'editProfileScreen.firstName')).toHaveValue('Lena');
 });
 
-test('Deutsch chosen as the language turns the profile, the tabs and Settings German, also after a reload', async ({ page, request, baseURL, server, deviceId }) => {
+test('Deutsch chosen as the language turns the profile, the tabs, Settings and the home German, also after a reload', async ({ page, request, baseURL, server, deviceId }) => {
   await markRequests(page, deviceId);
   const account = await createAccount(request, baseURL ?? '', { contentLanguage: 'en' });
   await startAtHome(page);
@@ -87,6 +87,8 @@ test('Deutsch chosen as the language turns the profile, the tabs and Settings Ge
     await openSettings(shown);
     await expect(byId(shown, 'settingsScreen.EDIT_PROFILE')).toHaveText('Profil bearbeiten');
     await expect(byId(shown, 'settingsScreen.LOG_OUT')).toHaveText('Abmelden');
+    await navigate(shown, 'Home');
+    await expect(byId(shown, 'homeScreen.tours')).toContainText('Exklusive Guides');
   };
   await german(page);
   const put = (await server.requests('/api/user/my-profile')).filter((r) => r.method === 'PUT' && r.headers['x-test-client'] === deviceId);
@@ -106,11 +108,14 @@ async function openForcedTermsFromHomePopup(page: Page): Promise<void> {
 }
 
 test.describe('the forced legal documents', () => {
-  test('browser back brings the two-button terms popup, and AGREE clears the flag on the server', async ({ page, request, baseURL, deviceId }) => {
+  test('the newsletter question comes first; browser back brings the two-button terms popup, AGREE clears the flags and the next start asks nothing', async ({ page, request, baseURL, deviceId }) => {
     await markRequests(page, deviceId);
-    const account = await createAccount(request, baseURL ?? '', { shouldDisplayRegulationPopup: true });
+    const account = await createAccount(request, baseURL ?? '', { shouldDisplayRegulationPopup: true, shouldDisplayNewsletterPopup: true });
     await startAtHome(page);
     const token = await signInAs(page, account.email);
+    await expect(byId(page, 'alert.title')).toHaveText('Send me Lumeno News & Vouchers.');
+    await expect(byId(page, 'alert').getByRole('button')).toHaveText(['YES', 'NO']);
+    await byId(page, 'alert.button.0').click();
     await openForcedTermsFromHomePopup(page);
     await expect(byId(page, 'termsAndPrivacyScreen.activeName')).toHaveText('General Terms');
     await expect(byId(page, 'termsAndPrivacyScreen.document')).toContainText('Terms of use');
@@ -128,9 +133,20 @@ test.describe('the forced legal documents', () => {
     await byId(page, 'alert.button.0').click();
     await expect.poll(async () => {
       const reply = await request.get(`${baseURL}/api/user/my-profile`, { headers: { 'X-Api-Version': 'v10', 'X-Access-Token': token } });
-      return ((await reply.json()) as { shouldDisplayRegulationPopup: boolean }).shouldDisplayRegulationPopup;
-    }).toBe(false);
+      const flags = (await reply.json()) as { shouldDisplayRegulationPopup: boolean; shouldDisplayNewsletterPopup: boolean };
+      return [flags.shouldDisplayNewsletterPopup, flags.shouldDisplayRegulationPopup];
+    }).toEqual([false, false]);
     expect(await loggedIn(page)).toBe(true);
+
+    // A new start of the app: the home reads the profile again and has nothing to ask.
+    const again = await page.context().newPage();
+    const profileRead = again.waitForResponse((reply) => reply.url().includes('/api/user/my-profile') && reply.request().method() === 'GET');
+    await again.goto('/');
+    await expect(byId(again, 'homeScreen')).toBeVisible();
+    await profileRead;
+    await again.waitForTimeout(1000);
+    await expect(byId(again, 'alert')).toHaveCount(0);
+    expect(await loggedIn(again)).toBe(true);
   });
 
   test('Escape takes the same way out, and CANCEL on the popup signs the visitor out', async ({ page, request, baseURL, deviceId }) => {

@@ -53,6 +53,25 @@ test('from the home\'s exclusive tours a visitor opens a tour preview: the indic
   expect(errors).toEqual([]);
 });
 
+test('a recommended tour opens as a new preview over the one it was recommended on', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await startReturning(page);
+  await page.getByTestId('introScreen.skip').click();
+  // The home's promoted tours are what the preview recommends from.
+  await expect(page.getByTestId('TourCard.101').first()).toBeVisible();
+  // Tour 102 is of the second section, so only the tours of that shop section are offered: tour 105.
+  await navigate(page, 'TourPreview', { bundleId: 102 });
+  const recommended = page.getByTestId('TourPreview.recommended');
+  await expect(recommended).toBeVisible();
+  await expect(recommended.locator('[data-testid^="TourCard."]:not([data-testid$=".flag"])')).toHaveCount(1);
+  await recommended.getByTestId('TourCard.105').click();
+  await expect(page.getByTestId('TourPreview.title').last()).toHaveText('Acropolis Slopes Walk');
+  await page.goBack();
+  await expect.poll(() => routeName(page)).toBe('TourPreview');
+  await expect(page.getByTestId('TourPreview.title').last()).toHaveText('Upper Belvedere Masterpieces');
+  expect(errors).toEqual([]);
+});
+
 test('a download from the preview: language, progress, cancel with the list row idle too, again to START, then removal', async ({ page, server, deviceId }, testInfo) => {
   const errors = collectPageErrors(page);
   await markRequests(page, deviceId);
@@ -172,6 +191,8 @@ test('offline, the offline screen lists the stored tour and planners, opens them
   await page.screenshot({ path: testInfo.outputPath('offline-planners.png') });
   await page.getByTestId('LMAgendasList.card').first().click();
   await expect(page.getByTestId('AgendaPreview')).toBeVisible();
+  // The first planner's four places come from the stored copy: the browser is offline.
+  await expect(page.getByTestId('AgendaPreview.places').getByTestId('ListRow.title')).toHaveCount(4);
   await page.goBack();
   await expect(page.getByTestId('offlineScreen')).toBeVisible();
 

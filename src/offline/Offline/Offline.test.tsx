@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { fileOfAssetUrl } from '../../../test/assetFiles';
 import { createRecordingStore } from '../../../test/recordingStore';
 
 // The screen over a real store, with the stored rows scripted.
@@ -25,7 +27,7 @@ vi.mock('../../core/location/locationService', () => ({
   },
 }));
 
-const { Offline } = await import('.');
+const { Offline, offlineImages } = await import('.');
 const { STATUS_BAR_SET_STYLE } = await import('../../core/app/actionTypes');
 
 const tour = { id: 103, title: 'Lower Belvedere', description: 'Palace', tags: ['audio'], type: 'guide', isFree: true, thumbnail: '', objectCount: 4, placeId: 1, placeName: 'Belvedere' };
@@ -60,6 +62,16 @@ describe('Offline', () => {
     expect(screen.getByTestId('Offline.segments').textContent).toBe('MediaAgendas');
     expect(h.asked).toBe(1);
     expect(recording.actions).toContainEqual({ type: STATUS_BAR_SET_STYLE, statusBarStyle: 'light-content' });
+  });
+
+  it('draws the empty view with a picture file that exists and the text on its two lines', () => {
+    expect(offlineImages.noMedia.uri).toEqual(expect.any(String));
+    expect(existsSync(fileOfAssetUrl(offlineImages.noMedia.uri))).toBe(true);
+    open();
+    const view = screen.getAllByTestId('OfflineEmptyView')[0];
+    expect(view.querySelector('img')?.getAttribute('src')).toBe(offlineImages.noMedia.uri);
+    // The English text is written on two lines.
+    expect(view.textContent).toBe('No offline media found \non this device.');
   });
 
   it('lists the stored tour, and a chosen planner opens its preview; the lists stay as read at creation', () => {

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { fonts } from '../../common/assets/fonts';
 import { LMText } from '../../common/components/LMText';
-import { translate } from '../../i18n';
 import { offlineImages } from './offlineImages';
 
 /** What both tabs show when nothing of their kind is stored. */
@@ -9,7 +8,8 @@ export function OfflineEmptyView() {
   return (
     <View style={styles.view} testID="OfflineEmptyView">
       <Image source={offlineImages.noMedia} style={styles.picture} resizeMode="contain" />
-      <LMText style={styles.text}>{translate('NO_OFFLINE_MEDIA')}</LMText>
+      {/* By key, so the text keeps the line break it is written with. */}
+      <LMText style={styles.text} i18n="NO_OFFLINE_MEDIA" />
     </View>
   );
 }
