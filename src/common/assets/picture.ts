@@ -13,7 +13,12 @@ export type PictureFiles = Readonly<Record<string, string>>;
 
 /** A picture maker for one folder: a file of the folder by name, with the size it is drawn for. */
 export function pictureFolder(files: PictureFiles) {
-  return (name: string, width: number, height: number = width): Picture => Object.freeze({ uri: files[`./${name}`], width, height });
+  return (name: string, width: number, height: number = width): Picture => {
+    const uri = files[`./${name}`];
+    // A misspelt name would otherwise draw nothing without a word; failing here fails every test that loads the table.
+    if (typeof uri !== 'string') throw new Error(`No picture file "${name}" in its folder`);
+    return Object.freeze({ uri, width, height });
+  };
 }
 
 export function isPicture(value: unknown): value is Picture {

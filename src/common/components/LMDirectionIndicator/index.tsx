@@ -7,9 +7,9 @@ const picture = pictureFolder(import.meta.glob<string>('./assets/*.svg', { eager
 
 /** The arrow's three pictures: on route, a little off (orange) and far off (red). */
 export const directionIndicatorIcons = Object.freeze({
-  onRoute: picture('on-route.svg', 80),
-  offRouteLow: picture('off-route-low.svg', 80),
-  offRouteHigh: picture('off-route-high.svg', 80),
+  onRoute: picture('assets/on-route.svg', 80),
+  offRouteLow: picture('assets/off-route-low.svg', 80),
+  offRouteHigh: picture('assets/off-route-high.svg', 80),
 });
 
 export interface Coordinate {
