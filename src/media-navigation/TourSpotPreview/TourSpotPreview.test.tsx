@@ -194,6 +194,13 @@ describe('TourSpotPreview content', () => {
     expect(screen.queryByTestId('TourSpotPreview.facts') !== null).toBe(shown);
   });
 
+  it('draws the description in the app face at 18 px, not in the system face', () => {
+    open({ medias: [spot(0, { description: '<p>Down the <em>Great Cascade</em>.</p>' })] });
+    const text = getComputedStyle(screen.getByText(/Down the/));
+    expect(text.fontFamily).toBe('NunitoSans-Regular');
+    expect(text.fontSize).toBe('18px');
+  });
+
   it.each([
     [true, 1],
     [false, 0],

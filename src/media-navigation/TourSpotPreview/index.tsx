@@ -35,7 +35,7 @@ export interface TourSpotPreviewProps {
 }
 
 const ALLOWED_TAGS = ['<a>', '<p>', '<br>', '<ul>', '<ol>', '<li>', '<b>', '<strong>', '<em>'] as const;
-const DESCRIPTION_FONT = { fontSize: 18, lineHeight: 26, color: '#333' };
+const DESCRIPTION_FONT = { fontFamily: fonts.regular, fontSize: 18, lineHeight: 26, color: '#333' };
 /** The page ends this far above the bottom, where the audio panel peeks out. */
 const PANEL_SPACE = 80;
 
