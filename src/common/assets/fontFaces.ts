@@ -1,7 +1,7 @@
 /**
  * The faces behind the family names of `fonts`. Each Nunito Sans family is one weight and style of the
- * packaged font, split by script so that only the files of the characters on screen are fetched. The
- * Georgia families are the system's Georgia, or a serif of the same cut where the system lacks it.
+ * packaged font, split by script so that only the files of the characters on screen are fetched, with a
+ * system sans for the Greek letters the font lacks. The Georgia families are the system's Georgia, or a serif of the same cut where the system lacks it.
  */
 import unicodeRanges from '@fontsource/nunito-sans/unicode.json';
 import { fontRegistry, type FontFaceSource } from '../../platform/fonts';
@@ -43,14 +43,28 @@ export function nunitoFile(subset: string, weight: number, style: 'normal' | 'it
 
 const localSources = (names: readonly string[]) => names.map((name) => `local("${name}")`).join(', ');
 
+/** The Greek and Greek Extended blocks, which Nunito Sans has no letters for. */
+export const GREEK_RANGE = 'U+0370-03FF,U+1F00-1FFF';
+const GREEK_SANS = ['Roboto', 'Noto Sans', 'Helvetica Neue', 'Arial', 'DejaVu Sans', 'Liberation Sans'];
+
+/**
+ * A system sans of about the weight for Greek text: without it the browser draws those letters in its
+ * default face, a serif, in the middle of the app's sans type.
+ */
+function greekFace(family: string, weight: number, style: 'normal' | 'italic'): FontFaceSource {
+  const names = weight >= 600 ? GREEK_SANS.map((name) => `${name} Bold`) : GREEK_SANS;
+  return { family, source: localSources(names), weight: String(weight), style, unicodeRange: GREEK_RANGE };
+}
+
 export const appFontFaces: readonly FontFaceSource[] = [
-  ...NUNITO_FAMILIES.flatMap(([family, weight, style]) =>
-    SUBSETS.flatMap((subset): FontFaceSource[] => {
+  ...NUNITO_FAMILIES.flatMap(([family, weight, style]) => [
+    ...SUBSETS.flatMap((subset): FontFaceSource[] => {
       const file = nunitoFile(subset, weight, style);
       if (!file) return [];
       return [{ family, source: `url("${file}") format("woff2")`, weight: String(weight), style, unicodeRange: unicodeRanges[subset] }];
     }),
-  ),
+    greekFace(family, weight, style),
+  ]),
   {
     family: fonts.georgia,
     source: localSources(['Georgia', 'DejaVu Serif', 'Liberation Serif', 'Noto Serif', 'Times New Roman']),
