@@ -58,6 +58,8 @@ describe('app font faces', () => {
     const [regular] = greek.filter((face) => face.family === fonts.regular);
     expect(regular).toMatchObject({ weight: '400', style: 'normal' });
     expect(regular.source).toContain('local("Arial")');
+    // The semi-bold of the step labels takes the plain face: a bold system face is too wide for their row.
+    expect(greek.find((face) => face.family === fonts.semiBold)?.source).toContain('local("Arial")');
     const [bold] = greek.filter((face) => face.family === fonts.bold);
     expect(bold).toMatchObject({ weight: '700', style: 'normal' });
     expect(bold.source).toContain('local("Arial Bold")');

@@ -45,14 +45,15 @@ const localSources = (names: readonly string[]) => names.map((name) => `local("$
 
 /** The Greek and Greek Extended blocks, which Nunito Sans has no letters for. */
 export const GREEK_RANGE = 'U+0370-03FF,U+1F00-1FFF';
-const GREEK_SANS = ['Roboto', 'Noto Sans', 'Helvetica Neue', 'Arial', 'DejaVu Sans', 'Liberation Sans'];
+// Narrow faces first: the app's layouts are sized for Nunito Sans, which is narrower than DejaVu Sans.
+const GREEK_SANS = ['Roboto', 'Noto Sans', 'Helvetica Neue', 'Arial', 'Liberation Sans', 'DejaVu Sans'];
 
 /**
  * A system sans of about the weight for Greek text: without it the browser draws those letters in its
  * default face, a serif, in the middle of the app's sans type.
  */
 function greekFace(family: string, weight: number, style: 'normal' | 'italic'): FontFaceSource {
-  const names = weight >= 600 ? GREEK_SANS.map((name) => `${name} Bold`) : GREEK_SANS;
+  const names = weight >= 700 ? GREEK_SANS.map((name) => `${name} Bold`) : GREEK_SANS;
   return { family, source: localSources(names), weight: String(weight), style, unicodeRange: GREEK_RANGE };
 }
 
