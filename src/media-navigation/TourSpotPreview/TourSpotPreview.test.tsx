@@ -108,6 +108,18 @@ describe('TourSpotPreview steps', () => {
   });
 });
 
+describe('TourSpotPreview step row', () => {
+  it('lets a long Previous or Next label wrap inside its control, clear of the counter', () => {
+    open({ index: 1 });
+    for (const id of ['previous', 'next'] as const) {
+      const control = screen.getByTestId(`TourSpotPreview.${id}`);
+      expect(getComputedStyle(control).flexShrink, id).toBe('1');
+      expect(getComputedStyle(control.querySelector('[dir="auto"]')!).flexShrink, id).toBe('1');
+    }
+    expect(parseFloat(getComputedStyle(screen.getByTestId('TourSpotPreview.counter')).marginLeft)).toBeGreaterThan(0);
+  });
+});
+
 describe('TourSpotPreview rating card', () => {
   it('never shows for a guest; for a signed-in visitor it shows while the check is pending and goes when it answers rated', async () => {
     const guest = open();

@@ -186,11 +186,12 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', borderLeftWidth: 3, borderLeftColor: '#FFAB27', paddingLeft: 12, marginVertical: 12 },
   factsText: { flex: 1, fontFamily: fonts.georgia, fontStyle: 'italic', fontSize: 18, lineHeight: 26, color: '#444' },
   steps: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 20 },
-  step: { flexDirection: 'row', alignItems: 'center', minWidth: 100, paddingVertical: 8 },
+  // A label too long for a narrow window wraps inside its control instead of running into the counter.
+  step: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 100, paddingVertical: 8 },
   stepEnd: { justifyContent: 'flex-end' },
   stepIcon: { width: 16, height: 16, marginHorizontal: 6 },
   turned: { transform: [{ rotate: '180deg' }] },
-  stepText: { fontFamily: fonts.semiBold, fontSize: 16, color: '#353535' },
-  counter: { fontSize: 16, color: '#666' },
+  stepText: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 16, color: '#353535' },
+  counter: { fontSize: 16, color: '#666', marginHorizontal: 8 },
   disabled: { opacity: 0.4 },
 });
