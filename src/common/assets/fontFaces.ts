@@ -1,7 +1,8 @@
 /**
  * The faces behind the family names of `fonts`. Each Nunito Sans family is one weight and style of the
  * packaged font, split by script so that only the files of the characters on screen are fetched, with a
- * system sans for the Greek letters the font lacks. The Georgia families are the system's Georgia, or a serif of the same cut where the system lacks it.
+ * system sans for the Greek letters the font lacks. The Georgia families are the system's Georgia, or a
+ * serif of the same cut where the system lacks it.
  */
 import unicodeRanges from '@fontsource/nunito-sans/unicode.json';
 import { fontRegistry, type FontFaceSource } from '../../platform/fonts';
