@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { fileOfAssetUrl } from '../../../test/assetFiles';
-import { appFontFaces } from './fontFaces';
+import { appFontFaces, GREEK_RANGE } from './fontFaces';
 import { fonts } from './fonts';
 
 describe('font table', () => {
@@ -34,7 +34,7 @@ describe('app font faces', () => {
   });
 
   it('gives every Nunito Sans family the files of all its scripts, and each file exists', () => {
-    const nunito = appFontFaces.filter((face) => face.family.startsWith('NunitoSans-'));
+    const nunito = appFontFaces.filter((face) => face.family.startsWith('NunitoSans-') && face.source.startsWith('url('));
     expect(nunito).toHaveLength(14 * 5);
     for (const face of nunito) {
       const url = /^url\("([^"]+)"\)/.exec(face.source)?.[1];
@@ -46,5 +46,20 @@ describe('app font faces', () => {
     expect(regular.every((face) => face.weight === '400' && face.style === 'normal')).toBe(true);
     const boldItalic = nunito.filter((face) => face.family === fonts.boldItalic);
     expect(boldItalic.every((face) => face.weight === '700' && face.style === 'italic')).toBe(true);
+  });
+
+  it('draws Greek, which the packaged font lacks, in a local sans serif of each family\'s weight and style', () => {
+    const greek = appFontFaces.filter((face) => face.unicodeRange === GREEK_RANGE);
+    expect(greek.map((face) => face.family).sort()).toEqual(Object.values(fonts).filter((family) => family.startsWith('NunitoSans-')).sort());
+    for (const face of greek) {
+      expect(face.source, face.family).toMatch(/^local\("[^"]+"\)(, local\("[^"]+"\))*$/);
+      expect(face.source, face.family).not.toMatch(/serif/i);
+    }
+    const sources = (family: string) => greek.find((face) => face.family === family)?.source;
+    expect(sources(fonts.regular)).toContain('local("DejaVu Sans")');
+    expect(sources(fonts.bold)).toContain('local("DejaVu Sans Bold")');
+    expect(sources(fonts.italic)).toContain('local("DejaVu Sans Oblique")');
+    expect(sources(fonts.blackItalic)).toContain('local("Arial Bold Italic")');
+    expect(greek.find((face) => face.family === fonts.semiBoldItalic)).toMatchObject({ weight: '600', style: 'italic' });
   });
 });

@@ -43,6 +43,24 @@ export function nunitoFile(subset: string, weight: number, style: 'normal' | 'it
 
 const localSources = (names: readonly string[]) => names.map((name) => `local("${name}")`).join(', ');
 
+/**
+ * Nunito Sans has no Greek letters, and a family without them falls back to the browser's default face,
+ * a serif. Greek text is drawn in the phone's own sans serif of the family's weight and style instead.
+ */
+export const GREEK_RANGE = 'U+0370-03FF,U+1F00-1FFF';
+// Phones' own faces first; the wide DejaVu Sans last, as it draws much heavier than Nunito Sans.
+const GREEK_SANS_FAMILIES = ['Roboto', 'Noto Sans', 'Helvetica Neue', 'Arial', 'Liberation Sans', 'DejaVu Sans'];
+
+/** The local sans serif faces for Greek text of a weight and style, by their full names. */
+export function greekFallbackNames(weight: number, style: 'normal' | 'italic'): string[] {
+  const bold = weight >= 600;
+  const italic = style === 'italic';
+  const cut = bold ? (italic ? ' Bold Italic' : ' Bold') : italic ? ' Italic' : '';
+  // DejaVu names its slanted cut Oblique.
+  const dejaVuCut = bold ? (italic ? ' Bold Oblique' : ' Bold') : italic ? ' Oblique' : '';
+  return GREEK_SANS_FAMILIES.map((family) => `${family}${family === 'DejaVu Sans' ? dejaVuCut : cut}`);
+}
+
 export const appFontFaces: readonly FontFaceSource[] = [
   ...NUNITO_FAMILIES.flatMap(([family, weight, style]) =>
     SUBSETS.flatMap((subset): FontFaceSource[] => {
@@ -51,6 +69,13 @@ export const appFontFaces: readonly FontFaceSource[] = [
       return [{ family, source: `url("${file}") format("woff2")`, weight: String(weight), style, unicodeRange: unicodeRanges[subset] }];
     }),
   ),
+  ...NUNITO_FAMILIES.map(([family, weight, style]): FontFaceSource => ({
+    family,
+    source: localSources(greekFallbackNames(weight, style)),
+    weight: String(weight),
+    style,
+    unicodeRange: GREEK_RANGE,
+  })),
   {
     family: fonts.georgia,
     source: localSources(['Georgia', 'DejaVu Serif', 'Liberation Serif', 'Noto Serif', 'Times New Roman']),
