@@ -181,3 +181,21 @@ test.describe('the forced legal documents', () => {
     await expect(byId(page, 'settingsScreen')).toBeVisible();
   });
 });
+
+test.describe('on a narrow phone in German', () => {
+  test.use({ viewport: { width: 320, height: 568 }, locale: 'de-DE' });
+
+  test('the terms popup keeps its long button inside the dialog', async ({ page, request, baseURL, deviceId }) => {
+    await markRequests(page, deviceId);
+    const account = await createAccount(request, baseURL ?? '', { contentLanguage: 'de', shouldDisplayRegulationPopup: true });
+    await startAtHome(page);
+    await signInAs(page, account.email);
+    await expect(byId(page, 'alert.title')).toHaveText('Aktualisierte Nutzungsbedingungen & Datenschutzrichtlinien');
+    const dialog = (await byId(page, 'alert').boundingBox())!;
+    for (const index of [0, 1, 2]) {
+      const button = (await byId(page, `alert.button.${index}`).boundingBox())!;
+      expect(button.x, `button ${index}`).toBeGreaterThanOrEqual(dialog.x);
+      expect(button.x + button.width, `button ${index}`).toBeLessThanOrEqual(dialog.x + dialog.width);
+    }
+  });
+});
