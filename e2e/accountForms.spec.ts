@@ -120,3 +120,51 @@ test('forgotten password: the mailed reset link opens Password in reset mode; th
   await expect(home(page)).toBeVisible();
   await expectNoSecretsKept(page, consoleLines, [account.password, newPassword, mail.link.split('reset_token=')[1] ?? '', (await tokenOf(page)) ?? '']);
 });
+
+/** Texts on screen whose line runs past the window's left or right edge. */
+function textsPastTheEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const past: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const element = node.parentElement;
+      if (!text || !element?.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // A line cut short with an ellipsis on purpose (a header's title) is measured whole: it does not count.
+      if (getComputedStyle(element).textOverflow === 'ellipsis') continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width > 0 && (box.left < -0.5 || box.right > window.innerWidth + 0.5)) past.push(text);
+    }
+    return past;
+  });
+}
+
+test.describe('on a narrow phone in German', () => {
+  test.use({ viewport: { width: 320, height: 568 }, locale: 'de-DE' });
+
+  test('the forms\' messages, labels and the newsletter line wrap inside the window', async ({ page, request, baseURL, deviceId }) => {
+    await markRequests(page, deviceId);
+    const account = await createAccount(request, baseURL ?? '');
+    await openIntro(page);
+    await byId(page, 'introScreen.email').click();
+    await fillField(page, 'registerScreen.email', account.email);
+    await expect(byId(page, 'registerScreen.email.error')).toHaveText('DIESE E-MAIL-ADRESSE WIRD BEREITS VERWENDET: ');
+    await byId(page, 'registerScreen.termsAndConditions.checkbox').click();
+    await byId(page, 'registerScreen.termsAndConditions.checkbox').click();
+    await expect(byId(page, 'registerScreen.termsAndConditions.error')).toBeVisible();
+    expect(await textsPastTheEdge(page)).toEqual([]);
+
+    await page.evaluate(() => (window as unknown as { __lm: { navigate(route: string): void } }).__lm.navigate('Password'));
+    await fillField(page, 'passwordScreen.first', 'one');
+    await fillField(page, 'passwordScreen.second', 'two');
+    await expect(byId(page, 'passwordScreen.second.error')).toBeVisible();
+    expect(await textsPastTheEdge(page)).toEqual([]);
+
+    await page.evaluate(() => (window as unknown as { __lm: { navigate(route: string): void } }).__lm.navigate('ForgotPassword'));
+    await fillField(page, 'forgotPassword.email', 'no address');
+    await expect(byId(page, 'forgotPassword.email.error')).toBeVisible();
+    expect(await textsPastTheEdge(page)).toEqual([]);
+  });
+});

@@ -181,3 +181,38 @@ test.describe('the forced legal documents', () => {
     await expect(byId(page, 'settingsScreen')).toBeVisible();
   });
 });
+
+test.describe('on a narrow phone in German', () => {
+  test.use({ viewport: { width: 320, height: 568 }, locale: 'de-DE' });
+
+  test('the guest\'s sign-in prompt scrolls its terms clear of the tab bar', async ({ page }) => {
+    await startAtHome(page);
+    await openProfileTab(page);
+    const terms = byId(page, 'askForLogin.terms.privacyPolicy');
+    await expect(terms).toBeVisible();
+    const bar = (await byId(page, 'tabBar').boundingBox())!;
+    // Scrolled to its end (again on each try: the prompt grows as its picture arrives), the terms end above the bar.
+    const termsBottom = () =>
+      terms.evaluate((element) => {
+        let scroller = element.parentElement;
+        while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        return element.getBoundingClientRect().bottom;
+      });
+    await expect.poll(termsBottom).toBeLessThanOrEqual(bar.y - 20);
+  });
+
+  test('the terms popup keeps its long button inside the dialog', async ({ page, request, baseURL, deviceId }) => {
+    await markRequests(page, deviceId);
+    const account = await createAccount(request, baseURL ?? '', { contentLanguage: 'de', shouldDisplayRegulationPopup: true });
+    await startAtHome(page);
+    await signInAs(page, account.email);
+    await expect(byId(page, 'alert.title')).toHaveText('Aktualisierte Nutzungsbedingungen & Datenschutzrichtlinien');
+    const dialog = (await byId(page, 'alert').boundingBox())!;
+    for (const index of [0, 1, 2]) {
+      const button = (await byId(page, `alert.button.${index}`).boundingBox())!;
+      expect(button.x, `button ${index}`).toBeGreaterThanOrEqual(dialog.x);
+      expect(button.x + button.width, `button ${index}`).toBeLessThanOrEqual(dialog.x + dialog.width);
+    }
+  });
+});

@@ -15,6 +15,7 @@ export const dialogStyles = StyleSheet.create({
   },
   box: { backgroundColor: '#fff', borderRadius: 4, padding: 24, width: '82%', maxWidth: 420 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  /** A label longer than the dialog is wide wraps inside it rather than running out past its edge. */
+  button: { paddingVertical: 8, paddingHorizontal: 12, maxWidth: '100%' },
   buttonText: { color: '#009688', fontWeight: 'bold', fontSize: 14 },
 });

@@ -135,6 +135,7 @@ export class EditProfileView extends Component<EditProfileViewProps, State> {
               keyboardType="email-address"
               isPrivate
               {...input}
+              style={[styles.input, styles.besidePrivate]}
             />
             <LMFormDatePicker name="dateOfBirth" testID={`${ID}.dateOfBirth`} label={label('BIRTHDAY')} value={setting.dateOfBirth ?? ''} resetToValue="" displayResetButton isPrivate />
             <LMFormTextInput
@@ -178,5 +179,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   input: { color: '#333', fontFamily: fonts.extraBold, fontSize: 14 },
   multiline: { height: 60, paddingTop: 8 },
+  // A long address stops short of the private marker at the field's right end instead of running under it.
+  besidePrivate: { paddingRight: 70 },
   inputLine: { borderBottomColor: '#ccc' },
 });

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationAction } from '@react-navigation/native';
 import { AskForLoginView } from '../../common/components/LMAskForLogin';
@@ -17,7 +18,12 @@ export function ProfileSignInPrompt({ navigation }: ProfileSignInPromptProps) {
   const redirectAction = () => goToProfile(navigation);
   return (
     <LMLoadableView loading={inProgress}>
-      <AskForLoginView {...signInPromptHandlers(navigation, dispatch, redirectAction)} />
+      <AskForLoginView {...signInPromptHandlers(navigation, dispatch, redirectAction)} contentStyle={styles.content} />
     </LMLoadableView>
   );
 }
+
+const styles = StyleSheet.create({
+  // The tab bar and its scan button lie over the tab's foot: the terms scroll up clear of them, as the profile does.
+  content: { paddingBottom: 100 },
+});

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { translate, useTranslations } from '../../../i18n';
 import { fonts } from '../../assets/fonts';
 import { AndroidBackHandler } from '../AndroidBackHandler';
@@ -21,6 +21,8 @@ export interface AskForLoginViewProps {
   loginViaApple: () => void;
   /** When given, a cancel header is shown and the back button calls it. */
   onCancel?: () => void;
+  /** Applied over the scrolling content's style (room for a bar that lies over the prompt's foot). */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 const HEADER_HEIGHT = 60;
@@ -30,7 +32,7 @@ const HEADER_HEIGHT = 60;
  * provider buttons. It keeps no state and dispatches nothing; the caller decides what each control does.
  * Test ids start with "askForLogin".
  */
-export function AskForLoginView({ goToLogin, goToCreateAccount, loginViaFacebook, loginViaGoogle, loginViaApple, onCancel }: AskForLoginViewProps) {
+export function AskForLoginView({ goToLogin, goToCreateAccount, loginViaFacebook, loginViaGoogle, loginViaApple, onCancel, contentStyle }: AskForLoginViewProps) {
   useTranslations();
   const handleBack = useCallback(() => {
     onCancel?.();
@@ -46,7 +48,7 @@ export function AskForLoginView({ goToLogin, goToCreateAccount, loginViaFacebook
       ) : (
         <View style={styles.header} />
       )}
-      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+      <ScrollView contentContainerStyle={[styles.content, contentStyle]} bounces={false}>
         <LMText style={styles.title}>{`${translate('CREATE_AN_ACCOUNT')}?`}</LMText>
         {/* Given as a list, so that the text keeps its line break. */}
         <LMText style={styles.message}>{[translate('PROFILE_LOGIN_MESSAGE'), '.']}</LMText>

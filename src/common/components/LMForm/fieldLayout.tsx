@@ -120,9 +120,10 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   formGroup: { paddingTop: 20, paddingLeft: 20, paddingRight: 20 },
-  messageRow: { flexDirection: 'row' },
-  label: { fontSize: 11, paddingTop: 1, color: '#427b52' },
-  error: { fontSize: 11, paddingTop: 1, color: '#dc5d5d' },
+  /** A long message and label wrap within the field's width (German messages fill a narrow phone). */
+  messageRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  label: { fontSize: 11, paddingTop: 1, color: '#427b52', flexShrink: 1 },
+  error: { fontSize: 11, paddingTop: 1, color: '#dc5d5d', flexShrink: 1 },
   resetRow: { position: 'absolute', right: 20, bottom: 20, flexDirection: 'row', alignItems: 'center' },
   resetIcon: { width: 24, height: 24, marginRight: 15 },
   private: { fontSize: 10, color: '#dc5d5d', fontFamily: fonts.extraBold },

@@ -30,5 +30,6 @@ export default LMNewsAndVouchersSubscription;
 const styles = StyleSheet.create({
   block: { width: '100%', alignItems: 'center', justifyContent: 'center', padding: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: '#fff', fontSize: 12 },
+  // Wraps beside the tick box rather than running past the screen's edge.
+  text: { color: '#fff', fontSize: 12, flexShrink: 1 },
 });
