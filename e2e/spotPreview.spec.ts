@@ -149,7 +149,8 @@ test('the spot preview plays its spot, seeks once per drag, follows on to the ne
   // Leaving the spot preview stops the audio.
   await page.getByTestId('TourSpotPreview').getByTestId('LMSimpleHeader.back').click();
   await expect.poll(() => lm(page, (hooks) => hooks.currentRoute().name)).toBe('MediaNavigation');
-  expect(await lm(page, (hooks) => hooks.player.sounds())).toEqual([]);
+  // The route changes as the stack's transition starts; the spot page, and its sound with it, goes at its end.
+  await expect.poll(() => lm(page, (hooks) => hooks.player.sounds())).toEqual([]);
   expect(await lm(page, (hooks) => hooks.player.state().playing)).toBe(false);
   expect(errors).toEqual([]);
 });
