@@ -43,6 +43,30 @@ export function nunitoFile(subset: string, weight: number, style: 'normal' | 'it
 
 const localSources = (names: readonly string[]) => names.map((name) => `local("${name}")`).join(', ');
 
+// Nunito Sans has no Greek letters. Without a face of our own for them the browser draws Greek in its
+// default face, a serif; so each family takes Greek from a sans serif of the system, of its weight and slant
+// where the system has one.
+export const GREEK_RANGE = 'U+0370-03FF,U+1F00-1FFF';
+const SYSTEM_SANS = ['Noto Sans', 'Roboto', 'Helvetica Neue', 'Segoe UI', 'Arial', 'DejaVu Sans', 'Liberation Sans'];
+const WEIGHT_NAMES: Record<number, readonly string[]> = {
+  200: ['ExtraLight', 'Light'],
+  300: ['Light'],
+  400: [],
+  600: ['SemiBold', 'Semibold', 'Bold'],
+  700: ['Bold'],
+  800: ['ExtraBold', 'Black', 'Bold'],
+  900: ['Black', 'Bold'],
+};
+
+/** The system sans serif faces for Greek, nearest first: same weight and slant, then upright, then regular. */
+export function greekSans(weight: number, style: 'normal' | 'italic'): string[] {
+  const slants = style === 'italic' ? ['Italic', 'Oblique', ''] : [''];
+  const names = [...(WEIGHT_NAMES[weight] ?? []), ''].flatMap((weightName) =>
+    slants.flatMap((slant) => SYSTEM_SANS.map((family) => [family, weightName, slant].filter(Boolean).join(' '))),
+  );
+  return [...new Set(names)];
+}
+
 export const appFontFaces: readonly FontFaceSource[] = [
   ...NUNITO_FAMILIES.flatMap(([family, weight, style]) =>
     SUBSETS.flatMap((subset): FontFaceSource[] => {
@@ -51,6 +75,13 @@ export const appFontFaces: readonly FontFaceSource[] = [
       return [{ family, source: `url("${file}") format("woff2")`, weight: String(weight), style, unicodeRange: unicodeRanges[subset] }];
     }),
   ),
+  ...NUNITO_FAMILIES.map(([family, weight, style]): FontFaceSource => ({
+    family,
+    source: localSources(greekSans(weight, style)),
+    weight: String(weight),
+    style,
+    unicodeRange: GREEK_RANGE,
+  })),
   {
     family: fonts.georgia,
     source: localSources(['Georgia', 'DejaVu Serif', 'Liberation Serif', 'Noto Serif', 'Times New Roman']),
