@@ -148,3 +148,15 @@ test('a failed list request shows a notice and keeps the list', async ({ page, s
   expect(await rowIds(page)).toHaveLength(10);
   await expect(page.getByTestId('notificationList.pull.refreshing')).toHaveCount(0);
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the notification settings show their title whole', async ({ page, deviceId }) => {
+    await startApp(page, deviceId, true);
+    await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.navigate('NotificationSettings'));
+    const title = page.getByTestId('LMSimpleHeader').getByText('Notifications', { exact: true });
+    await expect(title).toBeVisible();
+    expect(await title.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+  });
+});

@@ -91,3 +91,20 @@ test('a location suggestion shows the places nearest to it, and clearing the inp
   await expect(page.getByTestId('searchResults.noResults')).toBeVisible();
   await expect(page.getByTestId('searchResults.input')).toHaveValue('');
 });
+
+test.describe('on a narrow phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a long location suggestion ends in an ellipsis inside the screen', async ({ page }) => {
+    await openSearch(page);
+    await page.getByTestId('searchResults.input').fill('Danube');
+    const row = page.getByTestId('PlacesAutocomplete.row').filter({ hasText: "Danube Fishermen's Tavern" });
+    await expect(row).toBeVisible();
+    const text = row.getByText("Danube Fishermen's Tavern, Belgrade, Serbia");
+    const [textBox, rowBox] = [await text.boundingBox(), await row.boundingBox()];
+    expect(rowBox!.x + rowBox!.width).toBeLessThanOrEqual(320);
+    expect(textBox!.x + textBox!.width).toBeLessThanOrEqual(rowBox!.x + rowBox!.width);
+    // The whole description is there, cut by the ellipsis only.
+    expect(await text.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+  });
+});

@@ -40,6 +40,11 @@ describe('HTML', () => {
     }
   });
 
+  it('marks the items of an ordered list with their numbers and those of any other list with a bullet', () => {
+    const { container } = render(<htmlRenderer.HTML html="<ol><li>one</li><li>two <b>2</b></li></ol><ul><li>apple</li><li>pear</li></ul><ol><li>again</li></ol>" />);
+    expect(container.textContent).toBe('1.one2.two 2\u2022apple\u2022pear1.again');
+  });
+
   it('styles tags over its own styles and gives the base style to the text', () => {
     render(<htmlRenderer.HTML html="<p>plain <strong>strong</strong></p>" baseFontStyle={{ fontSize: 18, color: '#666666' }} tagsStyles={{ strong: { color: '#ff0000' } }} />);
     // Inline styles are read directly: jsdom's cascade lets react-native-web's font shorthand win.

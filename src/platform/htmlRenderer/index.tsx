@@ -38,6 +38,10 @@ const DEFAULT_TAGS_STYLES: TagsStyles = {
   h6: { fontSize: 14, fontWeight: 'bold', marginVertical: 6 },
 };
 
+const LIST_ITEM: ViewStyle = { flexDirection: 'row', alignItems: 'flex-start' };
+const LIST_MARKER: TextStyle = { minWidth: 18, marginRight: 4 };
+const LIST_ITEM_BODY: ViewStyle = { flex: 1 };
+
 const TEXT_KEYS: ReadonlySet<string> = new Set([
   'color', 'fontFamily', 'fontSize', 'fontStyle', 'fontWeight', 'fontVariant', 'letterSpacing', 'lineHeight',
   'textAlign', 'textDecorationLine', 'textDecorationStyle', 'textDecorationColor', 'textShadowColor',
@@ -139,17 +143,24 @@ function renderBlockChildren(nodes: HtmlNode[], textStyle: TextStyle, context: C
     if (run.length) drawn.push(renderRun(run, textStyle, context, `${key}.${drawn.length}`));
     run = [];
   };
+  let items = 0;
   for (const node of nodes) {
     if (isBlock(node)) {
       flush();
-      drawn.push(renderBlock(node, textStyle, context, `${key}.${drawn.length}`));
+      const ordinal = node.tagName === 'li' ? (items += 1) : 0;
+      drawn.push(renderBlock(node, textStyle, context, `${key}.${drawn.length}`, ordinal));
     } else run.push(node);
   }
   flush();
   return drawn;
 }
 
-function renderBlock(element: HtmlElementNode, inherited: TextStyle, context: Context, key: string): ReactNode {
+/** A list item's marker: its number in an ordered list, a bullet in any other. */
+function listMarker(parentTag: string | null, ordinal: number): string {
+  return parentTag === 'ol' ? `${ordinal}.` : '\u2022';
+}
+
+function renderBlock(element: HtmlElementNode, inherited: TextStyle, context: Context, key: string, ordinal = 0): ReactNode {
   const textStyle = { ...inherited, ...splitStyle(context.tagsStyles[element.tagName]).text };
   const replacement = context.renderers[element.tagName];
   if (replacement) {
@@ -165,6 +176,16 @@ function renderBlock(element: HtmlElementNode, inherited: TextStyle, context: Co
     });
   }
   if (element.tagName === 'img') return null;
+  if (element.tagName === 'li') {
+    return (
+      <View key={key} style={[LIST_ITEM, containerStyle(element.tagName, element.attribs, context.tagsStyles)]}>
+        <Text style={[textStyle, LIST_MARKER]} allowFontScaling={context.allowFontScaling}>
+          {listMarker(element.parentTag, ordinal)}
+        </Text>
+        <View style={LIST_ITEM_BODY}>{renderBlockChildren(element.children, textStyle, context, key)}</View>
+      </View>
+    );
+  }
   return (
     <View key={key} style={containerStyle(element.tagName, element.attribs, context.tagsStyles)}>
       {renderBlockChildren(element.children, textStyle, context, key)}

@@ -53,7 +53,8 @@ export function LMGoogleAutocomplete({ language, onLocationSelected, ...callerPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Takes the pressable row's width, no more, so a long description ends in its ellipsis inside the screen.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pin: { width: 20, height: 20, marginRight: 10 },
   description: { fontFamily: fonts.regular, color: '#414042', flexShrink: 1 },
   separator: { height: 0, backgroundColor: 'transparent' },
