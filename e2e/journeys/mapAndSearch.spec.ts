@@ -69,7 +69,7 @@ test('the map shows the pins and cards of its region and loads the next region i
   await scrollResultsToEnd(page);
   await expect.poll(async () => (await resultIds(page)).length).toBe(14);
   const offsets = (await requestsOf(server, deviceId, '/api/places/search')).map((request) => new URL(request.path, 'http://x').searchParams.get('offset'));
-  // The list has no last-page mark: reaching its end again may ask past the 14th result, never for a page twice.
+  // The list has no last-page mark: reaching its end again may ask past the 14th result, but never for an earlier page.
   expect(offsets.slice(0, 2)).toEqual(['0', '10']);
   expect(offsets.slice(2).filter((offset) => offset !== '14')).toEqual([]);
 
