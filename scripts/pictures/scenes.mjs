@@ -136,6 +136,10 @@ const appMark = (color, accent) =>
   stroke(accent, 'M34 47v-7a16 16 0 0 1 32 0v7', 5) +
   fill(accent, 'M29 44h9v15h-5a4 4 0 0 1-4-4zM71 44h-9v15h5a4 4 0 0 0 4-4z');
 
+// The tab bar's notch: a circle about the scan button's centre (6 below the bar's top), 6 wider than the
+// button, meeting the white edge at y 15; the shade above it follows a circle of 42 from y 9.
+const TAB_NOTCH = { edge: [525.6, 599.4], shade: [520.6, 604.4] };
+
 const images = {
   'lm-logo-alert-image.svg': svg(60, 60, fill(C.red, 'M14 0h72a14 14 0 0 1 14 14v72a14 14 0 0 1-14 14H14A14 14 0 0 1 0 86V14A14 14 0 0 1 14 0z') + `<g transform="translate(14 10) scale(.72)">${appMark(C.white, C.white)}</g>`, {
     viewBox: '0 0 100 100',
@@ -187,15 +191,15 @@ const images = {
       rect(0, 518, W, H - 518, '#5b84a3'),
     0.35,
   ),
+  // Drawn three phone widths wide and cut to the window from its middle at its own scale, so the bar reaches
+  // both edges of any window and the notch stays round under the scan button.
   'tab-background.svg': svg(
     W,
-    60,
+    80,
     `<defs>${linear('tabShade', [[0, '#000000', 0], [1, '#000000', 0.08]])}</defs>` +
-      fill('url(#tabShade)', 'M0 6H147A42 42 0 0 0 228 6H375V11H0z') +
-      fill(C.white, 'M0 11H145.5a42 42 0 0 0 84 0H375V60H0z'),
-    // Drawn stretched across the bar like a bitmap: kept to its own shape it left strips of the screen
-    // showing below the bar, and beside it on a wide window.
-    { stretch: true },
+      fill('url(#tabShade)', `M0 9H${TAB_NOTCH.shade[0]}A42 42 0 0 0 ${TAB_NOTCH.shade[1]} 9H1125V15H0z`) +
+      fill(C.white, `M0 15H${TAB_NOTCH.edge[0]}A38 38 0 0 0 ${TAB_NOTCH.edge[1]} 15H1125V80H0z`),
+    { viewBox: '0 0 1125 80', fit: 'xMidYMid slice' },
   ),
 };
 

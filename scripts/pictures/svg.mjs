@@ -14,8 +14,8 @@ export const COLORS = {
 };
 
 /** A whole picture: its size in layout units, and the grid its body is drawn on. */
-export function svg(width, height, body, { viewBox = `0 0 ${width} ${height}`, stretch = false } = {}) {
-  const aspect = stretch ? ' preserveAspectRatio="none"' : '';
+export function svg(width, height, body, { viewBox = `0 0 ${width} ${height}`, stretch = false, fit = '' } = {}) {
+  const aspect = stretch ? ' preserveAspectRatio="none"' : fit ? ` preserveAspectRatio="${fit}"` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}"${aspect}>${body}</svg>\n`;
 }
 

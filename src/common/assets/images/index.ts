@@ -11,5 +11,5 @@ export const images = Object.freeze({
   noPlannerItems: image('no-planner-items.svg', 200, 160),
   qrCodeEllipse: image('qr-code-ellipse.svg', 64),
   homeImage: image('home-image.svg', 375, 667),
-  tabBackground: image('tab-background.svg', 375, 60),
+  tabBackground: image('tab-background.svg', 375, 80),
 });
