@@ -1,7 +1,7 @@
 /**
  * The faces behind the family names of `fonts`. Each Nunito Sans family is one weight and style of the
- * packaged font, split by script so that only the files of the characters on screen are fetched. The
- * Georgia families are the system's Georgia, or a serif of the same cut where the system lacks it.
+ * packaged font, split by script so that only the files of the characters on screen are fetched, with
+ * the system's sans serif for the Greek letters the font lacks. The Georgia families are the system's Georgia, or a serif of the same cut where the system lacks it.
  */
 import unicodeRanges from '@fontsource/nunito-sans/unicode.json';
 import { fontRegistry, type FontFaceSource } from '../../platform/fonts';
@@ -43,6 +43,24 @@ export function nunitoFile(subset: string, weight: number, style: 'normal' | 'it
 
 const localSources = (names: readonly string[]) => names.map((name) => `local("${name}")`).join(', ');
 
+/** The Greek and extended Greek letters, which Nunito Sans does not have. */
+export const GREEK_RANGE = 'U+0370-03FF, U+1F00-1FFF';
+const SYSTEM_SANS = ['Noto Sans', 'Roboto', 'Arial', 'Liberation Sans', 'DejaVu Sans'] as const;
+
+/**
+ * The system's sans serif faces of a weight and slant, by their full names. A family of the app font
+ * takes its Greek letters from them: left to the browser, a letter no face of the family has is drawn in
+ * its default face, which is a serif.
+ */
+export function systemSansNames(weight: number, style: 'normal' | 'italic'): string[] {
+  const bold = weight >= 600;
+  return SYSTEM_SANS.flatMap((family) => {
+    const slant = style === 'italic' ? (family === 'DejaVu Sans' ? 'Oblique' : 'Italic') : '';
+    const cut = [bold ? 'Bold' : '', slant].filter(Boolean).join(' ');
+    return cut ? [`${family} ${cut}`] : [family, `${family} Regular`];
+  });
+}
+
 export const appFontFaces: readonly FontFaceSource[] = [
   ...NUNITO_FAMILIES.flatMap(([family, weight, style]) =>
     SUBSETS.flatMap((subset): FontFaceSource[] => {
@@ -51,6 +69,13 @@ export const appFontFaces: readonly FontFaceSource[] = [
       return [{ family, source: `url("${file}") format("woff2")`, weight: String(weight), style, unicodeRange: unicodeRanges[subset] }];
     }),
   ),
+  ...NUNITO_FAMILIES.map(([family, weight, style]): FontFaceSource => ({
+    family,
+    source: localSources(systemSansNames(weight, style)),
+    weight: String(weight),
+    style,
+    unicodeRange: GREEK_RANGE,
+  })),
   {
     family: fonts.georgia,
     source: localSources(['Georgia', 'DejaVu Serif', 'Liberation Serif', 'Noto Serif', 'Times New Roman']),
