@@ -99,7 +99,14 @@ export function OfflineModeSettingsView({ offlineSettings, offlineSettingsAction
 
   return (
     <LMLoadableView loading={offlineSettings.inProgress} style={styles.screen} testID={ID}>
-      <LMSimpleHeader theme="dark" title={translate('OFFLINE_MODE_TITLE')} backButtonTitle={translate('CANCEL')} onBack={() => navigation.goBack()} titleTextStyle={styles.headerTitle} />
+      <LMSimpleHeader
+        theme="dark"
+        title={translate('OFFLINE_MODE_TITLE')}
+        backButtonTitle={translate('CANCEL')}
+        onBack={() => navigation.goBack()}
+        headerButtonWrapper={styles.headerBack}
+        titleTextStyle={styles.headerTitle}
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <LMText style={styles.heading}>{translate('OFFLINE_MODE_STORAGE')}</LMText>
         <View style={styles.bar} testID={`${ID}.storageBar`}>
@@ -145,6 +152,8 @@ export function OfflineModeSettingsView({ offlineSettings, offlineSettingsAction
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  // The back button keeps its own width and the title has the rest: half the row cut the title short.
+  headerBack: { flex: -1 },
   headerTitle: { color: '#333' },
   scroll: { flex: 1 },
   column: { width: '94%', alignSelf: 'center', paddingBottom: 24 },
