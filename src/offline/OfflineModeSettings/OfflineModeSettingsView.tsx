@@ -156,7 +156,9 @@ const styles = StyleSheet.create({
   headerBack: { flex: -1 },
   headerTitle: { color: '#333' },
   scroll: { flex: 1 },
-  column: { width: '94%', alignSelf: 'center', paddingBottom: 24 },
+  // Room below the last row for the SAVE bar pinned over the bottom (54 high, 10 above the edge), so the
+  // row can scroll clear of it.
+  column: { width: '94%', alignSelf: 'center', paddingBottom: 90 },
   heading: { fontFamily: fonts.extraBold, fontSize: 18, color: '#333', marginTop: 20, marginBottom: 10 },
   bar: { width: '100%', height: 12, borderRadius: 6, backgroundColor: '#e6e6e6', overflow: 'hidden' },
   barFill: { height: 12, backgroundColor: '#ed1c24' },
