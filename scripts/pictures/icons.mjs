@@ -21,6 +21,19 @@ const dashes = (width, height, color, vertical = false) =>
     { stretch: true },
   );
 
+/**
+ * The join between two parts of a white card: white, with a dashed tear line across its middle. Opaque, so
+ * that what lies behind the card does not show between the dashes when it is stretched to the card's size.
+ */
+const tearLine = (width, height, color) =>
+  svg(
+    width,
+    height,
+    `<rect width="${width}" height="${height}" fill="${C.white}"/>` +
+      `<line x1="0" y1="${height / 2}" x2="${width}" y2="${height / 2}" stroke="${color}" stroke-width="2" stroke-dasharray="6 4"/>`,
+    { stretch: true },
+  );
+
 const starFull = (size, color = C.orange) =>
   svg(size, size, fill(color, G.star, ` stroke="${color}" stroke-width="1.5" stroke-linejoin="round"`), { viewBox: '0 0 24 24' });
 
@@ -167,7 +180,7 @@ export const icons = {
   'continue-tours.svg': illustration('#fde8ed', C.red, G.playCircle),
   'delete-button.svg': svg(36, 36, circle(12, 12, 12, C.white) + `<g transform="translate(6 6) scale(.5)">${stroke(C.red, G.trash, 3.6)}</g>`, { viewBox: '0 0 24 24' }),
   'remove-blue.svg': lineIcon(C.blue, G.trash),
-  'ticket-test.svg': dashes(300, 2, C.lightGrey),
+  'ticket-test.svg': tearLine(300, 32, C.lightGrey),
   'no-items.svg': illustration(C.paleGrey, C.grey, G.box),
   'info.svg': lineIcon(C.dark, G.info),
   'audio.svg': lineIcon('#999999', G.speaker, 12, 2.6),

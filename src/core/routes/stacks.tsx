@@ -87,7 +87,7 @@ export const onlineRoutes: RouteConfigs = {
   AgendaPreview: { screen: AgendaPreview, options: boundedCard },
   LMExclusiveToursViewAll: { screen: LMExclusiveToursViewAll, ...shown },
   Language: { screen: Language, options: boundedCard },
-  OfflineModeSettings: { screen: OfflineModeSettings },
+  OfflineModeSettings: { screen: OfflineModeSettings, options: boundedCard },
   Notifications: { screen: Notifications, ...shown },
   NotificationSettings: { screen: NotificationSettings },
   EditProfile: { screen: EditProfile, options: boundedCard },

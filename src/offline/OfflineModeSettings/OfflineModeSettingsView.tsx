@@ -99,7 +99,14 @@ export function OfflineModeSettingsView({ offlineSettings, offlineSettingsAction
 
   return (
     <LMLoadableView loading={offlineSettings.inProgress} style={styles.screen} testID={ID}>
-      <LMSimpleHeader theme="dark" title={translate('OFFLINE_MODE_TITLE')} backButtonTitle={translate('CANCEL')} onBack={() => navigation.goBack()} titleTextStyle={styles.headerTitle} />
+      <LMSimpleHeader
+        theme="dark"
+        title={translate('OFFLINE_MODE_TITLE')}
+        backButtonTitle={translate('CANCEL')}
+        onBack={() => navigation.goBack()}
+        headerButtonWrapper={styles.headerBack}
+        titleTextStyle={styles.headerTitle}
+      />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <LMText style={styles.heading}>{translate('OFFLINE_MODE_STORAGE')}</LMText>
         <View style={styles.bar} testID={`${ID}.storageBar`}>
@@ -145,9 +152,13 @@ export function OfflineModeSettingsView({ offlineSettings, offlineSettingsAction
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  // The back button keeps its own width and the title has the rest: half the row cut the title short.
+  headerBack: { flex: -1 },
   headerTitle: { color: '#333' },
   scroll: { flex: 1 },
-  column: { width: '94%', alignSelf: 'center', paddingBottom: 24 },
+  // Room below the last row for the SAVE bar pinned over the bottom (54 high, 10 above the edge), so the
+  // row can scroll clear of it.
+  column: { width: '94%', alignSelf: 'center', paddingBottom: 90 },
   heading: { fontFamily: fonts.extraBold, fontSize: 18, color: '#333', marginTop: 20, marginBottom: 10 },
   bar: { width: '100%', height: 12, borderRadius: 6, backgroundColor: '#e6e6e6', overflow: 'hidden' },
   barFill: { height: 12, backgroundColor: '#ed1c24' },

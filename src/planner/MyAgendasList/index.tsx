@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     elevation: 2,
     zIndex: 1,
   },
-  titleBox: { flex: 1, alignItems: 'center' },
+  // The two sides are empty and only keep the title centred; in a third of the row longer titles were cut.
+  titleBox: { flex: 3, alignItems: 'center' },
   title: { color: '#333', fontFamily: fonts.semiBold, fontSize: 18, padding: 0 },
   body: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

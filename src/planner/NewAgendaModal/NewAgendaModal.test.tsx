@@ -36,4 +36,9 @@ describe('NewAgendaModal', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
     expect(onOK).not.toHaveBeenCalled();
   });
+
+  it('draws the name field as its underline alone, with no focus box around it', () => {
+    const { input } = setup();
+    expect(getComputedStyle(input()).outlineStyle).toBe('none');
+  });
 });

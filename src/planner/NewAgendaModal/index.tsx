@@ -101,7 +101,8 @@ const styles = StyleSheet.create({
   content: { backgroundColor: '#fff', borderRadius: 6, padding: 24 },
   title: { fontFamily: fonts.bold, fontSize: 20, color: '#333', marginBottom: 16 },
   inputWrapper: { borderBottomWidth: 1, borderBottomColor: '#c2c2c2', marginBottom: 24 },
-  input: { fontSize: 16, color: '#333', paddingVertical: 8 },
+  // The field shows its focus by its caret over the underline; the browser's focus box would hide the line.
+  input: { fontSize: 16, color: '#333', paddingVertical: 8, outlineStyle: 'none' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
   button: { flex: 1, marginHorizontal: 8, height: 44, justifyContent: 'center', borderColor: '#48739b' },
   buttonDisabled: { borderColor: '#c2c2c2' },

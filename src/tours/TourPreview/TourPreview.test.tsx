@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
+import { readFileSync } from 'node:fs';
 import { createRecordingStore } from '../../../test/recordingStore';
+import { fileOfAssetUrl } from '../../../test/assetFiles';
+import { icons } from '../../common/assets/icons';
 
 // The screens over a real store; the thunks they start are recorded instead of run.
 const h = vi.hoisted(() => ({ started: [] as unknown[], downloads: [] as unknown[], removed: [] as number[] }));
@@ -137,6 +140,16 @@ describe('TourPreview', () => {
     expect(screen.queryByTestId('Header.delete')).toBeNull();
     expect(screen.getByTestId('TourActionBar.download')).toBeTruthy();
     expect(recordedAnalytics().at(-1)).toMatchObject({ name: 'delete_tour', params: { is_ihs: 'false' } });
+  });
+
+  it('joins the title card and the facts with a strip that is opaque white at the height it is shown', () => {
+    open();
+    act(() => void recording.dispatch(getPreviewSuccess(preview())));
+    // Drawn thin and stretched, the tear line's gaps let the header picture through as stripes.
+    const shownHeight = Number.parseFloat(getComputedStyle(screen.getByTestId('TourPreview.separator')).height);
+    expect(icons.ticketTest.height).toBe(shownHeight);
+    const drawing = readFileSync(fileOfAssetUrl(icons.ticketTest.uri), 'utf8');
+    expect(drawing).toContain(`<rect width="${icons.ticketTest.width}" height="${icons.ticketTest.height}" fill="#ffffff"/>`);
   });
 
   it('shows the progress panel while downloading', () => {

@@ -113,7 +113,7 @@ export function TourPreview({ navigation, route }: TourPreviewProps) {
             {entry.title}
           </LMText>
         </View>
-        <Image source={icons.ticketTest} style={styles.separator} resizeMode="stretch" />
+        <Image testID="TourPreview.separator" source={icons.ticketTest} style={styles.separator} resizeMode="stretch" />
         <View style={styles.facts}>
           <TourSummary
             audioDuration={entry.duration}

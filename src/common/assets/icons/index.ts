@@ -125,7 +125,7 @@ export const icons = Object.freeze({
   continueTours: icon('continue-tours.svg', 120),
   deleteButton: icon('delete-button.svg', 36),
   removeBlue: icon('remove-blue.svg', 24),
-  ticketTest: icon('ticket-test.svg', 300, 2),
+  ticketTest: icon('ticket-test.svg', 300, 32),
   noItems: icon('no-items.svg', 120),
   info: icon('info.svg', 24),
   audio: icon('audio.svg', 12),
