@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { existsSync } from 'node:fs';
 import { fileOfAssetUrl } from '../../../test/assetFiles';
-import { appFontFaces, GREEK_RANGE } from './fontFaces';
+import { appFontFaces, GEORGIAN_RANGE, GREEK_RANGE } from './fontFaces';
 import { fonts } from './fonts';
 
 describe('font table', () => {
@@ -34,7 +34,7 @@ describe('app font faces', () => {
   });
 
   it('gives every Nunito Sans family the files of all its scripts, and each file exists', () => {
-    const nunito = appFontFaces.filter((face) => face.family.startsWith('NunitoSans-') && face.unicodeRange !== GREEK_RANGE);
+    const nunito = appFontFaces.filter((face) => face.family.startsWith('NunitoSans-') && face.source.startsWith('url('));
     expect(nunito).toHaveLength(14 * 5);
     for (const face of nunito) {
       const url = /^url\("([^"]+)"\)/.exec(face.source)?.[1];
@@ -48,13 +48,21 @@ describe('app font faces', () => {
     expect(boldItalic.every((face) => face.weight === '700' && face.style === 'italic')).toBe(true);
   });
 
-  it('draws Greek letters of every Nunito Sans family in a system sans of the weight, not the default serif', () => {
-    const greek = appFontFaces.filter((face) => face.unicodeRange === GREEK_RANGE);
-    expect(greek.map((face) => face.family).sort()).toEqual(Object.values(fonts).filter((family) => family.startsWith('NunitoSans-')).sort());
-    for (const face of greek) {
+  it.each([
+    ['Greek', GREEK_RANGE],
+    ['Georgian', GEORGIAN_RANGE],
+  ])('draws %s letters of every Nunito Sans family in a system sans of the weight, not the default serif', (_, range) => {
+    const faces = appFontFaces.filter((face) => face.unicodeRange === range);
+    expect(faces.map((face) => face.family).sort()).toEqual(Object.values(fonts).filter((family) => family.startsWith('NunitoSans-')).sort());
+    for (const face of faces) {
       expect(face.source, face.family).toMatch(/^local\("[^"]+"\)(, local\("[^"]+"\))*$/);
-      expect(face.source).not.toMatch(/Serif|Georgia|Times/);
+      expect(face.source).not.toMatch(/Serif|Georgia\b|Times/);
+      expect(face.source.includes(' Bold"'), face.family).toBe(Number(face.weight) >= 700);
     }
+  });
+
+  it('takes the narrow faces for Greek, and the plain face for semi-bold', () => {
+    const greek = appFontFaces.filter((face) => face.unicodeRange === GREEK_RANGE);
     const [regular] = greek.filter((face) => face.family === fonts.regular);
     expect(regular).toMatchObject({ weight: '400', style: 'normal' });
     expect(regular.source).toContain('local("Arial")');

@@ -1,7 +1,7 @@
 /**
  * The faces behind the family names of `fonts`. Each Nunito Sans family is one weight and style of the
  * packaged font, split by script so that only the files of the characters on screen are fetched, with a
- * system sans for the Greek letters the font lacks. The Georgia families are the system's Georgia, or a
+ * system sans for the Greek and Georgian letters the font lacks. The Georgia families are the system's Georgia, or a
  * serif of the same cut where the system lacks it.
  */
 import unicodeRanges from '@fontsource/nunito-sans/unicode.json';
@@ -46,16 +46,23 @@ const localSources = (names: readonly string[]) => names.map((name) => `local("$
 
 /** The Greek and Greek Extended blocks, which Nunito Sans has no letters for. */
 export const GREEK_RANGE = 'U+0370-03FF,U+1F00-1FFF';
-// Narrow faces first: the app's layouts are sized for Nunito Sans, which is narrower than DejaVu Sans.
-const GREEK_SANS = ['Roboto', 'Noto Sans', 'Helvetica Neue', 'Arial', 'Liberation Sans', 'DejaVu Sans'];
+/** The Georgian blocks (Mkhedruli, Mtavruli, Nuskhuri), which Nunito Sans has no letters for either. */
+export const GEORGIAN_RANGE = 'U+10A0-10FF,U+1C90-1CBF,U+2D00-2D2F';
+
+// For each script the font lacks, the system sans faces that have it, narrow ones first: the app's layouts
+// are sized for Nunito Sans, which is narrower than DejaVu Sans.
+const SYSTEM_SANS_BY_RANGE: readonly (readonly [string, readonly string[]])[] = [
+  [GREEK_RANGE, ['Roboto', 'Noto Sans', 'Helvetica Neue', 'Arial', 'Liberation Sans', 'DejaVu Sans']],
+  [GEORGIAN_RANGE, ['Noto Sans Georgian', 'Segoe UI', 'DejaVu Sans']],
+];
 
 /**
- * A system sans of about the weight for Greek text: without it the browser draws those letters in its
+ * A system sans of about the weight for the letters of `range`: without it the browser draws them in its
  * default face, a serif, in the middle of the app's sans type.
  */
-function greekFace(family: string, weight: number, style: 'normal' | 'italic'): FontFaceSource {
-  const names = weight >= 700 ? GREEK_SANS.map((name) => `${name} Bold`) : GREEK_SANS;
-  return { family, source: localSources(names), weight: String(weight), style, unicodeRange: GREEK_RANGE };
+function systemSansFace(family: string, weight: number, style: 'normal' | 'italic', range: string, sans: readonly string[]): FontFaceSource {
+  const names = weight >= 700 ? sans.map((name) => `${name} Bold`) : sans;
+  return { family, source: localSources(names), weight: String(weight), style, unicodeRange: range };
 }
 
 export const appFontFaces: readonly FontFaceSource[] = [
@@ -65,7 +72,7 @@ export const appFontFaces: readonly FontFaceSource[] = [
       if (!file) return [];
       return [{ family, source: `url("${file}") format("woff2")`, weight: String(weight), style, unicodeRange: unicodeRanges[subset] }];
     }),
-    greekFace(family, weight, style),
+    ...SYSTEM_SANS_BY_RANGE.map(([range, sans]) => systemSansFace(family, weight, style, range, sans)),
   ]),
   {
     family: fonts.georgia,
