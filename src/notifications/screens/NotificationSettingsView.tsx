@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, View, useWindowDimensions } from 'react
 import { fonts } from '../../common/assets/fonts';
 import { LMGradientButton } from '../../common/components/LMGradientButton';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
-import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
+import { LMSimpleHeader, simpleHeaderStyles } from '../../common/components/LMSimpleHeader';
 import { LMText } from '../../common/components/LMText';
 import { translate, useTranslations } from '../../i18n';
 import { device } from '../../platform/device';
@@ -48,7 +48,7 @@ export function NotificationSettingsView({ setting, inProgress, fetchNotificatio
   return (
     // Held to the window, as a stack card on the web grows with its content.
     <View style={[styles.screen, { height: windowHeight }]} testID="notificationSettingsScreen">
-      <LMSimpleHeader theme="dark" title={translate('NOTIFICATIONS')} titleTextStyle={styles.headerTitle} titleWrapperStyle={styles.headerTitleBox} backButtonTitle={translate('CANCEL')} onBack={() => navigation.goBack()} />
+      <LMSimpleHeader theme="dark" title={translate('NOTIFICATIONS')} titleTextStyle={styles.headerTitle} titleWrapperStyle={simpleHeaderStyles.wideTitleBox} backButtonTitle={translate('CANCEL')} onBack={() => navigation.goBack()} />
       <LMLoadableView loading={inProgress}>
         <ScrollView contentContainerStyle={styles.rows}>
           {ROWS.map(({ title, description, field }) => (
@@ -80,10 +80,7 @@ export function NotificationSettingsView({ setting, inProgress, fetchNotificatio
 
 const styles = StyleSheet.create({
   screen: { width: '100%', backgroundColor: '#fff' },
-  // The title keeps its right edge in line with the rows below; it takes two thirds of the row, as the
-  // header's half left too little for the title in longer languages and on narrow phones.
-  headerTitleBox: { flex: 2, alignItems: 'flex-end' },
-  headerTitle: { color: '#333', paddingLeft: 0 },
+  headerTitle: { color: '#333' },
   rows: { paddingHorizontal: 20 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#eee' },
   texts: { flex: 1, paddingRight: 12 },

@@ -4,7 +4,7 @@ import { LMGradientBottomScreenButton } from '../../common/components/LMGradient
 import { LMLoadableView } from '../../common/components/LMLoadableView';
 import { LMSettingListSelectItem } from '../../common/components/LMSettingListSelectItem';
 import { LMSettingSwitchItem } from '../../common/components/LMSettingSwitchItem';
-import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
+import { LMSimpleHeader, simpleHeaderStyles } from '../../common/components/LMSimpleHeader';
 import { LMText } from '../../common/components/LMText';
 import { fonts } from '../../common/assets/fonts';
 import { bytes2GBs } from '../../common/formatHelpers';
@@ -104,7 +104,7 @@ export function OfflineModeSettingsView({ offlineSettings, offlineSettingsAction
         title={translate('OFFLINE_MODE_TITLE')}
         backButtonTitle={translate('CANCEL')}
         onBack={() => navigation.goBack()}
-        headerButtonWrapper={styles.headerBack}
+        titleWrapperStyle={simpleHeaderStyles.wideTitleBox}
         titleTextStyle={styles.headerTitle}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
@@ -152,8 +152,6 @@ export function OfflineModeSettingsView({ offlineSettings, offlineSettingsAction
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  // The back button keeps its own width and the title has the rest: half the row cut the title short.
-  headerBack: { flex: -1 },
   headerTitle: { color: '#333' },
   scroll: { flex: 1 },
   // Room below the last row for the SAVE bar pinned over the bottom (54 high, 10 above the edge), so the

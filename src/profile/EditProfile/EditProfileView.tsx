@@ -7,7 +7,7 @@ import { LMFormPicker } from '../../common/components/LMFormPicker';
 import { LMFormTextInput } from '../../common/components/LMFormTextInput';
 import { LMGradientBottomScreenButton } from '../../common/components/LMGradientBottomScreenButton';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
-import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
+import { LMSimpleHeader, simpleHeaderStyles } from '../../common/components/LMSimpleHeader';
 import { fonts } from '../../common/assets/fonts';
 import { translate } from '../../i18n';
 import type { KeyboardEventName } from '../../platform/keyboard';
@@ -97,7 +97,7 @@ export class EditProfileView extends Component<EditProfileViewProps, State> {
     const input = { style: styles.input, overrideStyles: { textInputWrapper: styles.inputLine } };
     return (
       <LMLoadableView loading={isChecking} style={styles.screen} testID={ID}>
-        <LMSimpleHeader theme="dark" title={translate('EDIT_PROFILE')} backButtonTitle={translate('CANCEL')} onBack={() => navigation.goBack()} titleTextStyle={styles.headerTitle} titleWrapperStyle={styles.headerTitleBox} />
+        <LMSimpleHeader theme="dark" title={translate('EDIT_PROFILE')} backButtonTitle={translate('CANCEL')} onBack={() => navigation.goBack()} titleTextStyle={styles.headerTitle} titleWrapperStyle={simpleHeaderStyles.wideTitleBox} />
         <ScrollView ref={this.scroll} style={styles.scroll} keyboardShouldPersistTaps="always" contentContainerStyle={{ paddingBottom: 100 + keyboardHeightAdjustment }}>
           <LMForm ref={this.form} validationChanged={(valid) => this.setState({ formValid: valid })}>
             <LMFormTextInput name="firstName" testID={`${ID}.firstName`} label={label('FIRST_NAME')} value={user.firstName ?? ''} resetToValue="" {...input} />
@@ -175,7 +175,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   headerTitle: { color: '#333', fontSize: 22 },
   // Wider than the back button's half, so that longer titles and translations fit.
-  headerTitleBox: { flex: 3, alignItems: 'flex-end' },
   scroll: { flex: 1 },
   input: { color: '#333', fontFamily: fonts.extraBold, fontSize: 14 },
   multiline: { height: 60, paddingTop: 8 },

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { LMGradientBottomScreenButton } from '../../common/components/LMGradientBottomScreenButton';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
 import { LMSettingListSelectItem } from '../../common/components/LMSettingListSelectItem';
-import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
+import { LMSimpleHeader, simpleHeaderStyles } from '../../common/components/LMSimpleHeader';
 import { translate, useTranslations } from '../../i18n';
 import type { ContentLanguage, ProfileChanges } from '../types';
 
@@ -53,7 +53,7 @@ export function LanguageView({ languages, inProgress, currentLanguageId, profile
 
   return (
     <LMLoadableView loading={inProgress} style={styles.screen} testID={ID}>
-      <LMSimpleHeader theme="dark" title={translate('LANGUAGES')} backButtonTitle={translate('CANCEL')} onBack={() => navigation.goBack()} titleTextStyle={styles.headerTitle} titleWrapperStyle={styles.headerTitleBox} />
+      <LMSimpleHeader theme="dark" title={translate('LANGUAGES')} backButtonTitle={translate('CANCEL')} onBack={() => navigation.goBack()} titleTextStyle={styles.headerTitle} titleWrapperStyle={simpleHeaderStyles.wideTitleBox} />
       <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.column} showsVerticalScrollIndicator={false} testID={`${ID}.list`}>
         {languages.map((language) => (
           <LMSettingListSelectItem
@@ -75,7 +75,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   headerTitle: { color: '#333', fontSize: 22 },
   // Wider than the back button's half, so that longer titles and translations fit.
-  headerTitleBox: { flex: 3, alignItems: 'flex-end' },
   list: { flex: 1 },
   column: { width: '94%', alignSelf: 'center', paddingBottom: 90 },
   row: { height: LANGUAGE_ROW_HEIGHT, paddingTop: 0, paddingBottom: 0, alignItems: 'center' },

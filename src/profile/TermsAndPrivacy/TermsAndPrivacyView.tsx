@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { Animated, Easing, Image, InteractionManager, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { AndroidBackHandler } from '../../common/components/AndroidBackHandler';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
-import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
+import { LMSimpleHeader, simpleHeaderStyles } from '../../common/components/LMSimpleHeader';
 import { LMText } from '../../common/components/LMText';
 import { icons } from '../../common/assets/icons';
 import { fonts } from '../../common/assets/fonts';
@@ -128,7 +128,7 @@ export class TermsAndPrivacyView extends Component<TermsAndPrivacyViewProps, Sta
     return (
       <LMLoadableView loading={isLoading} style={styles.screen} testID={ID}>
         {this.props.params.forceTerms ? <AndroidBackHandler onPress={this.back} /> : null}
-        <LMSimpleHeader theme="dark" title={translate('TERMS_AND_PRIVACY')} backButtonTitle={translate('CANCEL')} onBack={this.back} titleTextStyle={styles.headerTitle} titleWrapperStyle={styles.headerTitleBox} />
+        <LMSimpleHeader theme="dark" title={translate('TERMS_AND_PRIVACY')} backButtonTitle={translate('CANCEL')} onBack={this.back} titleTextStyle={styles.headerTitle} titleWrapperStyle={simpleHeaderStyles.wideTitleBox} />
         <Pressable onPress={this.toggleMenu} onLayout={this.pickerLayout} style={styles.picker} testID={`${ID}.picker`} accessibilityRole="button">
           <LMText style={styles.pickerText} testID={`${ID}.activeName`}>
             {active.name}
@@ -163,7 +163,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   headerTitle: { color: '#333', fontSize: 22 },
   // Wider than the back button's half, so that longer titles and translations fit.
-  headerTitleBox: { flex: 3, alignItems: 'flex-end' },
   picker: {
     width: '94%',
     height: PICKER_HEIGHT,

@@ -157,6 +157,12 @@ export function LMSimpleHeader(props: LMSimpleHeaderProps) {
 
 export default LMSimpleHeader;
 
+/** Styles that screens give the header through its style props. */
+export const simpleHeaderStyles = StyleSheet.create({
+  /** A right-aligned title given three quarters of the row beside the back button: half of it cut longer titles short. */
+  wideTitleBox: { flex: 3, alignItems: 'flex-end' },
+});
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   backButtonBox: { flex: 1, alignItems: 'flex-start' },
