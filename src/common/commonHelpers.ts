@@ -1,6 +1,7 @@
 /** The shared helper functions, gathered in one module so callers import them from one place. */
 export { processAPIResponse, processBadRequest, getErrorCode, abortSignalOptions } from '../core/api/replies';
-export { getUserLanguage, getDeviceLocale, getAvailableLocale } from './localeHelpers';
+export { getUserLanguage, getAvailableLocale } from './localeHelpers';
+export { getDeviceLocale } from './deviceLocale';
 export {
   getDistanceFromLatLonInKm,
   normalizeGPSCoordinate,

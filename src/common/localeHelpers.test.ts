@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../i18n/i18n';
 import { device } from '../platform/device';
-import { getAvailableLocale, getDeviceLocale } from './localeHelpers';
+import { getDeviceLocale } from './deviceLocale';
+import { getAvailableLocale } from './localeHelpers';
 
 beforeAll(() => {
   i18n.store({ en: { OK: 'OK' }, de: { OK: 'OK' }, 'sr-Cyrl': { OK: 'ОК' } });

@@ -11,7 +11,4 @@ export function getUserLanguage(): string {
   }
 }
 
-// Kept apart so the app slice can read it without importing the store that holds it.
-export { getDeviceLocale } from './deviceLocale';
-
 export { getAvailableLocale } from '../i18n/localeConfig';
