@@ -1,4 +1,4 @@
-import type { AppStore } from '../core/store/configureStore';
+import type { AppStore } from '../core/store/storeHolder';
 import { getOrders, getProfile } from '../profile/profileActions';
 import { next, type ScriptedOutcome, type SocialProvider } from '../platform/socialSignIn';
 import { LOGIN } from './actionTypes';

@@ -1,4 +1,4 @@
-import { getStore } from '../core/store/configureStore';
+import { getStore } from '../core/store/storeHolder';
 import { i18n } from '../i18n/i18n';
 
 /** The language sent with every request: the app language, or the translator's when the store is unreadable. */

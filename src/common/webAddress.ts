@@ -1,4 +1,4 @@
-import { getStore } from '../core/store/configureStore';
+import { getStore } from '../core/store/storeHolder';
 import { newNotification } from '../core/stickyNotification/stickyNotification';
 import { translate } from '../i18n';
 

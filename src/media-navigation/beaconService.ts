@@ -5,7 +5,7 @@
  */
 import { getBeaconId } from '../common/geoHelpers';
 import { createGeotriggerGate } from '../core/location/geotriggerGate';
-import { getStore, type AppStore } from '../core/store/configureStore';
+import { getStore, type AppStore } from '../core/store/storeHolder';
 import { beaconSdk, type BeaconReading, type BeaconRegion, type BeaconScanConfiguration, type BeaconSdk } from '../platform/beacons';
 import type { BeaconSubscription } from '../platform/beacons/types';
 import { bluetoothModule, type BluetoothModule } from '../platform/bluetooth';

@@ -1,5 +1,4 @@
-import type { AppStore } from '../core/store/configureStore';
-import { getStore } from '../core/store/configureStore';
+import { getStore, type AppStore } from '../core/store/storeHolder';
 import { bluetoothState, type BluetoothStateWatcher } from '../platform/bluetooth';
 import { BLUETOOTH } from './reducers';
 

@@ -8,7 +8,7 @@ vi.mock('../platform/http', () => ({
   NETWORK_REQUEST_FAILED: 'Network request failed',
   httpFetch: (url: string, init: RequestInit) => http.fetch!(url, init),
 }));
-vi.mock('../core/store/configureStore', () => ({
+vi.mock('../core/store/storeHolder', () => ({
   getStore: () => ({ getState: () => ({ userReducer: { token: null }, appReducer: { language: 'en' } }) }),
 }));
 vi.mock('../platform/audio', async () => ({ audioEngine: (await import('../platform/audio/fake')).createFakeAudioEngine() }));

@@ -1,4 +1,4 @@
-import { getStore } from '../core/store/configureStore';
+import { getStore } from '../core/store/storeHolder';
 import { whenDatabaseOpen } from '../offline/db';
 import { lmFileDownload } from '../offline/files/fileDownload';
 import { saveArrayOfMediaBundles } from '../offline/repositories/mediaBundleRepository';

@@ -10,7 +10,7 @@ vi.mock('../platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../platform/http')>();
   return { ...actual, httpFetch: (url: string, init?: RequestInit) => actual.httpFetch(url.replace(/^https?:\/\/[^/]+/, target.base), init) };
 });
-vi.mock('../core/store/configureStore', () => ({ getStore: () => target.store }));
+vi.mock('../core/store/storeHolder', () => ({ getStore: () => target.store }));
 vi.mock('../core/navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   dispatchNavigateToScreen: (...args: unknown[]) => target.navigations.push(args),

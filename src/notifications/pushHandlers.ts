@@ -1,4 +1,4 @@
-import { getStore } from '../core/store/configureStore';
+import { getStore } from '../core/store/storeHolder';
 import { storeDeviceInfo } from '../core/app/appActions';
 import { dispatchNavigateToScreen } from '../core/navigation/navigationService';
 import { fetchAndShowById } from '../place-preview/placePreviewActions';

@@ -9,7 +9,7 @@ import { listenOnFreePort } from '../../server/listen';
  * what the server answers, file addresses and languages included.
  */
 const state = vi.hoisted(() => ({ token: null as string | null, packs: null as unknown }));
-vi.mock('../core/store/configureStore', () => ({
+vi.mock('../core/store/storeHolder', () => ({
   getStore: () => ({ getState: () => ({ userReducer: { token: state.token }, appReducer: { language: 'en' } }) }),
 }));
 // The page's documents directory, on an origin of its own: there is no page here.

@@ -37,7 +37,7 @@ vi.mock('../platform/http', () => ({
     return new Response(`bytes of ${url.pathname}`);
   },
 }));
-vi.mock('../core/store/configureStore', () => ({
+vi.mock('../core/store/storeHolder', () => ({
   getStore: () => ({ getState: () => ({ userReducer: { token: null }, appReducer: { language: 'en' } }) }),
 }));
 vi.mock('./maps/mapPackManager', async (importActual) => {

@@ -23,7 +23,7 @@ vi.mock('../platform/http', () => ({
     return new Response(`bytes of ${url.pathname}`);
   },
 }));
-vi.mock('../core/store/configureStore', () => ({ getStore: () => holder.store }));
+vi.mock('../core/store/storeHolder', () => ({ getStore: () => holder.store }));
 
 const { createRecordingStore } = await import('../../test/recordingStore');
 const { rootReducer } = await import('../core/store/rootReducer');

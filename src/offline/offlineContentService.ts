@@ -1,5 +1,5 @@
 /** The offline content as a whole: its refresh, the expiry of stored tours and its removal. */
-import { getStore } from '../core/store/configureStore';
+import { getStore } from '../core/store/storeHolder';
 import { getDaysDifference } from '../common/formatHelpers';
 import { storeAgendasOffline } from './agendaOfflineStore';
 import { cancelAllDownloads, cleanDBAfterMediaBundle, syncMediaBundles } from './bundleDownloadService';

@@ -5,7 +5,7 @@ import { togglePlayerPanel } from './beacons/devPanel';
 import { screenPointOf } from './map/screenPoint';
 import { setPlatform } from './device';
 import { recordedAnalytics } from './analytics';
-import { getStore } from '../core/store/configureStore';
+import { getStore } from '../core/store/storeHolder';
 import { apiClient } from '../core/api/apiClient';
 import { getErrorCode, processAPIResponse } from '../core/api/replies';
 import { deliverDynamicLink, deliverLink } from './linking';

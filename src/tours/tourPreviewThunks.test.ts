@@ -17,7 +17,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../platform/http', () => ({ NETWORK_REQUEST_FAILED: 'Network request failed', httpFetch: h.fetch }));
-vi.mock('../core/store/configureStore', () => ({ getStore: () => h.store }));
+vi.mock('../core/store/storeHolder', () => ({ getStore: () => h.store }));
 vi.mock('../core/navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   dispatchNavigateToScreen: (route: string, params: Record<string, unknown> = {}) => h.navigations.push({ route, params }),

@@ -6,7 +6,7 @@ import { listenOnFreePort } from '../../../server/listen';
 import { parseQuery } from '../../../server/http';
 
 // The real clients against the sample server: what the app sends is what the server reads.
-vi.mock('../store/configureStore', () => ({
+vi.mock('../store/storeHolder', () => ({
   getStore: () => ({ getState: () => ({ userReducer: { token: 'token-1' }, appReducer: { language: 'en' } }) }),
 }));
 

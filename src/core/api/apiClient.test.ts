@@ -5,7 +5,7 @@ const state = vi.hoisted(() => ({ token: null as string | null, language: 'de', 
 const navigation = vi.hoisted(() => ({ route: null as string | null, resets: [] as string[] }));
 
 vi.mock('../../platform/http', () => ({ NETWORK_REQUEST_FAILED: 'Network request failed', httpFetch: fetchMock }));
-vi.mock('../store/configureStore', () => ({
+vi.mock('../store/storeHolder', () => ({
   getStore: () => ({
     getState: () => ({
       userReducer: { token: state.token },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
 vi.mock('../../platform/http', () => ({ NETWORK_REQUEST_FAILED: 'Network request failed', httpFetch: fetchMock }));
-vi.mock('../store/configureStore', () => ({
+vi.mock('../store/storeHolder', () => ({
   getStore: () => ({ getState: () => ({ userReducer: { token: null }, appReducer: { language: 'en' } }) }),
 }));
 

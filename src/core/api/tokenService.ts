@@ -1,4 +1,4 @@
-import { getStore } from '../store/configureStore';
+import { getStore } from '../store/storeHolder';
 import { device } from '../../platform/device';
 import { apiClient } from './apiClient';
 

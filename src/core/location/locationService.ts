@@ -1,4 +1,4 @@
-import { getStore, type AppStore } from '../store/configureStore';
+import { getStore, type AppStore } from '../store/storeHolder';
 import type { RootState } from '../store/types';
 import { apiClient } from '../api/apiClient';
 import { processAPIResponse } from '../api/replies';

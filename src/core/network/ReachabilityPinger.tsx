@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import type { AppStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeHolder';
 import { appState } from '../../platform/appState';
 import { settings } from '../../platform/settings';
 import { httpFetch } from '../../platform/http';

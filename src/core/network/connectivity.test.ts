@@ -31,7 +31,7 @@ vi.mock('../../platform/appState', () => ({
     },
   },
 }));
-vi.mock('../store/configureStore', () => ({ getStore: () => h.store }));
+vi.mock('../store/storeHolder', () => ({ getStore: () => h.store }));
 
 import { connectivityService } from './connectivityService';
 import { ihsDetectionService, ihsStatusChange } from './ihsDetectionService';

@@ -1,6 +1,6 @@
 import type { Store } from 'redux';
 import type { AppDispatch, AppThunk, RootState } from '../store/types';
-import { getStore } from '../store/configureStore';
+import { getStore } from '../store/storeHolder';
 import { appState, type Subscription } from '../../platform/appState';
 import { netInfo, type NetInfoState } from '../../platform/netInfo';
 import { syncOffline } from '../../offline/offlineSync';

@@ -4,7 +4,7 @@
  * serve code outside components (operations, services) and read the store bound by `initSelectors`.
  */
 import { createSelectorCreator, lruMemoize } from 'reselect';
-import type { AppStore } from '../store/configureStore';
+import type { AppStore } from '../store/storeHolder';
 import type { RootState } from '../store/types';
 import { normalizeGPSCoordinate } from '../../common/commonHelpers';
 

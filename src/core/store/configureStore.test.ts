@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearPersistedStore, configureStore, flushPersistence, getStore, type AppStore } from './configureStore';
+import { clearPersistedStore, configureStore, flushPersistence, type AppStore } from './configureStore';
+import { getStore } from './storeHolder';
 import { secureStore } from '../../platform/secureStore';
 import { setAppLanguage, setAppIsOnlineMode } from '../app/appActions';
 import { LOGIN, LOGOUT, REGISTER_ADD_USER_INFO, REGISTER_ADD_USER_PASSWORD } from '../../auth/actionTypes';

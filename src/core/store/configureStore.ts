@@ -1,6 +1,6 @@
-import { applyMiddleware, createStore, type Reducer, type Store } from 'redux';
+import { applyMiddleware, createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
-import type { AppAction, AppDispatch, RootState } from './types';
+import type { AppAction, RootState } from './types';
 import { rootReducer } from './rootReducer';
 import { createRestoreGate, PERSIST } from './restoreGate';
 import { createActionLogger } from './actionLogger';
@@ -8,8 +8,9 @@ import { clearPersistedState, PERSISTED_KEYS, readPersistedState, writePersisted
 import { createNetworkMiddleware } from '../network/offlineQueue';
 import { connectivityService } from '../network/connectivityService';
 import { settings } from '../../platform/settings';
+import { setStore, type AppStore } from './storeHolder';
 
-export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
+export type { AppStore } from './storeHolder';
 
 /** The restore action lays each saved copy over its slice, so fields missing from a copy keep their values. */
 const restoringReducer: Reducer<RootState, AppAction> = (state, action) => {
@@ -34,13 +35,10 @@ export function configureStore(onRestored?: () => void): AppStore {
   if (settings.LOGGING) middleware.push(createActionLogger());
   const store = createStore(restoringReducer, applyMiddleware(...middleware)) as unknown as AppStore;
   current = store;
+  setStore(store);
   persisting = true;
   void restore(store, onRestored);
   return store;
-}
-
-export function getStore(): AppStore {
-  return current ?? configureStore();
 }
 
 async function restore(store: AppStore, onRestored?: () => void) {

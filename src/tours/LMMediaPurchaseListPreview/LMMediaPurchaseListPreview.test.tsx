@@ -10,7 +10,7 @@ const h = vi.hoisted(() => ({
 }));
 
 vi.mock('../../platform/http', () => ({ NETWORK_REQUEST_FAILED: 'Network request failed', httpFetch: h.fetch }));
-vi.mock('../../core/store/configureStore', () => ({ getStore: () => ({ getState: () => ({ userReducer: { token: null }, appReducer: { language: 'en' } }) }) }));
+vi.mock('../../core/store/storeHolder', () => ({ getStore: () => ({ getState: () => ({ userReducer: { token: null }, appReducer: { language: 'en' } }) }) }));
 vi.mock('../../offline/repositories/mediaBundleRepository', () => ({
   isMediaBundleOffline: (id: number) => h.stored.has(id),
   loadMediaBundle: (id: number) => h.stored.get(id) ?? null,

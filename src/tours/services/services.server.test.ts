@@ -5,7 +5,7 @@ import { listenOnFreePort } from '../../../server/listen';
 
 // The services against the sample server in this process: what they ask is what it answers.
 const state = vi.hoisted(() => ({ language: 'en', token: null as string | null }));
-vi.mock('../../core/store/configureStore', () => ({
+vi.mock('../../core/store/storeHolder', () => ({
   getStore: () => ({ getState: () => ({ userReducer: { token: state.token }, appReducer: { language: state.language } }) }),
 }));
 

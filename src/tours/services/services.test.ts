@@ -5,7 +5,7 @@ const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Pro
 const state = vi.hoisted(() => ({ language: 'en' }));
 
 vi.mock('../../platform/http', () => ({ NETWORK_REQUEST_FAILED: 'Network request failed', httpFetch: fetchMock }));
-vi.mock('../../core/store/configureStore', () => ({
+vi.mock('../../core/store/storeHolder', () => ({
   getStore: () => ({ getState: () => ({ userReducer: { token: null }, appReducer: { language: state.language } }) }),
 }));
 

@@ -2,12 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { htmlRenderer, type HtmlRendererProps } from '../../../platform/htmlRenderer';
 import { dispatchNavigateToScreen } from '../../../core/navigation/navigationService';
-import { getStore } from '../../../core/store/configureStore';
+import { configureStore } from '../../../core/store/configureStore';
+import { getStore } from '../../../core/store/storeHolder';
 import { handledNotification } from '../../../core/stickyNotification/stickyNotification';
 import { HtmlText } from './index';
 import { READ_MORE_TAGS } from '../LMReadMore';
 
 vi.mock('../../../core/navigation/navigationService', () => ({ dispatchNavigateToScreen: vi.fn() }));
+
+// The refused addresses raise their notice in the store.
+configureStore();
 
 const NINE_TAGS = [...READ_MORE_TAGS];
 

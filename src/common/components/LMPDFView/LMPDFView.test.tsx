@@ -1,13 +1,14 @@
-// The store first: the view reads the token from it, and the store's modules must load before the view's.
-import '../../../core/store/configureStore';
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { documentHeaders, LMPDFView } from './index';
 import { settings } from '../../../platform/settings';
+import { configureStore } from '../../../core/store/configureStore';
 
 const { SERVER_BASE } = settings;
+// The view reads the token from the store.
+configureStore();
 
 const pdfView = vi.hoisted(() => vi.fn((_props: { source: { uri: string; cache?: boolean } }) => null));
 vi.mock('../../../platform/pdf', () => ({ PdfView: pdfView }));

@@ -5,8 +5,9 @@ vi.mock('../../../platform/http', async (original) => ({
   httpFetch: vi.fn(),
 }));
 
-// The store first, as the app loads it: the API client reads the token and the language from it.
-await import('../../../core/store/configureStore');
+// The API client reads the token and the language from the store.
+const { configureStore } = await import('../../../core/store/configureStore');
+configureStore();
 const { httpFetch } = await import('../../../platform/http');
 const { API_BASE } = await import('../../../core/api/apiClient');
 const { getThumbnailsRequestThrowable } = await import('./placePhotosService');

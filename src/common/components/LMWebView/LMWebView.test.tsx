@@ -1,10 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import { getStore } from '../../../core/store/configureStore';
+import { configureStore } from '../../../core/store/configureStore';
+import { getStore } from '../../../core/store/storeHolder';
 import { sandboxFor } from '../../../platform/webView';
 import { handledNotification } from '../../../core/stickyNotification/stickyNotification';
 import { LMWebView, titleOf } from './index';
+
+// The refused addresses raise their notice in the store.
+configureStore();
 
 const routeOf = (params: object) => ({ key: 'LMWebView-1', name: 'LMWebView', params }) as RouteProp<ParamListBase, string>;
 const frame = () => screen.getByTestId('WebView') as HTMLIFrameElement;
