@@ -2,7 +2,7 @@ import { Component, createElement, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { LMPlacesList, SearchListRow, type PlaceRowProps } from '../common/components/LMPlacesList';
+import { LMPlacesList, SearchListRow, type PlaceRowProps } from '../planner/LMPlacesList';
 import { LMText } from '../common/components/LMText';
 import { initSelectors } from '../core/selectors/appSelectors';
 import { configureStore, type AppStore } from '../core/store/configureStore';

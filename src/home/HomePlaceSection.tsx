@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { LMHomePlaceBanner } from '../common/components/LMHomePlaceBanner';
+import { LMHomePlaceBanner } from './LMHomePlaceBanner';
 import { calculateContentSpaceHeightInTabView } from '../common/metrics';
 
 export interface HomePlaceSectionProps {

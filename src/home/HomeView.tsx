@@ -9,7 +9,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { STATUS_BAR_STYLES } from '../common/appConstants';
 import { ConnectedLMOnlineHandler } from '../common/components/LMOnlineHandler';
-import type { PlacesListEntry } from '../common/components/LMPlacesList';
+import type { PlacesListEntry } from '../planner/LMPlacesList';
 import { setStatusBarStyle } from '../core/app/appActions';
 import { ihsHomePlaceSelector, loggedInSelector, nearbyPlacesSelector } from '../core/selectors/appSelectors';
 import type { AppDispatch, RootState } from '../core/store/types';

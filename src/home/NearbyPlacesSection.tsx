@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SHARE_ICON_COLOR } from '../common/appConstants';
 import { fonts } from '../common/assets/fonts';
-import { LMPlacesList, placeShareStyle, type PlacesListEntry } from '../common/components/LMPlacesList';
+import { LMPlacesList, placeShareStyle, type PlacesListEntry } from '../planner/LMPlacesList';
 import { LMText } from '../common/components/LMText';
 import { calculateContentSpaceHeightInTabView } from '../common/metrics';
 import { loggedInSelector, nearbyPlacesSelector } from '../core/selectors/appSelectors';

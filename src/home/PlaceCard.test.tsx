@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { icons } from '../common/assets/icons';
 import { PlaceCard } from './PlaceCard';
 import { placesInPlannersOf } from './NearbyPlacesSection';
-import type { PlacesListEntry } from '../common/components/LMPlacesList';
+import type { PlacesListEntry } from '../planner/LMPlacesList';
 
 vi.mock('../planner/AddToAgendaModal', async () => {
   const { Component } = await import('react');

@@ -8,8 +8,8 @@ import { icons } from '../common/assets/icons';
 import { fonts } from '../common/assets/fonts';
 import { LMShare } from '../common/components/LMShare';
 import { LMText } from '../common/components/LMText';
-import { rowPicture } from '../common/components/LMPlacesList/rowPicture';
-import type { PlaceRowProps } from '../common/components/LMPlacesList';
+import { rowPicture } from '../planner/LMPlacesList/rowPicture';
+import type { PlaceRowProps } from '../planner/LMPlacesList';
 
 export type PlaceCardProps = Partial<Omit<PlaceRowProps, 'item' | 'openPlace' | 'isOnline'>> &
   Pick<PlaceRowProps, 'item' | 'openPlace' | 'isOnline'>;

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Feature, Geometry } from 'geojson';
 import { STATUS_BAR_STYLES } from '../common/appConstants';
 import { LMEnableLocation } from '../common/components/LMEnableLocation';
-import { LMPlacesList, type PlacesListCustomStyles } from '../common/components/LMPlacesList';
+import { LMPlacesList, type PlacesListCustomStyles } from '../planner/LMPlacesList';
 import { normalizeGPSCoordinate, latLongAreNumbers } from '../common/geoHelpers';
 import { setStatusBarStyle } from '../core/app/appActions';
 import { loggedInSelector, normalizedPositionSelector } from '../core/selectors/appSelectors';

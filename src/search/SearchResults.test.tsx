@@ -35,7 +35,7 @@ vi.mock('../common/components/LMGoogleAutocomplete', () => ({
     return null;
   },
 }));
-vi.mock('../common/components/LMPlacesList', () => ({
+vi.mock('../planner/LMPlacesList', () => ({
   SearchListRow: () => null,
   LMPlacesList: ({ places, onEndReached }: { places: PlaceRecord[]; onEndReached: () => void }) => (
     <View testID="list">

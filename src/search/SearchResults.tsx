@@ -10,7 +10,7 @@ import { icons } from '../common/assets/icons';
 import { fonts } from '../common/assets/fonts';
 import { EVENTS, trackEvent } from '../common/analytics/analytics';
 import ConnectedLMGoogleAutocomplete from '../common/components/LMGoogleAutocomplete';
-import { LMPlacesList, SearchListRow, type PlaceRowProps } from '../common/components/LMPlacesList';
+import { LMPlacesList, SearchListRow, type PlaceRowProps } from '../planner/LMPlacesList';
 import { LMText } from '../common/components/LMText';
 import { LMTextInput } from '../common/components/LMTextInput';
 import type { AppDispatch, RootState } from '../core/store/types';

@@ -16,7 +16,7 @@ import { LMRoundButton } from './LMRoundButton';
 import { LMLink } from './LMLink';
 import { LMTextInput } from './LMTextInput';
 import { LMLoadableView } from './LMLoadableView';
-import { LMAgendasList } from './LMAgendasList';
+import { LMAgendasList } from '../../planner/LMAgendasList';
 import { LMPopUp } from './LMPopUp';
 import { LMKeyboardAvoidingView } from './LMKeyboardAvoidingView';
 import { LMImagesWithCredits } from './LMImagesWithCredits';
@@ -46,12 +46,12 @@ import { LMNewsAndVouchersSubscription } from './LMNewsAndVouchersSubscription';
 import { LMCheckbox } from './LMCheckbox';
 import { LMWaitingForLocation } from './LMWaitingForLocation';
 import { LMAnimatedDots } from './LMAnimatedDots';
-import { LMPlacesList } from './LMPlacesList';
-import { LMMediaObjectsList } from './LMMediaObjectsList';
+import { LMPlacesList } from '../../planner/LMPlacesList';
+import { LMMediaObjectsList } from '../../tours/LMMediaObjectsList';
 import { LMMediaNavigationCard } from './LMMediaNavigationCard';
 import { LMDirectionIndicator } from './LMDirectionIndicator';
-import { LMMediaItemBadge } from './LMMediaItemBadge';
-import ConnectedLMMediaControl from './LMMediaControl';
+import { LMMediaItemBadge } from '../../tours/LMMediaItemBadge';
+import ConnectedLMMediaControl from '../../media-navigation/LMMediaControl';
 import { LMMediaPurchaseList } from '../../tours/LMMediaPurchaseList';
 
 export const commonComponents = {

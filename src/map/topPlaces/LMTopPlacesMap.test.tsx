@@ -31,7 +31,7 @@ vi.mock('../../platform/map', () => ({
   },
   SymbolLayer: () => null,
 }));
-vi.mock('../../common/components/LMPlacesList', () => ({
+vi.mock('../../planner/LMPlacesList', () => ({
   LMPlacesList: (props: { selectedIndexId: unknown; onScrollSelected(id: unknown): void }) => {
     seen.strip = props;
     return null;

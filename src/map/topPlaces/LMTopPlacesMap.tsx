@@ -10,7 +10,7 @@ import type { Feature, FeatureCollection, Geometry, Point } from 'geojson';
 import { LMEnableLocation } from '../../common/components/LMEnableLocation';
 import { LMWaitingForLocation } from '../../common/components/LMWaitingForLocation';
 import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
-import { LMPlacesList, type PlacesListCustomStyles, type PlacesListEntry } from '../../common/components/LMPlacesList';
+import { LMPlacesList, type PlacesListCustomStyles, type PlacesListEntry } from '../../planner/LMPlacesList';
 import { EVENTS, trackEvent } from '../../common/analytics/analytics';
 import { latLongAreNumbers } from '../../common/geoHelpers';
 import { normalizedPositionSelector } from '../../core/selectors/appSelectors';

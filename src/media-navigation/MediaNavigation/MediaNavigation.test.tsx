@@ -61,8 +61,8 @@ vi.mock('../components/TourMap', () => ({
   ),
 }));
 vi.mock('../components/RatingModal', () => ({ default: (props: { itemId: number; itemType: string }) => <div data-testid="RatingModal">{`${props.itemId} ${props.itemType}`}</div> }));
-vi.mock('../../common/components/LMMediaObjectsList', async (original) => {
-  const real = await original<typeof import('../../common/components/LMMediaObjectsList')>();
+vi.mock('../../tours/LMMediaObjectsList', async (original) => {
+  const real = await original<typeof import('../../tours/LMMediaObjectsList')>();
   const Counted = (props: Parameters<typeof real.LMMediaObjectsList>[0]) => {
     world.renders += 1;
     return <real.LMMediaObjectsList {...props} />;

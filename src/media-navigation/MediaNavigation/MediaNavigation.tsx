@@ -12,7 +12,7 @@ import { MEDIA_BUNDLE_TYPES } from '../../common/appConstants';
 import { latLongAreNumbers } from '../../common/geoHelpers';
 import { LMEnableLocation } from '../../common/components/LMEnableLocation';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
-import { DEFAULT_PLACE_PICTURE, LMMediaObjectsList, type Spot } from '../../common/components/LMMediaObjectsList';
+import { DEFAULT_PLACE_PICTURE, LMMediaObjectsList, type Spot } from '../../tours/LMMediaObjectsList';
 import { LMSegmentControl } from '../../common/components/LMSegmentControl';
 import { LMText } from '../../common/components/LMText';
 import { LMWaitingForLocation } from '../../common/components/LMWaitingForLocation';

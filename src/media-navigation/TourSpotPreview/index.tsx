@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { fonts } from '../../common/assets/fonts';
 import { RATE_TYPE } from '../../common/appConstants';
 import { HtmlText } from '../../common/components/HtmlText';
-import LMMediaControl, { mediaControlIcons } from '../../common/components/LMMediaControl';
+import LMMediaControl, { mediaControlIcons } from '../LMMediaControl';
 import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
 import { LMText } from '../../common/components/LMText';
 import { appInOnlineModeSelector, loggedInSelector } from '../../core/selectors/appSelectors';

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { fonts } from '../../common/assets/fonts';
 import { TOUR_SUMMARY_NAVIGATION_LABELS } from '../../common/appConstants';
 import { LMText } from '../../common/components/LMText';
-import { TourSummary } from '../../common/components/TourSummary';
+import { TourSummary } from '../../tours/TourSummary';
 import { withSafeAreaInsets, type SafeAreaInsetsProps } from '../../common/components/withSafeAreaInsets';
 import type { MediaNavigationState } from '../mediaNavigationReducer';
 import { getContentOffset } from './layout';

@@ -1,4 +1,4 @@
-import { LMAgendasList, type AgendaCardRecord } from '../../common/components/LMAgendasList';
+import { LMAgendasList, type AgendaCardRecord } from '../../planner/LMAgendasList';
 import { OfflineEmptyView } from './OfflineEmptyView';
 
 export interface AgendasProps {

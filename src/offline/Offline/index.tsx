@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { STATUS_BAR_STYLES } from '../../common/appConstants';
-import type { AgendaCardRecord } from '../../common/components/LMAgendasList';
+import type { AgendaCardRecord } from '../../planner/LMAgendasList';
 import { setStatusBarStyle } from '../../core/app/appActions';
 import { locationService } from '../../core/location/locationService';
 import type { AppDispatch, RootState } from '../../core/store/types';

@@ -11,7 +11,7 @@ import { appInOnlineModeSelector } from '../../core/selectors/appSelectors';
 import { dispatchNavigateBack } from '../../core/navigation/navigationService';
 import { ConfirmModal } from '../../common/components/ConfirmModal';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
-import { LMPlacesList, type PlacesListEntry } from '../../common/components/LMPlacesList';
+import { LMPlacesList, type PlacesListEntry } from '../LMPlacesList';
 import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
 import { LMText } from '../../common/components/LMText';
 import { icons } from '../../common/assets/icons';

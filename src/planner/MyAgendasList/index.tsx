@@ -2,7 +2,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { images } from '../../common/assets/images';
 import { fonts } from '../../common/assets/fonts';
-import { LMAgendasList, type AgendaCardRecord } from '../../common/components/LMAgendasList';
+import { LMAgendasList, type AgendaCardRecord } from '../LMAgendasList';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
 import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
 import { LMText } from '../../common/components/LMText';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { LMMediaItemBadge } from '../../common/components/LMMediaItemBadge';
+import { LMMediaItemBadge } from '../LMMediaItemBadge';
 import type { MediaBundleTag } from '../types';
 
 /** One badge per tag, in list order; nothing for no tags. */

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { fonts } from '../../common/assets/fonts';
 import { LMText } from '../../common/components/LMText';
 import { getImagePathByDb } from '../../common/components/offlineLookups';
-import { DEFAULT_PLACE_PICTURE } from '../../common/components/LMMediaObjectsList';
+import { DEFAULT_PLACE_PICTURE } from '../LMMediaObjectsList';
 
 /** A spot as the tour contents list it; any field may be missing. */
 export interface SpotSummary {

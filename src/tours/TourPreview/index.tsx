@@ -6,7 +6,7 @@ import { fonts } from '../../common/assets/fonts';
 import { icons } from '../../common/assets/icons';
 import { HtmlText } from '../../common/components/HtmlText';
 import { LMText } from '../../common/components/LMText';
-import { TourSummary } from '../../common/components/TourSummary';
+import { TourSummary } from '../TourSummary';
 import { appInOnlineModeSelector, ihsHomePlaceSelector, toursSelector } from '../../core/selectors/appSelectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { translate } from '../../i18n';

@@ -6,7 +6,7 @@ import { fonts } from '../../assets/fonts';
 import { HtmlText } from '../HtmlText';
 import { LMText } from '../LMText';
 import { getImagePathByDb } from '../offlineLookups';
-import { DEFAULT_PLACE_PICTURE } from '../LMMediaObjectsList';
+import { DEFAULT_PLACE_PICTURE } from '../../../tours/LMMediaObjectsList';
 
 export interface LMMediaNavigationCardProps {
   image?: { path?: string | null } | null;

@@ -7,26 +7,26 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { icons } from '../../assets/icons';
-import { fonts } from '../../assets/fonts';
-import { getImageSourceFromPlace } from '../../imageSources';
-import { LMLoadableView } from '../LMLoadableView';
-import { LMText } from '../LMText';
-import { ihsHomePlaceSelector, loggedInSelector, placePreviewSelector } from '../../../core/selectors/appSelectors';
-import type { AppDispatch, RootState } from '../../../core/store/types';
-import { translate } from '../../../i18n';
-import { LargeButton } from '../../../home/LargeButton';
-import type { PlaceRecord } from '../../../home/placeRecord';
+import { icons } from '../../common/assets/icons';
+import { fonts } from '../../common/assets/fonts';
+import { getImageSourceFromPlace } from '../../common/imageSources';
+import { LMLoadableView } from '../../common/components/LMLoadableView';
+import { LMText } from '../../common/components/LMText';
+import { ihsHomePlaceSelector, loggedInSelector, placePreviewSelector } from '../../core/selectors/appSelectors';
+import type { AppDispatch, RootState } from '../../core/store/types';
+import { translate } from '../../i18n';
+import { LargeButton } from '../LargeButton';
+import type { PlaceRecord } from '../placeRecord';
 import {
   subscribeOnBundleDownloaded,
   subscribeOnBundleRemoved,
   unsubscribeOnBundleDownloaded,
   unsubscribeOnBundleRemoved,
-} from '../../../offline/bundleDownloadService';
-import { placePreviewActions } from '../../../place-preview/placePreviewActions';
-import type { PreviewPlace } from '../../../place-preview/reducer';
-import { mediaPurchaseActions } from '../../../tours/mediaPurchaseActions';
-import { isAllContentDownloaded } from '../../../tours/selectors';
+} from '../../offline/bundleDownloadService';
+import { placePreviewActions } from '../../place-preview/placePreviewActions';
+import type { PreviewPlace } from '../../place-preview/reducer';
+import { mediaPurchaseActions } from '../../tours/mediaPurchaseActions';
+import { isAllContentDownloaded } from '../../tours/selectors';
 
 export interface LMHomePlaceBannerProps {
   navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;

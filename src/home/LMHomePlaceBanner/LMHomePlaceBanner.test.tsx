@@ -1,33 +1,33 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createRecordingStore } from '../../../../test/recordingStore';
-import { IHS_STATUS_CHANGE } from '../../../core/network/reducers';
-import { LOGIN } from '../../../auth/actionTypes';
-import { PLACE_PREVIEW } from '../../../place-preview/actionTypes';
-import { GETTING_MEDIA_BUNDLES } from '../../../tours/actionTypes';
+import { createRecordingStore } from '../../../test/recordingStore';
+import { IHS_STATUS_CHANGE } from '../../core/network/reducers';
+import { LOGIN } from '../../auth/actionTypes';
+import { PLACE_PREVIEW } from '../../place-preview/actionTypes';
+import { GETTING_MEDIA_BUNDLES } from '../../tours/actionTypes';
 import { LMHomePlaceBanner } from '.';
 
 const fake = vi.hoisted(() => ({
   stored: new Set<number>(),
   listeners: { downloaded: new Set<(id: number) => void>(), removed: new Set<(id: number) => void>() },
 }));
-vi.mock('../../../tours/selectors', () => ({
+vi.mock('../../tours/selectors', () => ({
   isAllContentDownloaded: (list: { id: number }[]) => list.every((tour) => fake.stored.has(tour.id)),
 }));
-vi.mock('../../../offline/bundleDownloadService', () => ({
+vi.mock('../../offline/bundleDownloadService', () => ({
   subscribeOnBundleDownloaded: (listener: (id: number) => void) => fake.listeners.downloaded.add(listener),
   unsubscribeOnBundleDownloaded: (listener: (id: number) => void) => fake.listeners.downloaded.delete(listener),
   subscribeOnBundleRemoved: (listener: (id: number) => void) => fake.listeners.removed.add(listener),
   unsubscribeOnBundleRemoved: (listener: (id: number) => void) => fake.listeners.removed.delete(listener),
 }));
-vi.mock('../../../place-preview/placePreviewActions', () => ({
+vi.mock('../../place-preview/placePreviewActions', () => ({
   placePreviewActions: {
     getPlaceData: (place: unknown) => ({ type: 'TEST/getPlaceData', place }),
     show: (place: unknown) => ({ type: 'TEST/show', place }),
   },
 }));
-vi.mock('../../../tours/mediaPurchaseActions', () => ({
+vi.mock('../../tours/mediaPurchaseActions', () => ({
   mediaPurchaseActions: { getMediaBundles: (placeId: unknown) => ({ type: 'TEST/getMediaBundles', placeId }) },
 }));
 

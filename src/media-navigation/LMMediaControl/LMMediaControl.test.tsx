@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { audioInitialState, type AudioState, type AudioTrack } from '../../../media-navigation/audioReducer';
-import { createFakeHeadphoneJack } from '../../../platform/headphoneJack/fake';
+import { audioInitialState, type AudioState, type AudioTrack } from '../audioReducer';
+import { createFakeHeadphoneJack } from '../../platform/headphoneJack/fake';
 import { existsSync, readFileSync } from 'node:fs';
-import { fileOfAssetUrl } from '../../../../test/assetFiles';
+import { fileOfAssetUrl } from '../../../test/assetFiles';
 import { createAudioJack, formatTime, LMMediaControl, mediaControlIcons, type PanelAudioActions } from './index';
 
 const tracks: AudioTrack[] = [

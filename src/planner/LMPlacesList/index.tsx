@@ -7,12 +7,12 @@ import { Component, cloneElement, isValidElement, type ErrorInfo, type ReactElem
 import { Animated, Dimensions, FlatList, type FlatListProps, type ImageSourcePropType, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { connect } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { RootState } from '../../../core/store/types';
-import type { PlaceRecord } from '../../../home/placeRecord';
-import { device } from '../../../platform/device';
-import { scrollMotion } from '../../../platform/scrollMotion';
-import { PLATFORM_OS } from '../../appConstants';
-import type { ShareIconColor } from '../LMShare';
+import type { RootState } from '../../core/store/types';
+import type { PlaceRecord } from '../../home/placeRecord';
+import { device } from '../../platform/device';
+import { scrollMotion } from '../../platform/scrollMotion';
+import { PLATFORM_OS } from '../../common/appConstants';
+import type { ShareIconColor } from '../../common/components/LMShare';
 import { ListRow } from './ListRow';
 import { ListRowPlaceholder } from './ListRowPlaceholder';
 import { getThumbnailsRequestThrowable } from './placePhotosService';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { vs } from '../../metrics';
-import { fonts } from '../../assets/fonts';
-import { LMText } from '../LMText';
+import { vs } from '../../common/metrics';
+import { fonts } from '../../common/assets/fonts';
+import { LMText } from '../../common/components/LMText';
 import { PlaceKind } from './ListRow';
 import { rowPicture } from './rowPicture';
 import type { PlaceRowProps } from './rowTypes';

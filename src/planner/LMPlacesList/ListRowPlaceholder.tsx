@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
-import { LinearGradient } from '../../../platform/gradient';
+import { LinearGradient } from '../../platform/gradient';
 import type { PlacesListCustomStyles } from './rowTypes';
 
 const { width: W, height: H } = Dimensions.get('window');

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 const navigations = vi.hoisted(() => [] as Array<[string, unknown]>);
-vi.mock('../../../core/navigation/navigationService', () => ({
+vi.mock('../../core/navigation/navigationService', () => ({
   dispatchNavigateToScreen: (route: string, params: unknown) => navigations.push([route, params]),
 }));
 

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
-import { dispatchNavigateToScreen } from '../../../core/navigation/navigationService';
-import type { MediaObjectRecord } from '../../../tours/types';
-import { fonts } from '../../assets/fonts';
-import { LMAnimatedRow } from '../LMAnimatedRow';
-import { LMText } from '../LMText';
-import { getImagePathByDb } from '../offlineLookups';
+import { dispatchNavigateToScreen } from '../../core/navigation/navigationService';
+import type { MediaObjectRecord } from '../types';
+import { fonts } from '../../common/assets/fonts';
+import { LMAnimatedRow } from '../../common/components/LMAnimatedRow';
+import { LMText } from '../../common/components/LMText';
+import { getImagePathByDb } from '../../common/components/offlineLookups';
 
 /** The stored picture of a place, shown for a spot without pictures of its own. */
 export const DEFAULT_PLACE_PICTURE = 'files/default/place.png';

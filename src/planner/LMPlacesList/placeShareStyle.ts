@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { device } from '../../../platform/device';
-import { PLATFORM_OS } from '../../appConstants';
+import { device } from '../../platform/device';
+import { PLATFORM_OS } from '../../common/appConstants';
 
 /** The share button's place on a place card; callers pass it as `customStyles`. */
 export const placeShareStyle = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { pictureFolder } from '../../../assets/picture';
+import { pictureFolder } from '../../../common/assets/picture';
 
 const picture = pictureFolder(import.meta.glob<string>('./*.svg', { eager: true, query: '?url&no-inline', import: 'default' }));
 

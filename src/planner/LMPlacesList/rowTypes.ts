@@ -1,7 +1,7 @@
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle, ViewStyle, LayoutChangeEvent } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ShareIconColor } from '../LMShare';
-import type { PictureRef } from '../../imageSources';
+import type { ShareIconColor } from '../../common/components/LMShare';
+import type { PictureRef } from '../../common/imageSources';
 import type { PlaceId, PlacesListEntry } from './placesListState';
 
 /** Style overrides a caller hands to every row. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createRecordingStore } from '../../../../test/recordingStore';
+import { createRecordingStore } from '../../../test/recordingStore';
 import { AgendasListView, agendaPicture, type AgendaCardRecord } from './index';
 
 const planner = (id: number, itemCount: number, extra: Partial<AgendaCardRecord> = {}): AgendaCardRecord => ({

@@ -1,4 +1,4 @@
-import { headphoneJack, type HeadphoneJack, type JackChange } from '../../../platform/headphoneJack';
+import { headphoneJack, type HeadphoneJack, type JackChange } from '../../platform/headphoneJack';
 
 /** The name of the device event that reports each change of the jack, with {isPluggedIn}. */
 export const AUDIO_CHANGED_NOTIFICATION = 'AUDIO_CHANGED_NOTIFICATION';

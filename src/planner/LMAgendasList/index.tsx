@@ -1,18 +1,18 @@
 import { useRef, useState, type ComponentProps } from 'react';
 import { Animated, Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { fonts } from '../../assets/fonts';
-import { LinearGradient } from '../../../platform/gradient';
-import { appInOnlineModeSelector } from '../../../core/selectors/appSelectors';
-import type { AppDispatch } from '../../../core/store/types';
-import { translate } from '../../../i18n';
-import { getImagePath } from '../../../offline/files/filePaths';
-import { deleteAgenda } from '../../../planner/actions/agendaPreviewActions';
-import { AddAgendaButton } from '../../../planner/AddAgendaButton';
-import type { StoredAgendaRecord } from '../../../planner/types';
-import { ConfirmModal } from '../ConfirmModal';
-import { LMPopUp } from '../LMPopUp';
-import { LMText } from '../LMText';
+import { fonts } from '../../common/assets/fonts';
+import { LinearGradient } from '../../platform/gradient';
+import { appInOnlineModeSelector } from '../../core/selectors/appSelectors';
+import type { AppDispatch } from '../../core/store/types';
+import { translate } from '../../i18n';
+import { getImagePath } from '../../offline/files/filePaths';
+import { deleteAgenda } from '../actions/agendaPreviewActions';
+import { AddAgendaButton } from '../AddAgendaButton';
+import type { StoredAgendaRecord } from '../types';
+import { ConfirmModal } from '../../common/components/ConfirmModal';
+import { LMPopUp } from '../../common/components/LMPopUp';
+import { LMText } from '../../common/components/LMText';
 
 /** A planner card's record; a record may carry a `thumbnail` path as its fallback picture. */
 export type AgendaCardRecord = Pick<StoredAgendaRecord, 'id' | 'title' | 'itemCount'> & {

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../../../platform/http', async (original) => ({
-  ...(await original<typeof import('../../../platform/http')>()),
+vi.mock('../../platform/http', async (original) => ({
+  ...(await original<typeof import('../../platform/http')>()),
   httpFetch: vi.fn(),
 }));
 
 // The API client reads the token and the language from the store.
-const { configureStore } = await import('../../../core/store/configureStore');
+const { configureStore } = await import('../../core/store/configureStore');
 configureStore();
-const { httpFetch } = await import('../../../platform/http');
-const { API_BASE } = await import('../../../core/api/apiClient');
+const { httpFetch } = await import('../../platform/http');
+const { API_BASE } = await import('../../core/api/apiClient');
 const { getThumbnailsRequestThrowable } = await import('./placePhotosService');
 
 beforeEach(() => {

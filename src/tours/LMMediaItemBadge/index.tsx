@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { icons } from '../../assets/icons';
-import { fonts } from '../../assets/fonts';
-import type { Picture } from '../../assets/picture';
-import type { MediaBundleTag } from '../../../tours/types';
-import { LMText } from '../LMText';
+import { icons } from '../../common/assets/icons';
+import { fonts } from '../../common/assets/fonts';
+import type { Picture } from '../../common/assets/picture';
+import type { MediaBundleTag } from '../types';
+import { LMText } from '../../common/components/LMText';
 
 /** Each tag of a tour with its picture and the key of its label. */
 export const MEDIA_ITEM_BADGES: Readonly<Record<MediaBundleTag, { icon: Picture; label: string }>> = Object.freeze({

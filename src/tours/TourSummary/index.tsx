@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { icons } from '../../assets/icons';
-import { pictureByKey } from '../../assets/picture';
-import { MEDIA_BUNDLE_TYPES, type TOUR_SUMMARY_NAVIGATION_LABELS } from '../../appConstants';
-import { translate, useTranslations } from '../../../i18n';
-import type { MediaBundleType } from '../../../tours/types';
-import { LMText } from '../LMText';
+import { icons } from '../../common/assets/icons';
+import { pictureByKey } from '../../common/assets/picture';
+import { MEDIA_BUNDLE_TYPES, type TOUR_SUMMARY_NAVIGATION_LABELS } from '../../common/appConstants';
+import { translate, useTranslations } from '../../i18n';
+import type { MediaBundleType } from '../types';
+import { LMText } from '../../common/components/LMText';
 
 export type NavigationLabel = (typeof TOUR_SUMMARY_NAVIGATION_LABELS)[keyof typeof TOUR_SUMMARY_NAVIGATION_LABELS];
 

@@ -3,8 +3,8 @@
  * picture batches and paging. The component (index.tsx) keeps a `PlacesListState` and calls these.
  */
 import { Dimensions } from 'react-native';
-import type { PictureRef } from '../../imageSources';
-import type { PlaceRecord } from '../../../home/placeRecord';
+import type { PictureRef } from '../../common/imageSources';
+import type { PlaceRecord } from '../../home/placeRecord';
 
 export type PlaceId = PlaceRecord['id'];
 

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
-import { apiClient, encodePathSegment } from '../../../core/api/apiClient';
-import { processAPIResponse } from '../../../core/api/replies';
-import { SERVICE_NAMES } from '../../appConstants';
+import { apiClient, encodePathSegment } from '../../core/api/apiClient';
+import { processAPIResponse } from '../../core/api/replies';
+import { SERVICE_NAMES } from '../../common/appConstants';
 import type { PlaceId, PlacePhotosResponse } from './placesListState';
 
 /**

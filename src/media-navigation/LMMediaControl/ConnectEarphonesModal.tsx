@@ -1,10 +1,10 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
-import { icons } from '../../assets/icons';
-import { fonts } from '../../assets/fonts';
-import { translate } from '../../../i18n';
-import { AndroidBackHandler } from '../AndroidBackHandler';
-import { LMRoundButton } from '../LMRoundButton';
-import { LMText } from '../LMText';
+import { icons } from '../../common/assets/icons';
+import { fonts } from '../../common/assets/fonts';
+import { translate } from '../../i18n';
+import { AndroidBackHandler } from '../../common/components/AndroidBackHandler';
+import { LMRoundButton } from '../../common/components/LMRoundButton';
+import { LMText } from '../../common/components/LMText';
 
 export interface ConnectEarphonesModalProps {
   visible: boolean;

@@ -1,5 +1,5 @@
-import { getImagePathByDb } from '../../../offline/files/filePaths';
-import type { PictureItem, PictureRef } from '../../imageSources';
+import { getImagePathByDb } from '../../offline/files/filePaths';
+import type { PictureItem, PictureRef } from '../../common/imageSources';
 
 const pathOf = (picture: PictureRef): string | undefined => (typeof picture === 'string' ? picture : picture?.path || undefined);
 
