@@ -7,6 +7,7 @@ import { LMFormPicker } from '../common/components/LMFormPicker';
 import { LMFormDatePicker } from '../common/components/LMFormDatePicker';
 import { LMFormAutocomplete } from '../common/components/LMFormAutocomplete';
 import type { FieldValue } from '../common/components/LMForm';
+import { configureStore } from '../core/store/configureStore';
 
 interface State {
   valid: boolean;
@@ -21,6 +22,12 @@ interface State {
 export class FormPlayground extends Component<object, State> {
   state: State = { valid: false, values: null };
   private readonly form = createRef<LMForm>();
+
+  constructor(props: object) {
+    super(props);
+    // The address field's lookups go through the API client, which reads the token and language from the store.
+    configureStore();
+  }
 
   private readonly passwordOfForm = () => this.form.current?.getValues().password;
 
