@@ -162,7 +162,7 @@ describe('registration, activation and password reset', () => {
   it.each([
     ['the address check', '/api/auth/check-email', () => `free${Math.random()}@example.com`, 200],
     ['the reset mail', '/api/auth/forget', () => 'nobody@example.com', 404],
-  ])('limits %s per client', async (_label, url, address, answer) => {
+  ])('limits %s per test mark under the test switch, where parallel tests share one address', async (_label, url, address, answer) => {
     const client = { 'x-test-client': `limit-test-${url}` };
     const statuses: number[] = [];
     for (let i = 0; i < CLIENT_REQUEST_LIMIT; i += 1) statuses.push((await call('POST', url, { email: address() }, undefined, client)).status);

@@ -7,6 +7,7 @@ import { bindDevice, unbindDevice } from '../deviceBindings';
 import { normalEmail, type Account } from '../accounts';
 import { PROVIDERS, type Provider, type VouchedIdentity } from '../testProvider';
 import type { ServerState } from '../state';
+import { CLIENT_HEADER, type TestControls } from '../testControls';
 import type { RoutePlugin } from './types';
 
 /** The device record every sign-in and the sign-out send; an empty one comes from a device not yet registered. */
@@ -51,8 +52,14 @@ const RegisterBody = Type.Object(
 
 const refuse = (status: number, error: string, message: string) => new HttpError(status, message, { error });
 
-function clientKey(request: FastifyRequest): string {
-  const mark = request.headers['x-test-client'];
+/**
+ * Whom the per-client limits count: the peer's address. Only under the test switch, where tests that run
+ * side by side share one address, does each test's own mark count too; elsewhere the header is the
+ * caller's to choose, so it must not buy a fresh budget.
+ */
+function clientKey(request: FastifyRequest, controls: TestControls | null): string {
+  if (!controls) return request.ip;
+  const mark = request.headers[CLIENT_HEADER];
   return `${request.ip}|${typeof mark === 'string' ? mark.slice(0, 200) : ''}`;
 }
 
@@ -97,7 +104,7 @@ function redeem(state: ServerState, provider: Provider, token: string): VouchedI
 }
 
 /** Sign-in, registration, the address check, the reset mail and the reset, and sign-out. */
-export const authRoutes: RoutePlugin = async (app, { state }) => {
+export const authRoutes: RoutePlugin = async (app, { state, controls }) => {
   const { limits } = state;
 
   app.post('/auth/login', { schema: { body: LoginBody } }, async (request) => {
@@ -165,13 +172,13 @@ export const authRoutes: RoutePlugin = async (app, { state }) => {
   });
 
   app.post('/auth/check-email', { schema: { body: Type.Object({ email: Email }, strict) } }, async (request) => {
-    if (!limits.checkEmail.take(clientKey(request))) throw refuse(429, 'TOO_MANY_ATTEMPTS', 'Too many requests, please try again later');
+    if (!limits.checkEmail.take(clientKey(request, controls))) throw refuse(429, 'TOO_MANY_ATTEMPTS', 'Too many requests, please try again later');
     if (state.accounts.findByEmail(request.body.email)) throw refuse(409, 'EMAIL_TAKEN', 'An account with this e-mail address exists');
     return { message: 'E-mail address is free' };
   });
 
   app.post('/auth/forget', { schema: { body: Type.Object({ email: Email }, strict) } }, async (request) => {
-    if (!limits.forget.take(clientKey(request))) throw refuse(429, 'TOO_MANY_ATTEMPTS', 'Too many requests, please try again later');
+    if (!limits.forget.take(clientKey(request, controls))) throw refuse(429, 'TOO_MANY_ATTEMPTS', 'Too many requests, please try again later');
     const account = state.accounts.findByEmail(request.body.email);
     if (!account) throw refuse(404, 'USER_NOT_FOUND', 'This user does not exist.');
     state.accounts.mailLink(account, 'password-reset', origin(request));
