@@ -3,9 +3,11 @@ import { HttpError } from './http';
 import type { SessionStore } from './sessions';
 
 /**
- * Which account a device is bound to. A sign-in on a device binds it to the account; the sign-out unbinds
- * it. While a device is bound, its notifications answer only requests that carry a live token of that
- * account, so knowing a device id is not enough to read or change what a signed-in visitor got.
+ * Which account a device is bound to. A sign-in on a device binds it to the account; the binding lasts
+ * as long as a session of that sign-in does: the sign-out, a password reset, a removed account and an
+ * expired session all let the device go. While a device is bound, its notifications answer only requests
+ * that carry a live token of that account, so knowing a device id is not enough to read or change what a
+ * signed-in visitor got.
  */
 export type DeviceBindings = Map<string, number>;
 
@@ -22,7 +24,7 @@ export function bindDevice(state: BindingState, deviceId: string | null | undefi
   if (deviceId) state.deviceBindings.set(deviceId, accountId);
 }
 
-/** Called by the sign-out of the device; a device bound since to another account stays bound to it. */
+/** Called when sessions end; a device bound since to another account stays bound to it. */
 export function unbindDevice(state: BindingState, deviceId: string | null | undefined, accountId: number): void {
   if (deviceId && state.deviceBindings.get(deviceId) === accountId) state.deviceBindings.delete(deviceId);
 }
@@ -37,8 +39,9 @@ export function requireDeviceAccess(
 ): void {
   const owner = state.deviceBindings.get(deviceId);
   if (owner === undefined) return;
-  // A removed account holds no device.
-  if (!state.accounts.get(owner)) {
+  // A removed account holds no device, and neither does one whose sessions on it have all ended,
+  // however they ended (an expired session is noticed only here, when the device is next asked about).
+  if (!state.accounts.get(owner) || !state.sessions.holdsDevice(owner, deviceId)) {
     state.deviceBindings.delete(deviceId);
     return;
   }

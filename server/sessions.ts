@@ -54,6 +54,17 @@ export class SessionStore {
     return session;
   }
 
+  /** Whether a live session of the account was signed in on the device; expired sessions go on the way. */
+  holdsDevice(accountId: number, deviceId: string): boolean {
+    const now = this.now();
+    let held = false;
+    for (const [hash, session] of this.sessions) {
+      if (session.expiresAt <= now) this.sessions.delete(hash);
+      else if (session.accountId === accountId && session.deviceId === deviceId) held = true;
+    }
+    return held;
+  }
+
   /** Ends every session of an account (a password reset, a removed account); gives the devices they bound. */
   revokeAccount(accountId: number): string[] {
     const devices: string[] = [];

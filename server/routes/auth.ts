@@ -194,8 +194,8 @@ export const authRoutes: RoutePlugin = async (app, { state, controls }) => {
       const account = state.accounts.useLinkToken(reset_token, 'password-reset');
       if (!account) throw refuse(400, 'RESET_TOKEN_INVALID', 'This reset link is not valid any more');
       account.password = await hashPassword(new_password);
-      // Whoever held a session of this account before the reset holds nothing now.
-      state.sessions.revokeAccount(account.user.id);
+      // Whoever held a session of this account before the reset holds nothing now, nor the devices it bound.
+      for (const deviceId of state.sessions.revokeAccount(account.user.id)) unbindDevice(state, deviceId, account.user.id);
       return { message: 'Password changed' };
     },
   );

@@ -5,6 +5,7 @@ import { fileAddress, loadContent } from '../content';
 import { HttpError } from '../http';
 import { MAX_PICTURE_BYTES, pictureKind } from '../pictures';
 import { requireAccount } from '../sessions';
+import { unbindDevice } from '../deviceBindings';
 import type { Account } from '../accounts';
 import type { ServerState } from '../state';
 import type { RoutePlugin } from './types';
@@ -124,7 +125,7 @@ export const profileRoutes: RoutePlugin = async (app, { state }) => {
 
   app.delete('/user/my-profile', async (request) => {
     const account = ownAccount(state, request);
-    state.sessions.revokeAccount(account.user.id);
+    for (const deviceId of state.sessions.revokeAccount(account.user.id)) unbindDevice(state, deviceId, account.user.id);
     state.pictures.remove(account.user.image);
     state.pictures.remove(account.setting.cover);
     state.accounts.remove(account.user.id);
