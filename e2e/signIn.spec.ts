@@ -116,3 +116,20 @@ test('a sign-in from the prompt screen ends where its redirectAction leads', asy
   await signInWithEmail(page, account.email, account.password);
   await expect(byId(page, 'settingsScreen')).toBeVisible();
 });
+
+test('after five wrong passwords the sixth sign-in says to wait and try again later', async ({ page, request, baseURL, deviceId }, testInfo) => {
+  await markRequests(page, deviceId);
+  const account = await createAccount(request, baseURL ?? '');
+  await openIntro(page);
+  await byId(page, 'introScreen.login').click();
+  await signInWithEmail(page, account.email, 'not-the-password');
+  for (let attempt = 2; attempt <= 6; attempt += 1) {
+    await expect.poll(() => appState(page).signInRunning()).toBe(false);
+    await expect(byId(page, 'loginScreen.submit')).toBeEnabled();
+    await byId(page, 'loginScreen.submit').click();
+  }
+  await expect(notice(page)).toContainText('Too many attempts. Please wait and try again later.', { timeout: 10000 });
+  expect(await appState(page).failure()).toMatchObject({ error: 'TOO_MANY_ATTEMPTS' });
+  await expect(byId(page, 'loginScreen')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('sign-in-wait.png') });
+});

@@ -1,8 +1,10 @@
 import { apiClient } from '../core/api/apiClient';
 import { processAPIResponse } from '../core/api/replies';
+import { ServiceError } from '../core/api/ServiceError';
 import { invalidReply } from '../home/placesService';
 import type { DeviceInfo } from '../core/api/tokenService';
 import type { FacebookAccessToken } from '../platform/socialSignIn';
+import { TOO_MANY_ATTEMPTS } from './waitNotice';
 
 /** The JSON body of the four sign-in endpoints; only these two fields are read. */
 export interface LoginResponse {
@@ -44,8 +46,15 @@ export const authService = {
   loginViaApple: (identityInfo: IdentityInfo, deviceInfo: DeviceRecord) => signInPost('auth/login-apple', { identityInfo, deviceInfo }),
   logout: (deviceInfo: DeviceRecord) => post('auth/logout', { deviceInfo }),
   register: (data: Record<string, unknown>) => post('auth/register', data),
-  /** True when the address has no account yet; rejects only when no reply came. */
-  checkEmail: async (email: string): Promise<boolean> => (await apiClient.post('auth/check-email', { email })).ok,
+  /**
+   * True when the address has no account yet. Rejects when no reply came, and when the server holds the
+   * caller back (429): that reply says nothing about the address, so it must not read as "taken".
+   */
+  checkEmail: async (email: string): Promise<boolean> => {
+    const reply = await apiClient.post('auth/check-email', { email });
+    if (reply.status === 429) throw new ServiceError(reply.statusText || 'Too Many Requests', reply, { error: TOO_MANY_ATTEMPTS });
+    return reply.ok;
+  },
   sendResetPasswordReq: (values: { email: string }) => post('auth/forget', values),
   resetPassword: (state: { reset_token: string; password: string }) => post('auth/reset', { reset_token: state.reset_token, new_password: state.password }),
 };

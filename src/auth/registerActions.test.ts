@@ -82,10 +82,21 @@ describe('password reset', () => {
     expect(second.types()).toEqual([RESET_PASSWORD_REQ.IN_PROGRESS, RESET_PASSWORD_REQ.FAILED]);
     expect(second.store.getState().passwordReducer.error).toBeNull();
   });
+  it('tells a visitor the server holds back to wait, and stores no error for it either', async () => {
+    vi.spyOn(authService, 'sendResetPasswordReq').mockRejectedValue(new ServiceError('Too Many Requests', { error: 'TOO_MANY_ATTEMPTS' }));
+    const { dispatch, actions, store } = recordingStore();
+    await dispatch(resetPasswordReq({ email: 'a@b.c' }));
+    expect(actions).toEqual([
+      { type: RESET_PASSWORD_REQ.IN_PROGRESS },
+      expect.objectContaining({ type: RESET_PASSWORD_REQ.FAILED }),
+      { type: STICKY_NOTIFICATION.NEW, data: { notificationId: 'TOO_MANY_ATTEMPTS', message: 'Too many attempts. Please wait and try again later.' } },
+    ]);
+    expect(store.getState().passwordReducer.error).toBeNull();
+  });
 });
 
 describe('checkEmail', () => {
-  it('is true only for an ok reply, and rejects only without a reply', async () => {
+  it('is true only for an ok reply, false for a refusal, and rejects without a reply or when the server holds back (429)', async () => {
     const { apiClient } = await import('../core/api/apiClient');
     const post = vi.spyOn(apiClient, 'post');
     post.mockResolvedValueOnce(new Response('{}', { status: 200 }));
@@ -94,5 +105,10 @@ describe('checkEmail', () => {
     expect(await authService.checkEmail('a@b.c')).toBe(false);
     post.mockRejectedValueOnce(new Error('Network request failed'));
     await expect(authService.checkEmail('a@b.c')).rejects.toThrow('Network request failed');
+    // Held back, the server says nothing about the address: neither free nor taken.
+    for (const body of ['{"error":"TOO_MANY_ATTEMPTS"}', 'Too many requests']) {
+      post.mockResolvedValueOnce(new Response(body, { status: 429 }));
+      await expect(authService.checkEmail('a@b.c'), body).rejects.toMatchObject({ error: 'TOO_MANY_ATTEMPTS', status: 429 });
+    }
   });
 });

@@ -5,6 +5,7 @@ import { setNewPassword } from './passwordActions';
 
 export { setNewPassword };
 import { mailNotice } from './registerActions';
+import { isHeldBack, waitNotice } from './waitNotice';
 
 export const inProgressReq = () => ({ type: RESET_PASSWORD_REQ.IN_PROGRESS });
 export const resetPasswordReqSuccess = () => ({ type: RESET_PASSWORD_REQ.SUCCESS });
@@ -14,7 +15,10 @@ export const resetPasswordSuccess = () => ({ type: RESET_PASSWORD.SUCCESS });
 export const resetPasswordFailed = (data: unknown) => ({ type: RESET_PASSWORD.FAILED, data });
 export const resetPasswordFields = () => ({ type: REGISTER_RESET_FIELDS });
 
-/** Asks for the reset mail; a failure shows nothing and leaves the form as it was. */
+/**
+ * Asks for the reset mail; a failure shows nothing and leaves the form as it was, except when the server
+ * holds the visitor back: then the visitor is told to wait.
+ */
 export function resetPasswordReq(values: { email: string }): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(inProgressReq());
@@ -24,6 +28,7 @@ export function resetPasswordReq(values: { email: string }): AppThunk<Promise<vo
       dispatch(mailNotice('CHECK_RESET_PASSWORD_MAIL'));
     } catch (error) {
       dispatch(resetPasswordReqFailed(error));
+      if (isHeldBack(error)) dispatch(waitNotice());
     }
   };
 }

@@ -275,6 +275,7 @@ export const de: TranslationTable = {
   TIME_SHOW_LESS: 'Weniger anzeigen',
   TIME_SHOW_MORE: 'Mehr anzeigen',
   TOKEN_VERIFICATION_FAILED: 'Ungültige Anmeldedaten',
+  TOO_MANY_ATTEMPTS: 'Zu viele Versuche. Bitte warten, dann erneut versuchen.',
   TOP_PLACES_PREVIEW_DESC: 'Zum ersten Mal in %{CITY}? Entdecken Sie unsere Top %{NUMBER_OF_PLACES} Orte und lernen Sie diese schöne Stadt kennen.',
   TOP_PLACES_PREVIEW_TITLE: 'Top %{NUMBER_OF_PLACES} Orte in %{CITY}',
   TOTAL: 'Gesamt',

@@ -188,6 +188,7 @@ export const el: PartialTranslationTable = {
   TIME_SHOW_LESS: 'Λιγότερα',
   TIME_SHOW_MORE: 'Περισσότερα',
   TOKEN_VERIFICATION_FAILED: 'Μη έγκυρα στοιχεία σύνδεσης',
+  TOO_MANY_ATTEMPTS: 'Πολλές προσπάθειες. Περιμένετε και δοκιμάστε αργότερα.',
   TOP_PLACES_PREVIEW_DESC: 'Βρίσκεστε για πρώτη φορά στην πόλη %{CITY}; Εξερευνήστε τα %{NUMBER_OF_PLACES}κορυφαία αξιοθέατά μας για να γνωρίσετε αυτή την υπέροχη πόλη.',
   TOP_PLACES_PREVIEW_TITLE: 'Τα %{NUMBER_OF_PLACES}κορυφαία αξιοθέατα στην πόλη %{CITY}',
   TOUR_AND_ITS_FREE: 'και είναι δωρεάν',

@@ -10,10 +10,10 @@ const isOrdered = (keys: string[]) => keys.every((key, i) => i === 0 || keys[i -
 beforeAll(() => configureLocale('en'));
 
 describe('the English table', () => {
-  it('holds the 308 keys: 288 plain keys and three groups of 8, 7 and 5 members', () => {
-    expect(entries).toHaveLength(308);
-    expect(new Set(entries.map(([key]) => key)).size).toBe(308);
-    expect(Object.keys(en)).toHaveLength(291);
+  it('holds the 309 keys: 289 plain keys and three groups of 8, 7 and 5 members', () => {
+    expect(entries).toHaveLength(309);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(309);
+    expect(Object.keys(en)).toHaveLength(292);
     expect(Object.keys(en.ERROR_MESSAGES)).toHaveLength(8);
     expect(Object.keys(en.OFFLINE_MODE)).toHaveLength(7);
     expect(Object.keys(en.RATING_MESSAGES)).toHaveLength(5);

@@ -273,6 +273,7 @@ export const en = {
   TIME_SHOW_LESS: 'Show less',
   TIME_SHOW_MORE: 'Show more',
   TOKEN_VERIFICATION_FAILED: 'Invalid login information',
+  TOO_MANY_ATTEMPTS: 'Too many attempts. Please wait and try again later.',
   TOP_PLACES_PREVIEW_DESC: 'Finding yourself in %{CITY} for the first time? Explore our top %{NUMBER_OF_PLACES}places in order to discover this lovely city.',
   TOP_PLACES_PREVIEW_TITLE: 'Top %{NUMBER_OF_PLACES}places in %{CITY}',
   TOTAL: 'Total',

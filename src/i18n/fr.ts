@@ -275,6 +275,7 @@ export const fr: TranslationTable = {
   TIME_SHOW_LESS: 'Afficher moins',
   TIME_SHOW_MORE: 'Afficher plus',
   TOKEN_VERIFICATION_FAILED: 'Identifiants de connexion non valides',
+  TOO_MANY_ATTEMPTS: 'Trop de tentatives. Patientez et réessayez plus tard.',
   TOP_PLACES_PREVIEW_DESC: 'Vous êtes à %{CITY} pour la première fois ? Explorez nos %{NUMBER_OF_PLACES} lieux incontournables pour découvrir cette charmante ville.',
   TOP_PLACES_PREVIEW_TITLE: 'Les %{NUMBER_OF_PLACES} lieux incontournables à %{CITY}',
   TOTAL: 'Total',

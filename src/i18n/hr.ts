@@ -275,6 +275,7 @@ export const hr: TranslationTable = {
   TIME_SHOW_LESS: 'Prikaži manje',
   TIME_SHOW_MORE: 'Prikaži više',
   TOKEN_VERIFICATION_FAILED: 'Neispravni podaci za prijavu',
+  TOO_MANY_ATTEMPTS: 'Previše pokušaja. Pričekajte i pokušajte kasnije.',
   TOP_PLACES_PREVIEW_DESC: 'Prvi put ste u gradu %{CITY}? Istražite naših top %{NUMBER_OF_PLACES} mjesta i otkrijte ovaj prekrasni grad.',
   TOP_PLACES_PREVIEW_TITLE: 'Top %{NUMBER_OF_PLACES} mjesta u gradu %{CITY}',
   TOTAL: 'Ukupno',

@@ -275,6 +275,7 @@ export const hu: TranslationTable = {
   TIME_SHOW_LESS: 'Kevesebb',
   TIME_SHOW_MORE: 'Több',
   TOKEN_VERIFICATION_FAILED: 'Érvénytelen bejelentkezési adatok',
+  TOO_MANY_ATTEMPTS: 'Túl sok próbálkozás. Várj, és próbáld újra később.',
   TOP_PLACES_PREVIEW_DESC: 'Először jársz itt: %{CITY}? Fedezd fel a %{NUMBER_OF_PLACES}legnépszerűbb látnivalót, és ismerd meg ezt a csodás várost!',
   TOP_PLACES_PREVIEW_TITLE: 'A %{NUMBER_OF_PLACES}legnépszerűbb látnivaló itt: %{CITY}',
   TOTAL: 'Összesen',

@@ -275,6 +275,7 @@ export const id: TranslationTable = {
   TIME_SHOW_LESS: 'Tampilkan lebih sedikit',
   TIME_SHOW_MORE: 'Tampilkan lebih banyak',
   TOKEN_VERIFICATION_FAILED: 'Informasi masuk tidak valid',
+  TOO_MANY_ATTEMPTS: 'Terlalu banyak percobaan. Tunggu dan coba lagi nanti.',
   TOP_PLACES_PREVIEW_DESC: 'Pertama kali ke %{CITY}? Jelajahi %{NUMBER_OF_PLACES} tempat teratas kami untuk mengenal kota yang indah ini. ',
   TOP_PLACES_PREVIEW_TITLE: '%{NUMBER_OF_PLACES} tempat teratas di %{CITY}',
   TOTAL: 'Total',

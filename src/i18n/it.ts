@@ -275,6 +275,7 @@ export const it: TranslationTable = {
   TIME_SHOW_LESS: 'Mostra meno',
   TIME_SHOW_MORE: 'Mostra di più',
   TOKEN_VERIFICATION_FAILED: 'Dati di accesso non validi',
+  TOO_MANY_ATTEMPTS: 'Troppi tentativi. Attendi e riprova più tardi.',
   TOP_PLACES_PREVIEW_DESC: 'Sei a %{CITY} per la prima volta? Esplora i nostri %{NUMBER_OF_PLACES} luoghi da non perdere per scoprire questa splendida città.',
   TOP_PLACES_PREVIEW_TITLE: 'I %{NUMBER_OF_PLACES} luoghi da non perdere a %{CITY}',
   TOTAL: 'Totale',

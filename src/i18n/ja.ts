@@ -139,6 +139,7 @@ export const ja: PartialTranslationTable = {
   START_THE_GUIDE: 'ガイドを始めましょう！',
   TAKE_A_PHOTO: '写真を撮る',
   TOKEN_VERIFICATION_FAILED: 'ログイン情報が無効です',
+  TOO_MANY_ATTEMPTS: '試行回数が多すぎます。後でもう一度お試しください。',
   TOUR_AND_ITS_FREE: 'ツアーを追加しました。無料でご利用いただけます',
   TURN_ON: 'オンにする',
   TURN_ON_LOCATION: 'オンにする',

@@ -174,6 +174,7 @@ export const ka: PartialTranslationTable = {
   TIME_SHOW_LESS: 'ნაკლების ჩვენება',
   TIME_SHOW_MORE: 'მეტის ჩვენება',
   TOKEN_VERIFICATION_FAILED: 'შესვლის მონაცემები არასწორია',
+  TOO_MANY_ATTEMPTS: 'ბევრი მცდელობა. მოიცადეთ და სცადეთ მოგვიანებით.',
   TOUR_AND_ITS_FREE: 'ტური და ის უფასოა',
   TOUR_CONTINUE_DESCRIPTION: 'ამ გიდში უკვე გაქვთ პროგრესი, გსურთ გაგრძელება?',
   TOUR_CONTINUE_LABEL: 'გაგრძელება',

@@ -275,6 +275,7 @@ export const sl: TranslationTable = {
   TIME_SHOW_LESS: 'Prikaži manj',
   TIME_SHOW_MORE: 'Prikaži več',
   TOKEN_VERIFICATION_FAILED: 'Neveljavni podatki za prijavo',
+  TOO_MANY_ATTEMPTS: 'Preveč poskusov. Počakaj in poskusi znova pozneje.',
   TOP_PLACES_PREVIEW_DESC: 'Si prvič v mestu %{CITY}? Razišči naš izbor %{NUMBER_OF_PLACES}znamenitosti in spoznaj to čudovito mesto.',
   TOP_PLACES_PREVIEW_TITLE: 'Izbor %{NUMBER_OF_PLACES}znamenitosti v mestu %{CITY}',
   TOTAL: 'Skupaj',

@@ -275,6 +275,7 @@ export const sr: TranslationTable = {
   TIME_SHOW_LESS: 'Prikaži manje',
   TIME_SHOW_MORE: 'Prikaži više',
   TOKEN_VERIFICATION_FAILED: 'Neispravni podaci za prijavu',
+  TOO_MANY_ATTEMPTS: 'Previše pokušaja. Sačekajte i pokušajte kasnije.',
   TOP_PLACES_PREVIEW_DESC: 'Prvi put ste u gradu %{CITY}? Istražite naš izbor %{NUMBER_OF_PLACES}znamenitosti i otkrijte ovaj divni grad.',
   TOP_PLACES_PREVIEW_TITLE: 'Izbor %{NUMBER_OF_PLACES}znamenitosti u gradu %{CITY}',
   TOTAL: 'Ukupno',

@@ -275,6 +275,7 @@ export const tr: TranslationTable = {
   TIME_SHOW_LESS: 'Daha az göster',
   TIME_SHOW_MORE: 'Daha fazla göster',
   TOKEN_VERIFICATION_FAILED: 'Geçersiz giriş bilgileri',
+  TOO_MANY_ATTEMPTS: 'Çok fazla deneme. Bekleyip daha sonra tekrar deneyin.',
   TOP_PLACES_PREVIEW_DESC: '%{CITY} şehrine ilk kez mi geliyorsun? Bu güzel şehri tanımak için en popüler %{NUMBER_OF_PLACES}yeri keşfet.',
   TOP_PLACES_PREVIEW_TITLE: '%{CITY} şehrinde en popüler %{NUMBER_OF_PLACES}yer',
   TOTAL: 'Toplam',

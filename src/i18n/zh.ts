@@ -275,6 +275,7 @@ export const zh: TranslationTable = {
   TIME_SHOW_LESS: '收起',
   TIME_SHOW_MORE: '展开',
   TOKEN_VERIFICATION_FAILED: '登录信息无效',
+  TOO_MANY_ATTEMPTS: '尝试次数过多，请稍后再试。',
   TOP_PLACES_PREVIEW_DESC: '第一次来%{CITY}？探索我们精选的%{NUMBER_OF_PLACES}热门景点，发现这座迷人的城市。',
   TOP_PLACES_PREVIEW_TITLE: '%{CITY}精选%{NUMBER_OF_PLACES}景点',
   TOTAL: '合计',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
+import { ServiceError } from '../../core/api/ServiceError';
 import { RESET_PASSWORD_REQ } from '../actionTypes';
 import { errorText, isDisabled, press, renderScreen, typeAndLeave } from './testKit';
 
@@ -23,6 +24,14 @@ describe('ForgotPassword', () => {
     await typeAndLeave('forgotPassword.email', 'nobody@example.com');
     expect(errorText('forgotPassword.email')).toBe('THIS USER DOES NOT EXIST.: ');
     expect(isDisabled('forgotPassword.submit')).toBe(true);
+  });
+
+  it('reads a held-back check (429) as no answer, not as an account: RESET stays disabled and the wait notice shows', async () => {
+    service.checkEmail.mockRejectedValue(new ServiceError('Too Many Requests', { status: 429, error: 'TOO_MANY_ATTEMPTS' }));
+    const { store } = renderScreen((nav) => <ForgotPassword navigation={nav} />);
+    await typeAndLeave('forgotPassword.email', 'visitor@example.com');
+    expect(isDisabled('forgotPassword.submit')).toBe(true);
+    expect(store.getState().stickyNotificationReducer.current).toMatchObject({ notificationId: 'TOO_MANY_ATTEMPTS' });
   });
 
   it('asks for the reset mail of an address that has an account, and is held while the request runs', async () => {

@@ -11,6 +11,7 @@ import { translate } from '../../i18n';
 import { authFormBackgrounds } from '../assets';
 import { resetPasswordReq } from '../resetPasswordActions';
 import { emailCheck } from './emailCheck';
+import { waitNotice } from '../waitNotice';
 import { FormBackground, SubmitButton, SubmitRow, formStyles, ruleMessages, type AuthScreenNavigation } from './formParts';
 
 export interface ForgotPasswordProps {
@@ -28,7 +29,7 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
   const form = useRef<LMForm>(null);
   const [rules] = useState(() => {
     const { required, email } = ruleMessages();
-    return { required, email, async: { message: translate('USER_NOT_FOUND'), func: emailCheck(false) } };
+    return { required, email, async: { message: translate('USER_NOT_FOUND'), func: emailCheck(false, () => dispatch(waitNotice())) } };
   });
 
   const submit = () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
+import { ServiceError } from '../../core/api/ServiceError';
 import { RESET_PASSWORD_SET_FIELD } from '../actionTypes';
 import type { RedirectAction } from '../loginActions';
 import { errorText, isDisabled, press, renderScreen, typeAndLeave } from './testKit';
@@ -82,6 +83,15 @@ describe('Register', () => {
     expect(checkEmail).toHaveBeenCalled();
     expect(errorText('registerScreen.email')).toBeNull();
     expect(isDisabled('registerScreen.submit')).toBe(false);
+  });
+
+  it('reads a held-back check (429) as no answer: the wait notice, never "Email already in use"', async () => {
+    checkEmail.mockReset().mockRejectedValue(new ServiceError('Too Many Requests', { status: 429, error: 'TOO_MANY_ATTEMPTS' }));
+    const { store } = renderScreen((nav) => <Register navigation={nav} route={{}} />);
+    await fillIn();
+    expect(errorText('registerScreen.email')).not.toBe('EMAIL ALREADY IN USE: ');
+    expect(isDisabled('registerScreen.submit')).toBe(true);
+    expect(store.getState().stickyNotificationReducer.current).toMatchObject({ notificationId: 'TOO_MANY_ATTEMPTS', message: 'Too many attempts. Please wait and try again later.' });
   });
 
   it('clears a reset token on mount, so that Password opened from it creates an account', () => {

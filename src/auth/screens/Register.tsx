@@ -14,6 +14,7 @@ import { translate } from '../../i18n';
 import { authFormBackgrounds } from '../assets';
 import { registerAddUserInfo, resetRegisterFields } from '../registerActions';
 import { emailCheck } from './emailCheck';
+import { waitNotice } from '../waitNotice';
 import { FormBackground, SubmitButton, SubmitRow, formStyles, redirectActionOf, ruleMessages, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
 
 export interface RegisterProps {
@@ -35,7 +36,7 @@ export function Register({ navigation, route }: RegisterProps) {
   const [rules] = useState(() => {
     const { required, email } = ruleMessages();
     return {
-      email: { required, email, async: { message: translate('ERROR_MESSAGES.EMAIL_ALREADY_IN_USE'), func: emailCheck(true) } },
+      email: { required, email, async: { message: translate('ERROR_MESSAGES.EMAIL_ALREADY_IN_USE'), func: emailCheck(true, () => dispatch(waitNotice())) } },
       name: { required },
     };
   });

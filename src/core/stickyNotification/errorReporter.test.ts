@@ -82,6 +82,7 @@ describe('error reporter', () => {
     ['FACEBOOK_LOGIN_CANCELED', []],
     [['field missing'], ['notice ERROR_MESSAGES.GENERIC_ERROR']],
     ['MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE', ['notice MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE']],
+    ['TOO_MANY_ATTEMPTS', ['notice TOO_MANY_ATTEMPTS']],
   ])('handles the code %j', async (code, expected) => {
     const { seen, setErrors } = setup();
     setErrors({ mediaNavigationReducer: code });
