@@ -16,13 +16,15 @@ import {
 describe('stripTags', () => {
   it.each([
     ['a <b>bold</b> word', undefined, 'a bold word'],
-    ['a <b>bold</b> word', '<b>', 'a <b>bold </b> word'],
-    ['a <B class="x">bold</B>', '<b><i>', 'a <B class="x">bold </B>'],
+    ['a <b>bold</b> word', '<b>', 'a <b>bold</b> word'],
+    ['a <B class="x">bold</B>.', '<b><i>', 'a <B class="x">bold</B>.'],
+    ['un<b>break</b>able', '<b>', 'un<b>break</b>able'],
     ['one&nbsp;two&NBSP;three', undefined, 'one two three'],
     ['<p>first</p><p>second</p>', undefined, 'first second'],
-    ['<p>first</p><p>second</p>', '<p>', '<p>first\n</p> <p>second\n</p>'],
+    ['<p>first</p><p>second</p>', '<p>', '<p>first</p><p>second</p>'],
     ['<p>first </p>', '<p>', '<p>first </p>'],
     ['<p>  </p>text', '<p>', 'text'],
+    ['<p> </p>text', '<p>', 'text'],
     ['  spaced \n\n out  ', undefined, 'spaced out'],
     ['', undefined, ''],
   ])('%j allowing %s gives %j', (html, allowed, expected) => {

@@ -7,8 +7,8 @@ dayjs.extend(advancedFormat);
 const TAG = /<\/?([a-z][a-z0-9]*)\b[^>]*>/gi;
 
 /**
- * Plain text from HTML. Tags named in `allowedTags` (e.g. "<b><i>") stay; every other tag becomes a blank,
- * and a closing paragraph leaves a line break. Runs of white space shrink to one blank.
+ * Plain text from HTML. Tags named in `allowedTags` (e.g. "<b><i>") stay as they are; every other tag becomes a
+ * blank, and a closing paragraph leaves a line break. Runs of white space shrink to one blank.
  */
 export function stripTags<T>(html: T, allowedTags?: string): T | string {
   if (typeof html !== 'string') return html;
@@ -17,10 +17,12 @@ export function stripTags<T>(html: T, allowedTags?: string): T | string {
   return html
     .replace(/&nbsp;/gi, ' ')
     .replace(TAG, (tag: string, name: string) => {
-      const lead = tag === '</p>' ? '\n' : ' ';
-      return lead + (allowed.includes(`<${name.toLowerCase()}>`) ? tag : ' ');
+      // A kept tag stays exactly where the markup has it: a blank beside it would split a word or stand
+      // before the punctuation that follows an emphasis ("<em>Tower</em>." is not "Tower .").
+      if (allowed.includes(`<${name.toLowerCase()}>`)) return tag;
+      return tag === '</p>' ? '\n ' : '  ';
     })
-    .replace(/<p\b[^>]*>\s{2,}<\/p>/gi, '')
+    .replace(/<p\b[^>]*>\s+<\/p>/gi, '')
     .replace(/\s{2,}/g, ' ')
     .trim();
 }

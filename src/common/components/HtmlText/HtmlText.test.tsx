@@ -42,6 +42,16 @@ describe('HtmlText', () => {
     expect(container.innerHTML).not.toMatch(/<(p|em|script|style|iframe)\b|onclick/);
   });
 
+  it.each([
+    ['punctuation after emphasis', '<p>the 136-metre <em>South Tower</em>.</p>', 'the 136-metre South Tower.'],
+    ['a word that is only partly bold', '<p>un<b>break</b>able, <strong>said</strong>: “<em>no</em>”</p>', 'unbreakable, said: “no”'],
+    ['a link followed by a comma', '<p>see <a href="https://x.test">this</a>, then go</p>', 'see this, then go'],
+    ['spaces the markup has', '<p>a <b>b</b> c</p>', 'a b c'],
+  ])('joins inline runs as the markup has them: %s', (_label, html, expected) => {
+    const { container } = render(<HtmlText html={html} allowedTags={NINE_TAGS} />);
+    expect(container.textContent).toBe(expected);
+  });
+
   it('merges a caller style into the built-in one, property by property', () => {
     const props = rendererProps(<HtmlText html="<p>x</p>" allowedTags={NINE_TAGS} tagsStyles={{ p: { color: '#123456' }, li: { marginTop: 1 } }} />);
     expect(props.tagsStyles?.p).toEqual({ marginTop: 10, marginBottom: 10, marginLeft: 0, marginRight: 0, color: '#123456' });
