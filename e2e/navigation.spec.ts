@@ -58,3 +58,18 @@ test('a failure stored in a slice shows its notice, translated, then hides', asy
   await expect(banner).toHaveText('Wrong password');
   await expect(banner).toBeHidden({ timeout: 8000 });
 });
+
+test('every tab and the scan button is named by its translated name, also after a change of language', async ({ page }) => {
+  await startAtHome(page);
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  const names = () =>
+    page.evaluate(() =>
+      ['tab.home', 'tab.map', 'tab.agenda', 'tab.profile', 'tabBar.scan'].map((id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-label') ?? null),
+    );
+  await expect.poll(names).toEqual(['Home', 'Map', 'Planner', 'Profile', 'QR Code Scan']);
+  // A tab without a label of its own is found by its name, as a screen reader finds it.
+  await page.getByRole('tab', { name: 'Planner', exact: true }).click();
+  await expect(page.getByTestId('agendaScreen')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: 'fr' }));
+  await expect.poll(names).toEqual(['Accueil', 'Carte', 'Planificateur', 'Profil', 'Scanner un code QR']);
+});

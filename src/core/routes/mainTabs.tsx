@@ -59,13 +59,16 @@ export const mainRoutes: Record<string, RouteConfig> = {
   Profile: tab('profile', Profile),
 };
 
+/** The translation key of each tab's name: its label and its accessibility label. */
+const TAB_NAME_KEYS: Readonly<Record<string, string>> = { Home: 'HOME', Map: 'MAP', Agenda: 'AGENDA', Profile: 'PROFILE' };
+
 export const Main = createNavigatorWithPlugins(
   createBottomTabsNavigator,
   mainRoutes,
   {
     initialRouteName: 'Home',
     statusBarOptions: { hidden: false },
-    tabBar: (props: Parameters<typeof LMTabBar>[0]) => <LMTabBar {...props} />,
+    tabBar: (props: Parameters<typeof LMTabBar>[0]) => <LMTabBar {...props} tabNameKeys={TAB_NAME_KEYS} />,
     screenOptions: {
       headerShown: false,
       lazy: true,

@@ -5,12 +5,13 @@ import { images } from '../../assets/images';
 const windowWidth = Dimensions.get('window').width;
 
 /** The round scan button in the middle of the tab bar. */
-export function TabBarScanButton({ onPress }: { onPress: () => void }) {
+export function TabBarScanButton({ onPress, label }: { onPress: () => void; label?: string }) {
   const ios = device.getPlatform() === 'ios';
   return (
     <Pressable
       testID="tabBar.scan"
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true }}
       style={({ pressed }) => [styles.button, ios ? styles.ios : styles.android, ios && pressed && styles.pressed]}

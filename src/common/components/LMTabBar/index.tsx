@@ -10,6 +10,7 @@ import { PLATFORM_OS } from '../../appConstants';
 import { device } from '../../../platform/device';
 import { keyboard } from '../../../platform/keyboard';
 import { images } from '../../assets/images';
+import { translate, useTranslations } from '../../../i18n';
 import { TabBarScanButton } from './TabBarScanButton';
 
 export { TabBarLabel } from './TabBarLabel';
@@ -43,10 +44,34 @@ function useTabPressReport(navigation: TabNavigation, routes: BottomTabBarProps[
   }, [navigation, routes, dispatch]);
 }
 
+export interface LMTabBarProps extends BottomTabBarProps {
+  /** Route name to the translation key of the tab's name, read out as the tab button's accessibility label. */
+  tabNameKeys?: Readonly<Record<string, string>>;
+}
+
+type Descriptors = BottomTabBarProps['descriptors'];
+
+/**
+ * The tabs draw their label only while focused, so the stock bar finds no text to name a tab by: each named
+ * tab is given its name in the current language, and gets it again when the language changes.
+ */
+function useNamedTabs(descriptors: Descriptors, tabNameKeys: Readonly<Record<string, string>> | undefined): Descriptors {
+  // Redraws the bar when the language (or its table) changes, so the names below are read again.
+  useTranslations();
+  if (!tabNameKeys) return descriptors;
+  const named: Descriptors = {};
+  for (const [key, descriptor] of Object.entries(descriptors)) {
+    const nameKey = tabNameKeys[descriptor.route.name];
+    named[key] = nameKey ? { ...descriptor, options: { ...descriptor.options, tabBarAccessibilityLabel: translate(nameKey) } } : descriptor;
+  }
+  return named;
+}
+
 /** The bottom bar of the main tabs: a picture background with the stock tab buttons and the scan button. */
-function LMTabBarView(props: BottomTabBarProps) {
+function LMTabBarView({ tabNameKeys, ...props }: LMTabBarProps) {
   const [isVisible, setVisible] = useState(true);
   const navigation = useTabPressReport(props.navigation, props.state.routes);
+  const descriptors = useNamedTabs(props.descriptors, tabNameKeys);
   const insets = useSafeAreaInsets();
   useEffect(() => {
     if (device.getPlatform() !== PLATFORM_OS.ANDROID) return undefined;
@@ -61,8 +86,8 @@ function LMTabBarView(props: BottomTabBarProps) {
   return (
     <View style={styles.container} testID="tabBar">
       <ImageBackground source={{ uri: images.tabBackground.uri }} style={styles.background} resizeMode="stretch">
-        <TabBarScanButton onPress={openScanner} />
-        <BottomTabBar {...props} navigation={navigation} />
+        <TabBarScanButton onPress={openScanner} label={translate('QR_CODE_SCAN')} />
+        <BottomTabBar {...props} descriptors={descriptors} navigation={navigation} />
       </ImageBackground>
       {insets.bottom > 0 ? <View testID="tabBar.inset" style={[styles.filler, { height: insets.bottom }]} /> : null}
     </View>
