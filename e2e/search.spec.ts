@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, markRequests, type FaultRule } from './fixtures';
+import { test, expect, markRequests, type FaultRule, type ServerControls } from './fixtures';
 import { startReturning } from './accounts';
 
 interface Hooks {
@@ -15,6 +15,13 @@ async function openSearch(page: Page) {
   await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.navigate('SearchResults'));
   await expect(page.getByTestId('searchResults')).toBeVisible();
   await expect(page.getByTestId('searchResults.input')).toBeFocused();
+}
+
+/** The `offset` of each search request the page sent, in order. */
+async function searchOffsets(server: ServerControls, client: string): Promise<Array<string | null>> {
+  return (await server.requests('/api/places/search'))
+    .filter((request) => request.headers['x-test-client'] === client)
+    .map((request) => new URL(request.path, 'http://x').searchParams.get('offset'));
 }
 
 /** Scrolls the result list down to its end. */
@@ -35,10 +42,7 @@ test('a phrase shows its first 10 places and pages in the next ones at the end o
   await page.screenshot({ path: testInfo.outputPath('search-results.png') });
   await scrollToEnd(page);
   await expect.poll(async () => (await resultIds(page)).length).toBe(14);
-  const offsets = (await server.requests('/api/places/search'))
-    .filter((request) => request.headers['x-test-client'] === client)
-    .map((request) => new URL(request.path, 'http://x').searchParams.get('offset'));
-  expect(offsets).toEqual(['0', '10']);
+  expect(await searchOffsets(server, client)).toEqual(['0', '10']);
 });
 
 test('a phrase without matches shows that nothing was found', async ({ page }, testInfo) => {
@@ -64,9 +68,14 @@ for (const [name, fault] of [
     await server.faults(client, [{ path: '/api/places/search', times: 1, ...fault } as FaultRule]);
     await scrollToEnd(page);
     await expect(page.getByTestId('LMStickyNotification')).toContainText(/something went wrong/i);
-    // The page shown stays; a later report of the end asks for the failed page again.
+    // The page shown stays.
     expect((await resultIds(page)).slice(0, 10)).toEqual(shown);
     await expect(page.getByTestId('SearchListRow.21')).toBeAttached();
+    // A later report of the end asks for the failed page again, and this time it arrives.
+    await page.mouse.wheel(0, -300);
+    await scrollToEnd(page);
+    await expect.poll(async () => (await resultIds(page)).length).toBe(14);
+    expect((await searchOffsets(server, client)).slice(0, 3)).toEqual(['0', '10', '10']);
   });
 }
 

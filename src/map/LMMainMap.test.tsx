@@ -159,12 +159,17 @@ describe('what is drawn', () => {
     expect(screen.queryByTestId('LMCenterMeButton')).toBeNull();
   });
 
-  it('a map view made again starts at the zoom, heading and centre the previous one had', () => {
+  it.each([
+    ['at the centre the previous one had, when no position came back', {}, false, [16.5, 48.5]],
+    ['on the visitor\'s position, when the position came back', VIENNA, true, [16.3738, 48.2082]],
+  ] as const)('a map view made again starts at the zoom and heading the previous one had, %s', (_label, location, isLocationEnabled, centre) => {
     const view = render(<LMMainMap location={VIENNA} isLocationEnabled isActive initialZoom={12} />);
     expect(mapProps()).toMatchObject({ zoomLevel: 12, heading: 0, centerCoordinate: [16.3738, 48.2082] });
     act(() => mapProps().onRegionDidChange?.({ ...region(16.5, 48.5, 9), properties: { ...region(16.5, 48.5, 9).properties, heading: 45 } }));
+    // Without a position the map view goes, and the camera it had is kept for the next one.
     view.rerender(<LMMainMap location={{}} isLocationEnabled isActive initialZoom={12} />);
-    view.rerender(<LMMainMap location={VIENNA} isLocationEnabled isActive initialZoom={12} />);
-    expect(mapProps()).toMatchObject({ zoomLevel: 9, heading: 45, centerCoordinate: [16.3738, 48.2082] });
+    expect(screen.getByTestId('LMWaitingForLocation')).toBeTruthy();
+    view.rerender(<LMMainMap location={location} isLocationEnabled={isLocationEnabled} isActive initialZoom={12} />);
+    expect(mapProps()).toMatchObject({ zoomLevel: 9, heading: 45, centerCoordinate: centre });
   });
 });

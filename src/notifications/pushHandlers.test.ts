@@ -56,12 +56,11 @@ const saved = () => server.requestsTo('notifications').filter((r) => r.method ==
 const placePush = (placeId: unknown, extra: object = {}) => ({ title: 'Place', additionalData: { type: 'PLACE_PREVIEW', placeId, ...extra } });
 
 describe('the one-shot import', () => {
-  it('runs once for two handlers that start together, the delivered pushes before the push itself', async () => {
+  it('runs once for two handlers that start together: the first saves the delivered pushes before its own, the second goes on at once', async () => {
     setDeliveredNotifications([JSON.stringify({ title: 'old 1' }), JSON.stringify({ title: 'old 2' })]);
     await Promise.all([onReceived({ payload: { title: 'new a' } }), onReceived({ payload: { title: 'new b' } })]);
-    const titles = saved().map((body) => body.payload.title);
-    expect(titles.filter((t) => t?.startsWith('old'))).toEqual(['old 1', 'old 2']);
-    expect(titles.sort()).toEqual(['new a', 'new b', 'old 1', 'old 2']);
+    // The second handler finds the import started and does not wait for it, so its push is posted first.
+    expect(saved().map((body) => body.payload.title)).toEqual(['new b', 'old 1', 'old 2', 'new a']);
     expect(saved().every((body) => !body.isRead && !body.isViewed)).toBe(true);
   });
 

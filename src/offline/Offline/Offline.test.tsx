@@ -6,10 +6,13 @@ import { fileOfAssetUrl } from '../../../test/assetFiles';
 import { createRecordingStore } from '../../../test/recordingStore';
 
 // The screen over a real store, with the stored rows scripted.
-const h = vi.hoisted(() => ({ tours: [] as unknown[], agendas: [] as unknown[], asked: 0 }));
+const h = vi.hoisted(() => ({ tours: [] as unknown[], agendas: [] as unknown[], asked: 0, reads: 0 }));
 vi.mock('../repositories/mediaBundleRepository', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  loadMediaBundles: () => h.tours,
+  loadMediaBundles: () => {
+    h.reads += 1;
+    return h.tours;
+  },
   isMediaBundleOffline: () => true,
 }));
 vi.mock('../repositories/recordTransforms', async (importOriginal) => ({
@@ -47,6 +50,7 @@ beforeEach(() => {
   h.tours = [];
   h.agendas = [];
   h.asked = 0;
+  h.reads = 0;
   navigation.navigate.mockReset();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -74,22 +78,35 @@ describe('Offline', () => {
     expect(view.textContent).toBe('No offline media found \non this device.');
   });
 
-  it('lists the stored tour, and a chosen planner opens its preview; the lists stay as read at creation', () => {
+  it('lists the stored tour, and a chosen planner opens its preview', () => {
     h.tours = [tour];
     h.agendas = [planner];
-    const { rerender } = open();
+    open();
     expect(screen.getByTestId('MediaListItem.103')).toBeTruthy();
     expect(screen.getByTestId('MediaItemStartButton')).toBeTruthy();
     expect(screen.queryByTestId('MediaItemDownloadButton')).toBeNull();
-    h.tours = [];
-    rerender(
-      <Provider store={recording.store}>
-        <Offline navigation={navigation} />
-      </Provider>,
-    );
-    expect(screen.getByTestId('MediaListItem.103')).toBeTruthy();
     fireEvent.click(screen.getByTestId('Offline.segments.1'));
     fireEvent.click(screen.getByTestId('LMAgendasList.card'));
     expect(navigation.navigate).toHaveBeenCalledWith('AgendaPreview', { agenda: planner });
+  });
+
+  it('reads the lists once at creation: later renders keep them, however the stored rows change', () => {
+    h.tours = [tour];
+    h.agendas = [planner];
+    const { rerender } = open();
+    expect(h.reads).toBe(1);
+    h.tours = [];
+    h.agendas = [];
+    // The screen is memoised: a new navigation object is what makes it render again, as the segment switch does.
+    rerender(
+      <Provider store={recording.store}>
+        <Offline navigation={{ navigate: navigation.navigate }} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByTestId('Offline.segments.1'));
+    expect(screen.getByTestId('LMAgendasList.card')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('Offline.segments.0'));
+    expect(screen.getByTestId('MediaListItem.103')).toBeTruthy();
+    expect(h.reads).toBe(1);
   });
 });
