@@ -63,6 +63,25 @@ describe('LMAgendasList', () => {
     expect(shifts).toEqual(['translateY(60px)', 'translateY(108px)', 'translateY(72px)', 'translateY(0px)']);
   });
 
+  it('online lays each card\'s options control beside the card, never inside it: one control each, and a press on the options opens no planner', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { onAgendaSelection } = renderList(true);
+    const cards = screen.getAllByTestId('LMAgendasList.card');
+    const isControl = (node: Element) => node.tagName === 'BUTTON' || node.getAttribute('role') === 'button';
+    for (const card of cards) {
+      expect([...card.querySelectorAll('*')].filter(isControl)).toEqual([]);
+    }
+    const options = screen.getByTestId('LMAgendasList.options.2');
+    expect(cards.some((card) => card.contains(options))).toBe(false);
+    // Laid over its own card: both share the card's frame.
+    expect(options.closest('[data-testid="LMAgendasList.item"]')).toBe(cards[1].closest('[data-testid="LMAgendasList.item"]'));
+    fireEvent.click(options);
+    expect(await screen.findByText('Remove')).toBeTruthy();
+    expect(onAgendaSelection).not.toHaveBeenCalled();
+    expect(errors.mock.calls.map(String).filter((text) => /descendant|nested|nesting/i.test(text))).toEqual([]);
+    errors.mockRestore();
+  });
+
   it('online removes the planner chosen in its menu once YES confirms', async () => {
     const { onRemove, onAgendaSelection } = renderList(true);
     expect(screen.getByTestId('AddAgendaButton')).toBeTruthy();

@@ -58,38 +58,42 @@ export function AgendasListView({ agendas, horizontal = false, onAgendaSelection
   // Side by side, a card takes most of the width, so the next one shows that the row goes on.
   const cardWidth = horizontal ? { width: Math.floor(0.8 * windowSize.width) } : null;
 
+  // The options control is laid over the card as its sibling: a control inside the card's own would be
+  // one control to a screen reader, and a button inside a button to the page.
   const renderItem = ({ item }: { item: AgendaCardRecord }) => (
-    <Pressable accessibilityRole="button" testID="LMAgendasList.card" style={[styles.card, cardWidth]} onPress={() => onAgendaSelection?.(item)}>
-      <View style={[styles.pictureBox, { height: cardHeight }]}>
-        <Image source={{ uri: getImagePath(agendaPicture(item)) }} resizeMode="cover" style={StyleSheet.absoluteFill} />
-        <LinearGradient colors={['transparent', 'rgba(0,0,0,0.5)']} style={styles.fade} />
-        <View style={styles.caption}>
-          <LMText style={styles.title} numberOfLines={1}>
-            {item.title}
-          </LMText>
-          <LMText style={styles.count} testID="LMAgendasList.count">
-            {placeCountText(item.itemCount)}
-          </LMText>
+    <View testID="LMAgendasList.item" style={[styles.card, cardWidth]}>
+      <Pressable accessibilityRole="button" testID="LMAgendasList.card" onPress={() => onAgendaSelection?.(item)}>
+        <View style={[styles.pictureBox, { height: cardHeight }]}>
+          <Image source={{ uri: getImagePath(agendaPicture(item)) }} resizeMode="cover" style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={['transparent', 'rgba(0,0,0,0.5)']} style={styles.fade} />
+          <View style={styles.caption}>
+            <LMText style={styles.title} numberOfLines={1}>
+              {item.title}
+            </LMText>
+            <LMText style={styles.count} testID="LMAgendasList.count">
+              {placeCountText(item.itemCount)}
+            </LMText>
+          </View>
         </View>
-        {isOnlineMode && (
-          <LMPopUp
-            icon="light"
-            position="bottomRight"
-            testID={`LMAgendasList.options.${item.id}`}
-            options={[
-              { title: 'PLANNER_ITEM_OPTION_PREVIEW', callback: () => onAgendaSelection?.(item) },
-              {
-                title: 'PLANNER_ITEM_OPTION_REMOVE',
-                callback: () => {
-                  setRemovalId(item.id);
-                  confirm.current?.openModal();
-                },
+      </Pressable>
+      {isOnlineMode && (
+        <LMPopUp
+          icon="light"
+          position="bottomRight"
+          testID={`LMAgendasList.options.${item.id}`}
+          options={[
+            { title: 'PLANNER_ITEM_OPTION_PREVIEW', callback: () => onAgendaSelection?.(item) },
+            {
+              title: 'PLANNER_ITEM_OPTION_REMOVE',
+              callback: () => {
+                setRemovalId(item.id);
+                confirm.current?.openModal();
               },
-            ]}
-          />
-        )}
-      </View>
-    </Pressable>
+            },
+          ]}
+        />
+      )}
+    </View>
   );
 
   return (
