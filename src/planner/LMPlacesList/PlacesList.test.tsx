@@ -6,6 +6,19 @@ import { scrollPositionOf } from './placesListState';
 
 const photos = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock('./placePhotosService', () => ({ getThumbnailsRequestThrowable: photos.request }));
+// Renders of each row by place name; the default row is replaced by one that counts.
+const rowRenders = vi.hoisted(() => new Map<string, number>());
+const countRender = vi.hoisted(() => (name = '') => rowRenders.set(name, (rowRenders.get(name) ?? 0) + 1));
+vi.mock('./ListRow', async (importOriginal) => {
+  const { Text: RowText } = await import('react-native');
+  return {
+    ...(await importOriginal<object>()),
+    ListRow: ({ item }: { item: { name?: string } }) => {
+      countRender(item.name);
+      return <RowText>{item.name}</RowText>;
+    },
+  };
+});
 
 const { PlacesList } = await import('./index');
 type Instance = InstanceType<typeof PlacesList>;
@@ -98,5 +111,45 @@ describe('LMPlacesList selection mode', () => {
     expect(list.list().state.selectedId).toBe(0);
     list.swipe(list.at(2));
     expect(list.onScrollSelected.mock.calls).toEqual([[2]]);
+  });
+});
+
+function CountingCard({ item }: { item?: { name?: string } }) {
+  countRender(item?.name);
+  return <Text>{item?.name}</Text>;
+}
+
+describe('LMPlacesList row renders', () => {
+  const placesOf = (ids: number[]) => ids.map((id) => ({ id, name: `Place ${id}`, category: 'Museum' }));
+  const counts = () => Object.fromEntries(rowRenders);
+
+  it.each([
+    ['home cards', { horizontal: true, renderRow: undefined as unknown }],
+    ['map strip', { horizontal: true, onScrollSelected: () => undefined, selectedIndexId: 1 }],
+    ['planner rows', { horizontal: false, isAgenda: true, numberOfTitleLines: 2 }],
+  ])('%s: a row renders again only when its own entry changes', async (label, props) => {
+    rowRenders.clear();
+    const ref = createRef<Instance>();
+    // Each parent render hands over new records with the same data, and the home a new row element.
+    const element = (ids: number[]) => (
+      <PlacesList ref={ref} isOnline places={placesOf(ids)} {...props} renderRow={label === 'home cards' ? <CountingCard /> : undefined} />
+    );
+    const view = render(element([1, 2, 3, 4]));
+    for (let i = 0; i < 4; i += 1) view.rerender(element([1, 2, 3, 4]));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(counts()).toEqual({ 'Place 1': 1, 'Place 2': 1, 'Place 3': 1, 'Place 4': 1 });
+
+    // A next page: only the new row is drawn.
+    view.rerender(element([1, 2, 3, 4, 5]));
+    act(() => void vi.advanceTimersByTime(50));
+    expect(counts()).toEqual({ 'Place 1': 1, 'Place 2': 1, 'Place 3': 1, 'Place 4': 1, 'Place 5': 1 });
+
+    // A picture for one place: that row alone is drawn again.
+    photos.request.mockResolvedValueOnce({ places: [{ id: 2, thumbnail: 'public/p/2.png' }] });
+    await act(() => (ref.current as Instance).getThumbnails([2]));
+    const { 'Place 2': second, ...others } = counts();
+    expect(second).toBeGreaterThan(1);
+    expect(others).toEqual({ 'Place 1': 1, 'Place 3': 1, 'Place 4': 1, 'Place 5': 1 });
+    view.unmount();
   });
 });

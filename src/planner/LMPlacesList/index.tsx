@@ -3,7 +3,7 @@
  * fetches their pictures a batch at a time around the visible window, can keep one card centred and
  * report the card the visitor swiped to (selection mode), and says when the end of the content is near.
  */
-import { Component, cloneElement, isValidElement, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
+import { Component, cloneElement, isValidElement, memo, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
 import { Animated, Dimensions, FlatList, type FlatListProps, type ImageSourcePropType, type LayoutChangeEvent, type ViewToken } from 'react-native';
 import { connect } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -96,6 +96,47 @@ class RowBoundary extends Component<{ children: ReactNode }, { failed: boolean }
     return this.state.failed ? null : this.props.children;
   }
 }
+
+const shallowSame = (a: object | null | undefined, b: object | null | undefined): boolean => {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((member) => Object.is((a as Record<string, unknown>)[member], (b as Record<string, unknown>)[member]));
+};
+
+interface RowSlotProps {
+  rowProps: PlaceRowProps;
+  renderRow?: ReactElement<Partial<PlaceRowProps>>;
+}
+
+/** One row: the caller's row copied with the row properties, else a `ListRow`. */
+function RowSlotView({ rowProps, renderRow }: RowSlotProps) {
+  const row = renderRow && isValidElement(renderRow) ? cloneElement(renderRow, { ...rowProps, thumbnail: rowProps.item.thumbnail }) : <ListRow {...rowProps} />;
+  return <RowBoundary>{row}</RowBoundary>;
+}
+
+/** Entries that show the same: a request under way for a picture is no change of the row. */
+const sameEntry = (a: PlacesListEntry, b: PlacesListEntry): boolean => {
+  if (a === b) return true;
+  const { isPictureLoading: _before, ...shownBefore } = a;
+  const { isPictureLoading: _after, ...shownAfter } = b;
+  return shallowSame(shownBefore, shownAfter);
+};
+
+const sameRowProps = (a: PlaceRowProps, b: PlaceRowProps): boolean => {
+  const { item: itemBefore, ...before } = a;
+  const { item: itemAfter, ...after } = b;
+  return sameEntry(itemBefore, itemAfter) && shallowSame(before, after);
+};
+
+const sameRowElement = (a: RowSlotProps['renderRow'], b: RowSlotProps['renderRow']): boolean =>
+  a === b || (a !== undefined && b !== undefined && a.type === b.type && shallowSame(a.props, b.props));
+
+/**
+ * A row is drawn again only when what it shows or a row property changes. The caller's row element is new
+ * on each of its renders, so it counts as the same while its type and properties are.
+ */
+const RowSlot = memo(RowSlotView, (before, after) => sameRowProps(before.rowProps, after.rowProps) && sameRowElement(before.renderRow, after.renderRow));
 
 export class PlacesList extends Component<Props, PlacesListState> {
   state: PlacesListState = initialPlacesListState();
@@ -347,6 +388,8 @@ export class PlacesList extends Component<Props, PlacesListState> {
   }
 
   private openPlace = (place: PlacesListEntry) => this.props.onPlaceSelected?.(place);
+  /** The caller's latest handler behind one function, so that a new handler on each render redraws no row. */
+  private removeFromAgenda = (place: PlacesListEntry) => this.props.onAgenda?.(place);
 
   /** Scroll positions drive the animated value, whose listener follows them without a render. */
   private handleScroll = (event: { nativeEvent: { contentOffset: { x: number; y: number } } }) => {
@@ -374,8 +417,9 @@ export class PlacesList extends Component<Props, PlacesListState> {
       placesInPlanners,
       onLayout: index === 0 && !this.state.isMeasured ? this.measureCard : undefined,
     };
-    const row = renderRow && isValidElement(renderRow) ? cloneElement(renderRow, { ...rowProps, thumbnail: item.thumbnail }) : <ListRow {...rowProps} onAgenda={onAgenda} />;
-    return <RowBoundary>{row}</RowBoundary>;
+    // A caller's own row gets no removal handler; the default row gets one when the caller gave one.
+    if (!(renderRow && isValidElement(renderRow))) rowProps.onAgenda = onAgenda ? this.removeFromAgenda : undefined;
+    return <RowSlot rowProps={rowProps} renderRow={renderRow} />;
   };
 
   private getItemLayout = (_data: ArrayLike<PlacesListEntry> | null | undefined, index: number) => itemLayout(index, this.geometry);

@@ -55,21 +55,35 @@ export const initialPlacesListState = (): PlacesListState => ({
 
 const key = (id: PlaceId) => String(id);
 
+const sameMembers = (a: object, b: object): boolean => {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((member) => Object.is((a as Record<string, unknown>)[member], (b as Record<string, unknown>)[member]));
+};
+
 /**
  * The list's entries for the caller's places: a held entry wins over the new record, member by member,
  * for as long as its id stays (a fetched thumbnail survives a new page); ids no longer given are dropped.
+ * An entry whose members come out the same is the held object itself, and when every entry and the order
+ * stay, so do the lists: rows are drawn again only for entries that changed.
  */
-export function updatePlaces(places: readonly PlaceRecord[], state: Pick<PlacesListState, 'byID'>): Pick<PlacesListState, 'byID' | 'allIDs' | 'allPlaces'> {
+export function updatePlaces(
+  places: readonly PlaceRecord[],
+  state: Pick<PlacesListState, 'byID'> & Partial<Pick<PlacesListState, 'allIDs' | 'allPlaces'>>,
+): Pick<PlacesListState, 'byID' | 'allIDs' | 'allPlaces'> {
   const byID: Record<string, PlacesListEntry> = {};
   const allIDs: PlaceId[] = [];
   const allPlaces: PlacesListEntry[] = [];
-  for (const place of places) {
+  let unchanged = places.length === state.allPlaces?.length && places.length === Object.keys(state.byID).length;
+  places.forEach((place, index) => {
     const held = state.byID[key(place.id)];
-    const entry: PlacesListEntry = { ...place, ...held, isPictureLoading: held?.isPictureLoading ?? false };
+    const merged: PlacesListEntry = { ...place, ...held, isPictureLoading: held?.isPictureLoading ?? false };
+    const entry = held && sameMembers(merged, held) ? held : merged;
     byID[key(place.id)] = entry;
     allIDs.push(place.id);
     allPlaces.push(entry);
-  }
+    if (state.allPlaces?.[index] !== entry || state.allIDs?.[index] !== place.id) unchanged = false;
+  });
+  if (unchanged && state.allIDs && state.allPlaces) return { byID: state.byID, allIDs: state.allIDs, allPlaces: state.allPlaces };
   return { byID, allIDs, allPlaces };
 }
 
