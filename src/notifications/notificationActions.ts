@@ -23,22 +23,32 @@ import {
  */
 type Group = { IN_PROGRESS: string; SUCCESS: string; FAILED: string };
 
-function request<R>(group: Group, call: (getState: () => RootState) => Promise<R>, after?: (reply: R) => unknown): AppThunk<Promise<void>> {
+/** The request, resolving true once its SUCCESS is dispatched and false after its FAILED. */
+function attempt<R>(group: Group, call: (getState: () => RootState) => Promise<R>, after?: (reply: R) => unknown): AppThunk<Promise<boolean>> {
   return async (dispatch, getState) => {
     dispatch({ type: group.IN_PROGRESS });
     try {
       const reply = await call(getState);
       dispatch({ type: group.SUCCESS, data: reply });
       await after?.(reply);
+      return true;
     } catch (error) {
       dispatch({ type: group.FAILED, data: error });
+      return false;
     }
   };
 }
 
+function request<R>(group: Group, call: (getState: () => RootState) => Promise<R>, after?: (reply: R) => unknown): AppThunk<Promise<void>> {
+  const run = attempt(group, call, after);
+  return async (dispatch, getState, extra) => {
+    await run(dispatch, getState, extra);
+  };
+}
+
 /** Marks an operation so the offline queue holds it while there is no connection and can save it by name. */
-function queued(name: string, args: unknown[], run: (dispatch: AppDispatch, getState: () => RootState) => Promise<void>): MarkedThunk<Promise<void>> {
-  const thunk: MarkedThunk<Promise<void>> = (dispatch, getState) => run(dispatch, getState);
+function queued<R = void>(name: string, args: unknown[], run: (dispatch: AppDispatch, getState: () => RootState) => Promise<R>): MarkedThunk<Promise<R>> {
+  const thunk: MarkedThunk<Promise<R>> = (dispatch, getState) => run(dispatch, getState);
   thunk.interceptInOffline = true;
   thunk.meta = { retry: true, name, args };
   return thunk;
@@ -126,9 +136,10 @@ export function setAsViewedNotification(id: unknown = null) {
   });
 }
 
+/** Resolves true once the server holds the notification, false when the save failed. */
 export function saveNotification(payload: unknown, isRead = false, isViewed = false) {
   return queued('saveNotification', [payload, isRead, isViewed], (dispatch) =>
-    dispatch(request(NOTIFICATION_SAVE, (getState) => service.saveNotification(getDeviceIdFromState(getState()), payload, isRead, isViewed))),
+    dispatch(attempt(NOTIFICATION_SAVE, (getState) => service.saveNotification(getDeviceIdFromState(getState()), payload, isRead, isViewed))),
   );
 }
 
@@ -163,7 +174,7 @@ export const notificationActions = {
 };
 
 /** The creators whose operations may wait in the offline queue, by the name they are saved under. */
-export const queuedOperationCreators: Record<string, (...args: never[]) => MarkedThunk<Promise<void>>> = {
+export const queuedOperationCreators: Record<string, (...args: never[]) => MarkedThunk<Promise<unknown>>> = {
   saveNotification,
   saveMultipleNotifications,
   setAsReadNotification,

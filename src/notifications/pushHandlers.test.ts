@@ -5,7 +5,7 @@ import { createRecordingStore } from '../../test/recordingStore';
 import { startSampleServer } from '../home/sampleServer.testSupport';
 import type { RootState } from '../core/store/types';
 
-const target = vi.hoisted(() => ({ base: '', store: null as Store | null, navigations: [] as unknown[][] }));
+const target = vi.hoisted(() => ({ base: '', store: null as Store | null, navigations: [] as unknown[][], route: null as string | null }));
 vi.mock('../platform/http', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../platform/http')>();
   return { ...actual, httpFetch: (url: string, init?: RequestInit) => actual.httpFetch(url.replace(/^https?:\/\/[^/]+/, target.base), init) };
@@ -14,14 +14,16 @@ vi.mock('../core/store/storeHolder', () => ({ getStore: () => target.store }));
 vi.mock('../core/navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   dispatchNavigateToScreen: (...args: unknown[]) => target.navigations.push(args),
+  getCurrentRouteName: () => target.route,
 }));
 
 const { onIds, onOpened, onReceived, resetImportFlagForTests } = await import('./pushHandlers');
 const { initOneSignal, cleanOneSignal } = await import('./pushNotificationService');
-const { setDeviceInfo } = await import('../core/app/appActions');
+const { setDeviceInfo, setNotificationsStatus } = await import('../core/app/appActions');
 const { setDeliveredNotifications } = await import('../platform/deliveredNotifications');
 const { pushSource, resetPushForTests } = await import('../platform/push');
 const { PLACE_PREVIEW } = await import('../place-preview/actionTypes');
+const { fetchNumberOfUnviewedNotifications } = await import('./notificationActions');
 const { initDatabase } = await import('../offline/db');
 const { createFakeDatabaseStorage } = await import('../platform/db/fake');
 
@@ -41,6 +43,7 @@ beforeEach(async () => {
   recording = createRecordingStore();
   target.store = recording.store;
   target.navigations = [];
+  target.route = null;
   recording.dispatch(setDeviceInfo({ oneSignalId: '', pushToken: '', deviceId, platform: 'android' }));
   server.controls.reset();
   resetImportFlagForTests();
@@ -83,6 +86,32 @@ describe('the one-shot import', () => {
     await onIds({ userId: 'u1', pushToken: 't1' });
     expect(server.requestsTo('notifications/new-count')).toHaveLength(1);
     expect(state().notificationsReducer.numberOfUnviewedNotifications).toBe(8);
+  });
+});
+
+describe('a received push', () => {
+  const titles = () => state().notificationsReducer.notifications.map((record) => record.title);
+
+  it.each([
+    ['elsewhere in the app', null, true, false],
+    ['on the notification list', 'Notifications', true, true],
+    ['on the notification list with notifications off', 'Notifications', false, false],
+  ])('%s: the bell counts it, and an open list shows it', async (_where, route, enabled, listed) => {
+    target.route = route;
+    recording.dispatch(setNotificationsStatus(enabled));
+    await recording.dispatch(fetchNumberOfUnviewedNotifications());
+    const before = state().notificationsReducer.numberOfUnviewedNotifications;
+    await onReceived({ payload: { title: 'Tower open late' } });
+    expect(saved()).toEqual([expect.objectContaining({ isRead: false, isViewed: false })]);
+    expect(state().notificationsReducer.numberOfUnviewedNotifications).toBe(before + 1);
+    expect(titles().includes('Tower open late')).toBe(listed);
+    expect(server.requestsTo('notifications').filter((r) => r.method === 'GET' && !r.path.includes('new-count'))).toHaveLength(listed ? 1 : 0);
+  });
+
+  it('refreshes nothing when the push could not be saved', async () => {
+    server.controls.setFaults([{ path: '/api/notifications', status: 500 }]);
+    await onReceived({ payload: { title: 'lost' } });
+    expect(server.requestsTo('notifications/new-count')).toHaveLength(0);
   });
 });
 

@@ -1,10 +1,11 @@
 import { getStore } from '../core/store/storeHolder';
 import { storeDeviceInfo } from '../core/app/appActions';
-import { dispatchNavigateToScreen } from '../core/navigation/navigationService';
+import { dispatchNavigateToScreen, getCurrentRouteName } from '../core/navigation/navigationService';
+import type { RootState } from '../core/store/types';
 import { fetchAndShowById } from '../place-preview/placePreviewActions';
 import type { OpenedEvent, PushIdsRecord, PushPayload, ReceivedEvent } from '../platform/push';
 import { getDeliveredNotifications } from './deliveredNotificationsBridge';
-import { fetchNumberOfUnviewedNotifications, saveMultipleNotifications, saveNotification } from './notificationActions';
+import { fetchNotifications, fetchNumberOfUnviewedNotifications, saveMultipleNotifications, saveNotification } from './notificationActions';
 import { notificationPlaceId } from './placeIdForm';
 
 /**
@@ -30,10 +31,20 @@ const additionalDataOf = (payload: PushPayload | undefined) =>
 
 const isPlacePush = (payload: PushPayload | undefined) => additionalDataOf(payload).type === PLACE_PREVIEW_PUSH;
 
+/** The notification list is on screen and lists (the switch is on). */
+const listShown = (state: RootState) => getCurrentRouteName() === 'Notifications' && Boolean(state.appReducer.notificationsEnabled);
+
 export async function onReceived(event: ReceivedEvent): Promise<void> {
+  const store = getStore();
   try {
     await importDeliveredOnce();
-    await getStore().dispatch(saveNotification(event.payload));
+    // Offline the save waits in the queue (the dispatch gives no outcome): nothing new to show yet.
+    const saved: unknown = await store.dispatch(saveNotification(event.payload));
+    if (saved !== true) return;
+    // The bell and an open list show what the server holds: both follow the push just saved. The count
+    // comes first, so that the list's "all viewed" mark, which follows a longer list, is the last word.
+    await store.dispatch(fetchNumberOfUnviewedNotifications());
+    if (listShown(store.getState())) await store.dispatch(fetchNotifications());
   } catch (error) {
     // A push that could not be recorded stays only in the system's list; the visitor is not troubled.
     console.log('A received push was not recorded', error);
