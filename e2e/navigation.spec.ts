@@ -73,3 +73,24 @@ test('every tab and the scan button is named by its translated name, also after 
   await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: 'fr' }));
   await expect.poll(names).toEqual(['Accueil', 'Carte', 'Planificateur', 'Profil', 'Scanner un code QR']);
 });
+
+test('links to a tour and to a place that do not exist say so on their pages, and back returns to where the visitor was', async ({ page }, testInfo) => {
+  await startAtHome(page);
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  const deliver = (url: string) => page.evaluate((link) => (window as unknown as { __lm: Hooks }).__lm.deliverLink(link), url);
+
+  await deliver('visitorguide://lm?page=tour&pageId=99999');
+  await expect(page.getByTestId('TourPreview.failed.message')).toHaveText("This guide doesn't exist.");
+  await page.screenshot({ path: testInfo.outputPath('tour-not-found.png') });
+  await page.getByTestId('BackButton').click();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  expect((await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute())).name).toBe('Home');
+
+  await deliver('visitorguide://lm?page=place&pageId=99999');
+  await expect(page.getByTestId('placePreview.failed')).toHaveText('Ooops, something went wrong...');
+  await expect(page.getByTestId('placePreview.spinner')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('place-not-found.png') });
+  await page.getByTestId('LMSimpleHeader.back').click();
+  await expect(page.getByTestId('homeScreen')).toBeVisible();
+  expect((await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.currentRoute())).name).toBe('Home');
+});

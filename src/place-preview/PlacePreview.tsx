@@ -10,6 +10,8 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { appInOnlineModeSelector, isIHSPlacePreviewedSelector, loggedInSelector, placePreviewSelector } from '../core/selectors/appSelectors';
 import { loadAgendas } from '../planner/actions/addToAgendaActions';
 import { getMediaBundles } from '../tours/mediaPurchaseActions';
+import { noticeKeyFor } from '../core/stickyNotification/noticeKeys';
+import { translate } from '../i18n';
 import { getPlaceData } from './placePreviewActions';
 import { PlacePreviewIndex } from './PlacePreviewIndex';
 import { isMediaAvailable, samePlaceId } from './placePreviewRules';
@@ -46,10 +48,14 @@ export function PlacePreview({ navigation }: { navigation?: NavigationProp<Param
   const tours = samePlaceId(tourList.placeId, placeId) ? tourList.mediaBundles : [];
   const inPlanner = samePlaceId(planners.placeId, placeId) && planners.items.some((item) => item.existsInAgenda);
 
+  // A place that could not be loaded and of which nothing is known (a link's id alone) has no page to show.
+  const failure = error && !placeData?.name ? translate(noticeKeyFor(error)) : undefined;
+
   return (
     <PlacePreviewIndex
       place={placeData}
       inProgress={inProgress}
+      failure={failure}
       isOnline={isOnline}
       mediaAvailable={mediaAvailable}
       tours={tours}

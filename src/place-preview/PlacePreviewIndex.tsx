@@ -29,6 +29,8 @@ export const LINK_TAP_WAIT_MS = 2000;
 export interface PlacePreviewIndexProps {
   place: PreviewPlace | null;
   inProgress: boolean;
+  /** Set when the place could not be loaded and there is nothing of it to show: the text that says so. */
+  failure?: string;
   isOnline: boolean;
   /** Tours are offered for the place (own catalogue, announced, not venue-only elsewhere). */
   mediaAvailable: boolean;
@@ -174,8 +176,8 @@ function PreviewPage({ place, isOnline, mediaAvailable, tours, navigation }: Pla
 
 /** The body of the place preview: the header, then the spinner while the place loads, else the page. */
 export function PlacePreviewIndex(props: PlacePreviewIndexProps) {
-  const { place, inProgress, isOnline, inPlanner, navigation, onBack } = props;
-  const plannerButton = isOnline && Boolean(place?.allowOffline);
+  const { place, inProgress, isOnline, inPlanner, navigation, onBack, failure } = props;
+  const plannerButton = isOnline && Boolean(place?.allowOffline) && !failure;
   return (
     <View style={styles.screen} testID="placePreview">
       <LMSimpleHeader
@@ -187,12 +189,16 @@ export function PlacePreviewIndex(props: PlacePreviewIndexProps) {
         navigation={navigation}
         rightButtonIcon={plannerButton ? (inPlanner ? icons.plannerSaved : icons.saveToPlanner) : undefined}
         rightButtonIconStyle={styles.plannerIcon}
-        shareIcon={isOnline}
+        shareIcon={isOnline && !failure}
         shareUrl={place ? getPlaceShareURL({ id: place.id ?? '', seoURL: place.seoURL, citySlug: place.citySlug, countrySlug: place.countrySlug }) : undefined}
         shareIconColor={SHARE_ICON_COLOR.DARK}
         headerStyle={styles.header}
       />
-      {inProgress || !place ? (
+      {failure && !inProgress ? (
+        <View style={styles.failed} testID="placePreview.failed">
+          <LMText style={styles.failedText}>{failure}</LMText>
+        </View>
+      ) : inProgress || !place ? (
         <View style={styles.spinner} testID="placePreview.spinner">
           {inProgress ? <ActivityIndicator size="large" /> : null}
         </View>
@@ -211,6 +217,8 @@ const styles = StyleSheet.create({
   header: { paddingBottom: 10 },
   plannerIcon: { width: 30, height: 30 },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failed: { flex: 1, paddingTop: 60, paddingHorizontal: 32 },
+  failedText: { textAlign: 'center', fontFamily: fonts.regular, fontSize: 18, color: '#353535' },
   galleryInfo: {
     position: 'absolute',
     left: 0,

@@ -4,16 +4,7 @@ import { translate } from '../../i18n';
 import { netInfo } from '../../platform/netInfo';
 import { logout } from '../../auth/logout';
 import { newNotification } from './stickyNotification';
-
-const NOTICE_CODES = new Set([
-  'WRONG_PASSWORD',
-  'USER_NOT_FOUND',
-  'USER_NOT_ACTIVATED',
-  'PASSWORD_LENGTH_BELOW_4_CHARS',
-  'TOO_MANY_ATTEMPTS',
-  'MEDIA_BUNDLE_DOESNT_EXIST',
-  'MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE',
-]);
+import { noticeKeyFor } from './noticeKeys';
 
 const isEmptyCode = (code: unknown) => code === undefined || code === null || code === '' || code === false;
 
@@ -31,17 +22,15 @@ function handle(store: Store<RootState>, code: unknown) {
   const dispatch = store.dispatch as AppDispatch;
   if (code === 'NETERR') {
     netInfo.fetch().then(
-      () => queueNotice(store, 'ERROR_MESSAGES.NETWORK_PROBLEM'),
+      () => queueNotice(store, noticeKeyFor(code)),
       (error: unknown) => console.log(error),
     );
   } else if (code === 'TOKEN_VERIFICATION_FAILED') {
     later(() => {
       if (store.getState().userReducer.loggedIn) void dispatch(logout());
     });
-  } else if (typeof code === 'string' && NOTICE_CODES.has(code)) {
-    queueNotice(store, code);
   } else if (code !== 'FACEBOOK_LOGIN_CANCELED') {
-    queueNotice(store, 'ERROR_MESSAGES.GENERIC_ERROR');
+    queueNotice(store, noticeKeyFor(code));
   }
 }
 

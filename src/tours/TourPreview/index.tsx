@@ -9,6 +9,8 @@ import { LMText } from '../../common/components/LMText';
 import { TourSummary } from '../TourSummary';
 import { appInOnlineModeSelector, ihsHomePlaceSelector, toursSelector } from '../../core/selectors/appSelectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
+import { getErrorCode } from '../../core/api/replies';
+import { noticeKeyFor } from '../../core/stickyNotification/noticeKeys';
 import { translate } from '../../i18n';
 import { Carousel } from '../../platform/carousel';
 import { BackButton } from '../BackButton';
@@ -89,11 +91,14 @@ export function TourPreview({ navigation, route }: TourPreviewProps) {
       </View>
     );
   }
-  // No preview has ever arrived (it failed): a way back, rather than a blank page with none.
+  // No preview has ever arrived (it failed): the page says why, with a way back, rather than a blank page.
   if (!entry.tags) {
     return (
       <View style={styles.failed} testID="TourPreview.failed">
         <BackButton goBack={goBack} />
+        <LMText style={styles.failedText} testID="TourPreview.failed.message">
+          {translate(noticeKeyFor(getErrorCode(entry.error)))}
+        </LMText>
       </View>
     );
   }
@@ -153,6 +158,7 @@ export default TourPreview;
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEEEEE' },
   failed: { flex: 1, backgroundColor: '#EEEEEE', paddingTop: 8 },
+  failedText: { marginTop: 40, marginHorizontal: 32, textAlign: 'center', fontFamily: fonts.regular, fontSize: 18, color: '#353535' },
   screen: { flex: 1, backgroundColor: '#EEEEEE' },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: 70 },
