@@ -1,6 +1,7 @@
 import { test, expect, markRequests } from './fixtures';
 import { en } from '../src/i18n/en';
 import { startAtHome } from './profilePages';
+import { createAccount, signInAs } from './accounts';
 
 const EN_UPDATE_TITLE = en.UPDATE_APP_TITLE;
 
@@ -60,4 +61,15 @@ test('the long date follows the app language into its date locale', async ({ pag
     await expect(page.getByTestId('tab.home')).toContainText(tab);
     expect(await longDate()).toBe(date);
   }
+});
+
+test('signing in as a visitor who reads German loads the home\'s tours again in German, without a reload', async ({ page, request, baseURL }) => {
+  const account = await createAccount(request, baseURL ?? '', { contentLanguage: 'de' });
+  await startAtHome(page);
+  const card = page.getByTestId('homeScreen.tours').getByTestId('TourCard.101');
+  await expect(card).toContainText('Belvedere Gardens Walk');
+  await signInAs(page, account.email);
+  await expect(page.getByTestId('tab.home')).toContainText('Startseite');
+  await expect(card).toContainText('Spaziergang durch den Belvederegarten');
+  await expect(page.getByTestId('homeScreen.tours')).not.toContainText('Belvedere Gardens Walk');
 });

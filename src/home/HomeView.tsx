@@ -23,7 +23,8 @@ import type { PromotedTour } from '../tours/getToursShifted';
 import { HOME_HEADER_HEIGHT, HomeHeader } from './HomeHeader';
 import { HomeHero } from './HomeHero';
 import { LazySection } from './LazySection';
-import { getInitData as loadHome, homeScreenEntered, runHomeLoadStep } from './homeActions';
+import { getInitData as loadHome, homeScreenEntered, reloadHomeContent, runHomeLoadStep } from './homeActions';
+import { useLanguageChange } from '../common/useLanguageChange';
 import { createHomeLoadRules, readHomeLoadInputs, type HomeLoadRules } from './homeLoadRules';
 
 // Below the hero: their code (the carousel, the places list, the planner modal, the venue banner) comes
@@ -105,6 +106,9 @@ export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) 
     },
     [dispatch],
   );
+
+  // The tours and places came in the language of their time: a new content language loads them again.
+  useLanguageChange(() => void dispatch(reloadHomeContent()));
 
   // Mount: the scroll listener, the loads, and for a signed-in visitor the profile, orders and popups.
   useEffect(() => {

@@ -69,6 +69,13 @@ export function getInitData(): AppThunk<Promise<void>> {
   };
 }
 
+/** Both lists again, for a new content language: the shown ones stay until the new ones arrive. */
+export function reloadHomeContent(): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    await Promise.all([dispatch(loadTours()), dispatch(loadNearby())]);
+  };
+}
+
 /** Reloads the nearby places for `position`; the shown list stays until the new one arrives. */
 export function onLocationUpdate(position: Position): AppThunk<Promise<void>> {
   return loadNearby(position);

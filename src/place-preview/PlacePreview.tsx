@@ -12,6 +12,7 @@ import { loadAgendas } from '../planner/actions/addToAgendaActions';
 import { getMediaBundles } from '../tours/mediaPurchaseActions';
 import { noticeKeyFor } from '../core/stickyNotification/noticeKeys';
 import { translate } from '../i18n';
+import { useLanguageChange } from '../common/useLanguageChange';
 import { getPlaceData } from './placePreviewActions';
 import { PlacePreviewIndex } from './PlacePreviewIndex';
 import { isMediaAvailable, samePlaceId } from './placePreviewRules';
@@ -34,6 +35,11 @@ export function PlacePreview({ navigation }: { navigation?: NavigationProp<Param
     const { placeData: shown, inProgress: loading, error: failed } = mountState.current;
     if (shown && !shown.images && !loading && !failed) void dispatch(getPlaceData(shown));
   }, [dispatch]);
+
+  // The place's texts came in the language of their time; a place that could not be loaded stays as it is.
+  useLanguageChange(() => {
+    if (placeData && !error) void dispatch(getPlaceData(placeData));
+  });
 
   // On mount, and again for each new place shown in this screen, so the planner icon is never another place's.
   useEffect(() => {

@@ -6,6 +6,7 @@ import { fonts } from '../../common/assets/fonts';
 import { icons } from '../../common/assets/icons';
 import { HtmlText } from '../../common/components/HtmlText';
 import { LMText } from '../../common/components/LMText';
+import { useLanguageChange } from '../../common/useLanguageChange';
 import { TourSummary } from '../TourSummary';
 import { appInOnlineModeSelector, ihsHomePlaceSelector, toursSelector } from '../../core/selectors/appSelectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
@@ -81,6 +82,10 @@ export function TourPreview({ navigation, route }: TourPreviewProps) {
   useEffect(() => {
     void dispatch(getMediaPreview(bundleId, languageId));
   }, [dispatch, bundleId, languageId]);
+  // A preview asked for in no language of its own follows the app's.
+  useLanguageChange(() => {
+    if (!languageId) void dispatch(getMediaPreview(bundleId));
+  });
 
   const goBack = () => navigation.goBack();
 
