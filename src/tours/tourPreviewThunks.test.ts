@@ -8,6 +8,7 @@ const h = vi.hoisted(() => ({
   fetch: vi.fn<(url: string, init: RequestInit) => Promise<Response>>(),
   store: null as null | { getState: () => unknown },
   navigations: [] as Array<{ route: string; params: Record<string, unknown> }>,
+  returns: [] as Array<{ key: string | null; route: string; params: object }>,
   stored: new Set<number>(),
   downloads: [] as Array<{
     request: { mediaBundle: { id: number; title?: string }; languageId?: string | null; onProgress?: (id: number, fraction: number) => void };
@@ -21,6 +22,8 @@ vi.mock('../core/store/storeHolder', () => ({ getStore: () => h.store }));
 vi.mock('../core/navigation/navigationService', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   dispatchNavigateToScreen: (route: string, params: Record<string, unknown> = {}) => h.navigations.push({ route, params }),
+  getCurrentRouteKey: () => 'TourPreview-105',
+  dispatchReturnToRoute: (key: string | null, route: string, params: object) => h.returns.push({ key, route, params }),
 }));
 vi.mock('../platform/alert', async () => ({ alertService: (await import('../platform/alert/fake')).createFakeAlertService() }));
 vi.mock('../offline/repositories/mediaBundleRepository', () => ({ isMediaBundleOffline: (id: number) => h.stored.has(id) }));
@@ -108,6 +111,7 @@ const decline = (reason: unknown) => (opened('ChooseMediaLanguage').at(-1)?.para
 
 beforeEach(() => {
   h.navigations.length = 0;
+  h.returns.length = 0;
   h.downloads.length = 0;
   h.stored.clear();
   fakeAlert.shown.length = 0;
@@ -157,15 +161,18 @@ describe('getMediaPreview', () => {
 });
 
 describe('downloadMediaBundle from the preview', () => {
-  it('sends a guest on a tour that needs an account to sign in, dispatching nothing; the redirect returns to the route', async () => {
+  it('sends a guest on a tour that needs an account to sign in, dispatching nothing; the redirect returns to the screen that asked', async () => {
     const { dispatch, actions } = setUp();
     const entry = { ...previewBody(105, { isLoginRequired: true }), id: 105 } as never;
     await dispatch(tourPreviewActions.downloadMediaBundle(entry, 'TourPreview'));
     expect(actions.filter((a) => typeof a === 'object')).toEqual([]);
     expect(h.fetch).not.toHaveBeenCalled();
     expect(h.navigations.map((n) => n.route)).toEqual(['AskForLogin']);
+    expect(h.returns).toEqual([]);
     (h.navigations[0].params.redirectAction as () => void)();
-    expect(h.navigations.map((n) => n.route)).toEqual(['AskForLogin', 'TourPreview']);
+    // Back to that very preview, or, should it be gone, a preview of this tour: never one without a tour.
+    expect(h.navigations.map((n) => n.route)).toEqual(['AskForLogin']);
+    expect(h.returns).toEqual([{ key: 'TourPreview-105', route: 'TourPreview', params: { bundleId: 105 } }]);
   });
 
   it('downloads for a signed-in visitor of such a tour, in the app language the tour offers', async () => {

@@ -3,7 +3,7 @@
  * started from the preview, which settles the language itself and then runs as the list's download.
  */
 import { navigateForResult } from '../core/navigation/navigationHelpers';
-import { dispatchNavigateToScreen, getNavigationDispatcher } from '../core/navigation/navigationService';
+import { dispatchNavigateToScreen, dispatchReturnToRoute, getCurrentRouteKey, getNavigationDispatcher } from '../core/navigation/navigationService';
 import type { AppThunk } from '../core/store/types';
 import { isMediaBundleOffline } from '../offline/repositories/mediaBundleRepository';
 import { CHOOSE_MEDIA_LANGUAGE_ROUTE, downloadMediaBundle as runListDownload, type DownloadRecord } from './mediaPurchaseActions';
@@ -42,7 +42,8 @@ async function settleLanguage(bundleId: number, signedIn: boolean, languageId: s
 
 /**
  * Downloads the previewed tour. A guest on a tour that needs an account is sent to sign in, with a
- * step that brings them back to `returnRoute`, and nothing else happens. The language step fails the
+ * step that brings them back to the screen they pressed download on (the sign-in screens above it close;
+ * should that screen be gone, `returnRoute` opens for this tour), and nothing else happens. The language step fails the
  * thunk before anything is dispatched, so callers catch; from then on the list's download runs with
  * this entry as its record, reporting into both states.
  */
@@ -50,7 +51,9 @@ export function downloadMediaBundle(entry: TourPreviewEntry, returnRoute: string
   return async (dispatch, getState) => {
     const signedIn = getState().userReducer.loggedIn;
     if (entry.isLoginRequired === true && !signedIn) {
-      dispatchNavigateToScreen(ASK_FOR_LOGIN_ROUTE, { redirectAction: () => dispatchNavigateToScreen(returnRoute) });
+      const origin = getCurrentRouteKey();
+      const params = { bundleId: entry.id };
+      dispatchNavigateToScreen(ASK_FOR_LOGIN_ROUTE, { redirectAction: () => dispatchReturnToRoute(origin, returnRoute, params) });
       return;
     }
     const chosen = await settleLanguage(entry.id, signedIn, languageId);

@@ -4,6 +4,8 @@ import {
   dispatchNavigateBack,
   dispatchNavigateToScreen,
   dispatchResetToScreen,
+  dispatchReturnToRoute,
+  getCurrentRouteKey,
   getCurrentRouteName,
   getCurrentRouteParams,
   getNavigationDispatcher,
@@ -188,6 +190,22 @@ describe('dispatchers', () => {
     const { dispatched } = fakeContainer(root);
     dispatchResetToScreen('LMUpdateApp');
     expect(dispatched).toEqual([{ type: 'RESET', payload: { index: 0, routes: [{ name: 'LMUpdateApp' }] }, target: 'stack-1' }]);
+  });
+
+  it('returns to a route by its key: the screens above it close; a route that is gone opens anew with its params', () => {
+    const signingIn = hydrated('root', 'switch-1', [
+      route('OnlineStack', {
+        state: hydrated('OnlineStack', 'stack-1', [route('Main'), route('TourPreview'), route('AskForLogin'), route('Login')], ['Main', 'TourPreview', 'AskForLogin', 'Login'], 'stack'),
+      }),
+    ], ['OnlineStack', 'OfflineStack'], 'tab');
+    const { dispatched } = fakeContainer(signingIn);
+    expect(getCurrentRouteKey(signingIn)).toBe('Login-key');
+    dispatchReturnToRoute('TourPreview-key', 'TourPreview', { bundleId: 105 });
+    dispatchReturnToRoute('Login-key', 'Login', {});
+    dispatchReturnToRoute('gone', 'TourPreview', { bundleId: 105 });
+    dispatchReturnToRoute(null, 'TourPreview', { bundleId: 105 });
+    const reopen = { type: 'NAVIGATE', payload: { name: 'TourPreview', params: { bundleId: 105 } } };
+    expect(dispatched).toEqual([{ type: 'POP', payload: { count: 2 }, target: 'stack-1' }, reopen, reopen]);
   });
 
   it('holds dispatches until the container is ready; a reset replaces what waited before it', () => {

@@ -3,8 +3,10 @@ import {
   findActiveStackFor,
   findNavigatorOffActiveBranch,
   findParentKey,
+  findRouteLevel,
   kitBack,
   kitNavigate,
+  kitPop,
   kitReset,
   toNavigationTree,
   type KitNavigationState,
@@ -90,6 +92,11 @@ export function getCurrentRouteParams(state?: KitNavigationState | null): Record
   return deepestActiveRoute(treeOf(state))?.params ?? null;
 }
 
+/** The key of the route the visitor is looking at, to come back to it later. */
+export function getCurrentRouteKey(state?: KitNavigationState | null): string | null {
+  return deepestActiveRoute(treeOf(state))?.key ?? null;
+}
+
 export function getNavigationDispatcher(): NavigationDispatcher {
   return (action) => dispatchWhenReady({ reset: false, build: () => action });
 }
@@ -113,6 +120,27 @@ export function dispatchNavigateBack(key?: string | null): void {
       if (!key) return kitBack();
       const target = findParentKey(navigator.getRootState(), key);
       return target ? kitBack(key, target) : null;
+    },
+  });
+}
+
+/**
+ * Back to the route with `key`: the screens above it in its stack close, so it shows with what it showed
+ * (its params, its state, the way back from it). When that route is gone, a navigate to `routeName` with
+ * `params` opens it anew.
+ */
+export function dispatchReturnToRoute(key: string | null, routeName: string, params: object): void {
+  dispatchWhenReady({
+    reset: false,
+    build: (navigator) => {
+      const found = key ? findRouteLevel(navigator.getRootState(), key) : undefined;
+      if (!found) {
+        const target = findNavigatorOffActiveBranch(navigator.getRootState(), routeName);
+        const action = kitNavigate(routeName, params);
+        return target ? { ...action, target } : action;
+      }
+      const above = found.size - 1 - found.index;
+      return above > 0 ? kitPop(above, found.levelKey) : null;
     },
   });
 }

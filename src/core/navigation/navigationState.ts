@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 
 /**
  * The one place where the navigator kit's state and actions meet the app's own terms. The app reads a
@@ -115,4 +115,21 @@ export function findActiveStackFor(state: KitNavigationState | undefined, routeN
     level = active?.state as KitNavigationState | undefined;
   }
   return found;
+}
+
+/** Where the route `key` stands: the key of the navigator level that holds it, its index and the level's size. */
+export function findRouteLevel(state: KitNavigationState | undefined, key: string): { levelKey: string; index: number; size: number } | undefined {
+  if (!state) return undefined;
+  const index = state.routes.findIndex((route) => route.key === key);
+  if (index !== -1 && state.key) return { levelKey: state.key, index, size: state.routes.length };
+  for (const route of state.routes) {
+    const found = findRouteLevel(route.state as KitNavigationState | undefined, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** Closes the `count` screens on top of the stack `target`. */
+export function kitPop(count: number, target: string): NavigationAction {
+  return { ...StackActions.pop(count), target };
 }
