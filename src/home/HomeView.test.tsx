@@ -25,7 +25,11 @@ vi.mock('../planner/actions/myAgendasListActions', () => ({ loadMyAgendasAction:
 vi.mock('../profile/profileActions', () => ({ getProfile: () => ({ type: 'TEST/getProfile' }), getOrders: () => ({ type: 'TEST/getOrders' }) }));
 vi.mock('../notifications/notificationActions', () => ({ fetchNumberOfUnviewedNotifications: () => ({ type: 'TEST/fetchUnviewed' }) }));
 vi.mock('../place-preview/placePreviewActions', () => ({
-  placePreviewActions: { getPlaceData: () => ({ type: 'TEST/getPlaceData' }), show: () => ({ type: 'TEST/show' }) },
+  placePreviewActions: {
+    getPlaceData: () => ({ type: 'TEST/getPlaceData' }),
+    loadOwnPlace: () => () => ({ stored: null, reply: null }),
+    show: () => ({ type: 'TEST/show' }),
+  },
 }));
 vi.mock('../tours/mediaPurchaseActions', () => ({ mediaPurchaseActions: { getMediaBundles: () => ({ type: 'TEST/getMediaBundles' }) } }));
 vi.mock('../profile/popups/popups', () => ({

@@ -77,6 +77,38 @@ export function getPlaceData(place: PreviewPlace): AppThunk<Promise<void>> {
   };
 }
 
+/** What a view that keeps its own copy of a place gets from `loadOwnPlace`. */
+export interface OwnPlaceLoad {
+  /** The stored copy, when the place is stored. */
+  stored: PreviewPlace | null;
+  /** The server's reply in online mode (its `mapImage` dropped for a stored place); none offline. */
+  reply: Promise<PreviewPlace> | null;
+}
+
+/**
+ * Loads a place for a view that keeps its own copy of it, as the on-site venue banner does: the stored
+ * copy at once and, in online mode, the server's reply, both given to the caller and none written into the
+ * preview's slice. The preview holds one place and drops the replies of loads older than its newest; a
+ * load of the banner's own there would either write the venue over the place the preview shows or be
+ * dropped when a place is opened before its reply, so the two never share a request.
+ */
+export function loadOwnPlace(place: PreviewPlace): AppThunk<OwnPlaceLoad> {
+  return (_dispatch, getState) => {
+    const { id, slug, serviceName } = place;
+    const storedPlace = isPlaceStored(id);
+    const copy = storedPlace ? loadPlace(id as number) : null;
+    const stored = copy ? transformPlaceData(copy) : null;
+    if (!appInOnlineModeSelector(getState())) return { stored, reply: null };
+    const reply = getPlacePreviewData<PreviewPlace & { id: number | string }>(id, slug, serviceName).then((body) => {
+      if (!isPlace(body)) throw invalidReply('place');
+      const data: PreviewPlace = { ...body };
+      if (storedPlace) delete data.mapImage;
+      return data;
+    });
+    return { stored, reply };
+  };
+}
+
 /**
  * Opens the preview for `place`. The slice, the navigation and the load (with its stored copy and its
  * in-progress mark) are all done before the first wait, so the screen mounts with one or the other.
@@ -94,4 +126,4 @@ export function fetchAndShowById(id: number | string): AppThunk<Promise<void>> {
   return show({ id });
 }
 
-export const placePreviewActions = { show, getPlaceData, fetchAndShowById };
+export const placePreviewActions = { show, getPlaceData, fetchAndShowById, loadOwnPlace };

@@ -23,7 +23,10 @@ vi.mock('../../offline/bundleDownloadService', () => ({
 }));
 vi.mock('../../place-preview/placePreviewActions', () => ({
   placePreviewActions: {
-    getPlaceData: (place: unknown) => ({ type: 'TEST/getPlaceData', place }),
+    loadOwnPlace: (place: unknown) => (dispatch: (action: object) => void) => {
+      dispatch({ type: 'TEST/loadOwnPlace', place });
+      return { stored: null, reply: null };
+    },
     show: (place: unknown) => ({ type: 'TEST/show', place }),
   },
 }));
@@ -57,7 +60,7 @@ describe('LMHomePlaceBanner', () => {
   it('loads the venue and its tours, follows the tour events without a reload and stops on unmount', () => {
     const { unmount } = mount();
     expect(recording.actions.filter((action) => String(action.type).startsWith('TEST/'))).toEqual([
-      { type: 'TEST/getPlaceData', place: { id: 1 } },
+      { type: 'TEST/loadOwnPlace', place: { id: 1 } },
       { type: 'TEST/getMediaBundles', placeId: 1 },
     ]);
     expect(screen.queryByTestId('LMHomePlaceBanner.tours')).toBeNull();

@@ -1,7 +1,9 @@
 /**
  * The on-site venue's banner: its picture, name and a button to its tours that says whether they are all
  * stored. It keeps its own copy of the venue and its tours, taken from the shared slices only when they
- * hold the venue, so another place opened meanwhile never takes over the banner.
+ * hold the venue, so another place opened meanwhile never takes over the banner. The venue is loaded by a
+ * request of the banner's own, apart from the place preview's, so neither takes the other's reply or
+ * cancels it; the spinner follows that request.
  */
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
@@ -48,6 +50,7 @@ export function LMHomePlaceBanner({ navigation }: LMHomePlaceBannerProps) {
   const [placeData, setPlaceData] = useState<PreviewPlace | null>(null);
   const [mediaBundles, setMediaBundles] = useState<VenueTours | null>(null);
   const [allStored, setAllStored] = useState(false);
+  const [loading, setLoading] = useState(false);
 
   // New store data of the venue is taken over as it is rendered; other places' data is left alone.
   if (placePreview.placeData && sameId(placePreview.placeData.id, venueId) && placePreview.placeData !== placeData) {
@@ -65,7 +68,21 @@ export function LMHomePlaceBanner({ navigation }: LMHomePlaceBannerProps) {
 
   useEffect(() => {
     if (venueId === null || venueId === undefined) return undefined;
-    void dispatch(placePreviewActions.getPlaceData({ id: venueId }));
+    let mounted = true;
+    const venue = dispatch(placePreviewActions.loadOwnPlace({ id: venueId }));
+    if (venue.stored) setPlaceData(venue.stored);
+    if (venue.reply) {
+      setLoading(true);
+      venue.reply.then(
+        (data) => {
+          if (mounted) setPlaceData((held) => ({ ...held, ...data }));
+        },
+        // The banner keeps what it holds (the stored copy, or nothing); the home raises no notice for its sections.
+        (error: unknown) => console.log('The venue could not be loaded', error),
+      ).finally(() => {
+        if (mounted) setLoading(false);
+      });
+    }
     void dispatch(mediaPurchaseActions.getMediaBundles(venueId));
     const onTourEvent = (bundleId: number) => {
       const list = held.current;
@@ -74,6 +91,7 @@ export function LMHomePlaceBanner({ navigation }: LMHomePlaceBannerProps) {
     subscribeOnBundleDownloaded(onTourEvent);
     subscribeOnBundleRemoved(onTourEvent);
     return () => {
+      mounted = false;
       unsubscribeOnBundleDownloaded(onTourEvent);
       unsubscribeOnBundleRemoved(onTourEvent);
     };
@@ -90,7 +108,7 @@ export function LMHomePlaceBanner({ navigation }: LMHomePlaceBannerProps) {
 
   const kind = placeData ? [placeData.category, placeData.city].filter((part) => part).join(' - ') : '';
   return (
-    <LMLoadableView loading={placePreview.inProgress} style={styles.box} testID="LMHomePlaceBanner">
+    <LMLoadableView loading={loading} style={styles.box} testID="LMHomePlaceBanner">
       {placeData ? (
         <View style={styles.box}>
           <Image source={{ uri: getImageSourceFromPlace({ images: placeData.images }) }} resizeMode="cover" style={StyleSheet.absoluteFill} />
