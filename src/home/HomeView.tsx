@@ -3,7 +3,7 @@
  * floating header that turns opaque once the page is scrolled. It drives the home loads: the full load
  * on mount and when the connection returns, and the reloads that the position and the venue call for.
  */
-import { lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -22,7 +22,7 @@ import type { PopupFlags } from '../profile/popups/popups';
 import type { PromotedTour } from '../tours/getToursShifted';
 import { HOME_HEADER_HEIGHT, HomeHeader } from './HomeHeader';
 import { HomeHero } from './HomeHero';
-import { LazySection } from './LazySection';
+import { lazySection } from './LazySection';
 import { getInitData as loadHome, homeScreenEntered, reloadHomeContent, runHomeLoadStep } from './homeActions';
 import { useLanguageChange } from '../common/useLanguageChange';
 import { createHomeLoadRules, readHomeLoadInputs, type HomeLoadRules } from './homeLoadRules';
@@ -30,11 +30,9 @@ import { createHomeLoadRules, readHomeLoadInputs, type HomeLoadRules } from './h
 // Below the hero: their code (the carousel, the places list, the planner modal, the venue banner) comes
 // after the first screen. The tours and nearby chunks are asked for as soon as this module runs, so they
 // arrive while the app restores its state and the home data is on its way.
-const toursChunk = import('./ExclusiveToursSection');
-const nearbyChunk = import('./NearbyPlacesSection');
-const ExclusiveToursSection = lazy(() => toursChunk);
-const NearbyPlacesSection = lazy(() => nearbyChunk);
-const HomePlaceSection = lazy(() => import('./HomePlaceSection'));
+const ExclusiveToursSection = lazySection(() => import('./ExclusiveToursSection'), true);
+const NearbyPlacesSection = lazySection(() => import('./NearbyPlacesSection'), true);
+const HomePlaceSection = lazySection(() => import('./HomePlaceSection'));
 
 /**
  * Queues the popups that `current` calls for (on mount, without `previous`, every set flag; later each
@@ -191,25 +189,19 @@ export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) 
       >
         <HomeHero isShown={!onSite} onButtonPress={scrollToTours} />
         {onSite ? (
-          <LazySection>
-            <HomePlaceSection ihsHomePlaceId={ihsHomePlace} navigation={navigation as NavigationProp<ParamListBase>} />
-          </LazySection>
+          <HomePlaceSection ihsHomePlaceId={ihsHomePlace} navigation={navigation as NavigationProp<ParamListBase>} />
         ) : null}
-        <LazySection>
-          <ExclusiveToursSection
-            isShown={!onSite}
-            onLayout={toursSectionOnLayoutHandler}
-            onTourSelected={(tour: PromotedTour) => navigation.navigate('TourPreview', { bundleId: tour.id })}
-            onViewAllPressed={() => navigation.navigate('LMExclusiveToursViewAll')}
-            shouldModifyStyle={nearbyPlaces.length === 0}
-          />
-        </LazySection>
-        <LazySection>
-          <NearbyPlacesSection
-            navigation={navigation as NavigationProp<ParamListBase>}
-            onPlaceSelected={(place: PlacesListEntry) => void dispatch(placePreviewActions.show(place))}
-          />
-        </LazySection>
+        <ExclusiveToursSection
+          isShown={!onSite}
+          onLayout={toursSectionOnLayoutHandler}
+          onTourSelected={(tour: PromotedTour) => navigation.navigate('TourPreview', { bundleId: tour.id })}
+          onViewAllPressed={() => navigation.navigate('LMExclusiveToursViewAll')}
+          shouldModifyStyle={nearbyPlaces.length === 0}
+        />
+        <NearbyPlacesSection
+          navigation={navigation as NavigationProp<ParamListBase>}
+          onPlaceSelected={(place: PlacesListEntry) => void dispatch(placePreviewActions.show(place))}
+        />
       </Animated.ScrollView>
       <HomeHeader
         isShown={!onSite}

@@ -1,4 +1,11 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../core/store/types';
+
+interface BoundaryProps {
+  onFailure(): void;
+  children: ReactNode;
+}
 
 interface BoundaryState {
   failed: boolean;
@@ -9,7 +16,7 @@ interface BoundaryState {
  * shows the sections above it; when its code cannot be fetched (no connection on a first visit) the
  * section stays out and the rest of the page works on.
  */
-export class LazySection extends Component<{ children: ReactNode }, BoundaryState> {
+export class LazySection extends Component<BoundaryProps, BoundaryState> {
   state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
@@ -18,10 +25,64 @@ export class LazySection extends Component<{ children: ReactNode }, BoundaryStat
 
   componentDidCatch(error: unknown) {
     console.log('A home section could not be loaded', error);
+    this.props.onFailure();
   }
 
   render() {
     if (this.state.failed) return null;
     return <Suspense fallback={null}>{this.props.children}</Suspense>;
   }
+}
+
+const connectedSelector = (state: RootState) => state.network.isConnected;
+
+/**
+ * A section component over a chunk of its own, drawn inside `LazySection`. React keeps a lazy
+ * component's failure for good, so after a failed fetch the section takes a new one: when the connection
+ * returns, and when the section is mounted again (the home opened anew). `fetchEarly` starts the fetch
+ * at once, so the code is on its way while the app restores its state.
+ */
+export function lazySection<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, fetchEarly = false): ComponentType<P> {
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let failed = false;
+  const fetchOnce = () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      failed = true;
+      throw error;
+    });
+    return pending;
+  };
+  // A failed early fetch is tried again when the section is first drawn.
+  if (fetchEarly) fetchOnce().catch((error: unknown) => console.log('A home section could not be fetched early', error));
+  let Loaded = lazy(fetchOnce);
+  const takeNew = () => {
+    failed = false;
+    Loaded = lazy(fetchOnce);
+  };
+
+  function Section(props: P) {
+    const connected = useSelector(connectedSelector);
+    const [attempt, setAttempt] = useState(() => {
+      if (failed) takeNew();
+      return 0;
+    });
+    const [broken, setBroken] = useState(false);
+    const wasConnected = useRef(connected);
+    useEffect(() => {
+      const before = wasConnected.current;
+      wasConnected.current = connected;
+      if (broken && connected && !before) {
+        takeNew();
+        setBroken(false);
+        setAttempt((count) => count + 1);
+      }
+    }, [connected, broken]);
+    return (
+      <LazySection key={attempt} onFailure={() => setBroken(true)}>
+        <Loaded {...props} />
+      </LazySection>
+    );
+  }
+  return Section;
 }
