@@ -82,6 +82,10 @@ describe('a tour', () => {
     ['a language that is no record', '{"id":103,"availableLanguages":[null]}'],
     ['languages that are no list', '{"id":103,"availableLanguages":"x"}'],
     ['showcase pictures that are no list', '{"id":103,"showcase":{"showcaseImages":"x"}}'],
+    ['a showcase picture that is no record', '{"id":103,"showcase":{"showcaseImages":[null]}}'],
+    ['a showcase picture whose path is no text', '{"id":103,"showcase":{"showcaseImages":[{"path":7}]}}'],
+    ['a tour picture that is neither a path nor a picture record', '{"id":103,"image":5}'],
+    ['a spot picture that is no text', '{"id":103,"objects":[{"title":"A","image":{}}]}'],
     ['a title that is no text', '{"id":103,"title":5}'],
     ['no id', '{"title":"A tour"}'],
   ])('fails a preview with %s as an invalid reply', async (_label, rawBody) => {

@@ -10,6 +10,11 @@ const isText = (value: unknown) => typeof value === 'string';
 const absentOr = (value: unknown, check: (present: unknown) => boolean) => value === undefined || value === null || check(value);
 const listOf = (check: (entry: unknown) => boolean) => (value: unknown) => Array.isArray(value) && value.every(check);
 
+/** A picture record: its `path` a text, when it has one. */
+const isPictureRecord = (value: unknown) => isRecord(value) && absentOr(value.path, isText);
+/** A picture as a path, or as a picture record. */
+const isPicture = (value: unknown) => isText(value) || isPictureRecord(value);
+
 /**
  * The members the preview page walks through, of the types it draws them as. A reply that fails this
  * fails the load, which the page shows as a preview that could not be loaded, instead of going blank.
@@ -22,8 +27,9 @@ function isPreview(body: unknown): body is MediaBundlePreview {
     absentOr(body.description, isText) &&
     absentOr(body.tags, Array.isArray) &&
     absentOr(body.availableLanguages, listOf(isRecord)) &&
-    absentOr(body.objects, listOf((spot) => isRecord(spot) && absentOr(spot.title, isText) && absentOr(spot.name, isText))) &&
-    absentOr(body.showcase, (showcase) => isRecord(showcase) && absentOr(showcase.showcaseImages, Array.isArray))
+    absentOr(body.image, isPicture) &&
+    absentOr(body.objects, listOf((spot) => isRecord(spot) && absentOr(spot.title, isText) && absentOr(spot.name, isText) && absentOr(spot.image, isText))) &&
+    absentOr(body.showcase, (showcase) => isRecord(showcase) && absentOr(showcase.showcaseImages, listOf(isPictureRecord)))
   );
 }
 
