@@ -4,7 +4,7 @@ import { startReturning } from './accounts';
 
 interface Hooks {
   navigate(routeName: string, params?: object): void;
-  getState(): { searchReducer: { results: Array<{ id: number | string }> }; nearestPlacesReducer: { placesFiltered: Array<{ id: number | string; city?: string }> } };
+  getState(): { searchReducer: { results: Array<{ id: number | string }>; inProgress: boolean }; nearestPlacesReducer: { placesFiltered: Array<{ id: number | string; city?: string }> } };
   recordedAnalytics(): ReadonlyArray<{ name: string; params?: object }>;
 }
 const state = (page: Page) => page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.getState());
@@ -43,6 +43,21 @@ test('a phrase shows its first 10 places and pages in the next ones at the end o
   await scrollToEnd(page);
   await expect.poll(async () => (await resultIds(page)).length).toBe(14);
   expect(await searchOffsets(server, client)).toEqual(['0', '10']);
+});
+
+test('back within the pause after the last key, then search again: the phrase shows its places, and Enter keeps them', async ({ page }) => {
+  await openSearch(page);
+  await page.getByTestId('searchResults.input').fill('Danube');
+  // The system back, before the 200 ms pause after the last key has run out.
+  await page.goBack();
+  await expect(page.getByTestId('searchResults')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { __lm: Hooks }).__lm.navigate('SearchResults'));
+  await expect(page.getByTestId('searchResults.input')).toHaveValue('Danube');
+  await expect(page.getByTestId('SearchListRow.21')).toBeVisible();
+  await expect(page.getByTestId('searchResults.noResults')).toHaveCount(0);
+  await page.getByTestId('searchResults.input').press('Enter');
+  await expect(page.getByTestId('SearchListRow.21')).toBeVisible();
+  expect((await state(page)).searchReducer).toMatchObject({ inProgress: false });
 });
 
 test('a phrase without matches shows that nothing was found', async ({ page }, testInfo) => {

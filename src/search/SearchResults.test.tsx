@@ -184,6 +184,26 @@ describe('a chosen location', () => {
     expect(fake.searches).toHaveLength(1);
   });
 
+  it('left by the system back within the pause after the last key, the phrase is still searched, and the next visit shows its results', async () => {
+    const first = render(
+      <Provider store={recording.store}>
+        <SearchResults />
+      </Provider>,
+    );
+    type('dan');
+    type('danube');
+    wait(120);
+    first.unmount();
+    expect(fake.searches.map((pending) => pending.args[0])).toEqual(['danube']);
+    await answer(0, page(1, 2, 'Danube'));
+    open();
+    expect((screen.getByTestId('searchResults.input') as HTMLInputElement).value).toBe('danube');
+    expect(shownNames()).toEqual(['Danube 1', 'Danube 2']);
+    expect(screen.queryByText('No results found!')).toBeNull();
+    wait(500);
+    expect(fake.searches).toHaveLength(1);
+  });
+
   it('the back button empties the search and the nearest places and goes back', async () => {
     open();
     type('place');

@@ -49,7 +49,9 @@ export function SearchResults() {
   const [showNearestResults, setShowNearestResults] = useState(false);
 
   const performSearch = useMemo(() => debounceOnTrailingEdge(() => void dispatch(searchPlaces()), SEARCH_DEBOUNCE_MS), [dispatch]);
-  useEffect(() => () => performSearch.cancel(), [performSearch]);
+  // Leaving by the system back keeps the slice: the phrase it holds is searched now, so the next visit
+  // finds its results rather than an empty list that its own Enter would not search again.
+  useEffect(() => () => performSearch.flush(), [performSearch]);
 
   /** The list empties at once; the first page comes after the pause. */
   const searchFor = useCallback(

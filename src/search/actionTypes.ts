@@ -2,7 +2,7 @@ import { APP } from '../core/store/actionTypes';
 
 const SEARCH = APP.defineAction('SEARCH', ['SET_PHRASE', 'SET_FILTER', 'CLEAR_FILTER', 'CLEAR_SEARCH']);
 
-export const SEARCH_PLACES = SEARCH.defineAction('PLACES', ['IN_PROGRESS', 'SUCCESS', 'FAILED']);
+export const SEARCH_PLACES = SEARCH.defineAction('PLACES', ['IN_PROGRESS', 'SUCCESS', 'FAILED', 'DROPPED']);
 export const SEARCH_PLACES_SET_PHRASE = SEARCH.SET_PHRASE;
 export const SEARCH_PLACES_SET_FILTER = SEARCH.SET_FILTER;
 export const SEARCH_PLACES_CLEAR_FILTER = SEARCH.CLEAR_FILTER;

@@ -8,6 +8,13 @@ export function debounceOnTrailingEdge(fn: () => void, wait: number) {
       fn();
     }, wait);
   };
+  /** Runs a run that is still waiting now, instead of after its pause. */
+  debounced.flush = () => {
+    if (!timer) return;
+    clearTimeout(timer);
+    timer = null;
+    fn();
+  };
   /** Drops a run that is still waiting. */
   debounced.cancel = () => {
     if (timer) clearTimeout(timer);

@@ -30,6 +30,8 @@ export function searchReducer(state: SearchState = initialSearchState, action: A
       return { ...state, results: [...state.results, ...(data as unknown as SearchPlacesResponse).found], error: null, inProgress: false };
     case SEARCH_PLACES.FAILED:
       return { ...state, error: getErrorCode(action.data), inProgress: false };
+    case SEARCH_PLACES.DROPPED:
+      return { ...state, inProgress: false };
     case SEARCH_PLACES_SET_PHRASE:
       return { ...state, phrase: String(data?.phrase ?? ''), results: [] };
     case SEARCH_PLACES_SET_FILTER:

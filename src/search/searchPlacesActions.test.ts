@@ -31,6 +31,18 @@ describe('searchPlaces', () => {
     expect(recording.store.getState().searchReducer).toMatchObject({ results: [{ id: 'abc' }], inProgress: false, error: null });
   });
 
+  it('ends the progress when it drops the reply to a phrase changed since, while no newer search runs', async () => {
+    const recording = createRecordingStore();
+    recording.dispatch(setPhrase('abc'));
+    const first = recording.dispatch(searchPlaces());
+    recording.dispatch(setPhrase('abcd'));
+    await first;
+    expect(recording.store.getState().searchReducer).toMatchObject({ phrase: 'abcd', results: [], inProgress: false, error: null });
+    // The newer phrase's own search then runs as usual.
+    await recording.dispatch(searchPlaces());
+    expect(recording.store.getState().searchReducer).toMatchObject({ results: [{ id: 'abcd' }], inProgress: false });
+  });
+
   it('stores the slice code of a failed request', async () => {
     const recording = createRecordingStore();
     recording.dispatch(setPhrase('fail'));

@@ -23,7 +23,8 @@ export const clearSearch = () => ({ type: SEARCH_PLACES_CLEAR_SEARCH });
 /**
  * Asks for the next `limit` results of the stored phrase, from the number of results held. An aborted or
  * superseded request leaves no trace; so does the reply to a phrase that is no longer the stored one
- * (the phrase changed and its own search has not started yet).
+ * (the phrase changed and its own search has not started yet), except that such a drop ends the progress:
+ * no newer request runs then, and a progress left on would block the paging of what comes next.
  */
 export function searchPlaces(limit = 10): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -33,14 +34,27 @@ export function searchPlaces(limit = 10): AppThunk<Promise<void>> {
     dispatch({ type: SEARCH_PLACES.IN_PROGRESS });
     const controller = new AbortController();
     heldController = controller;
-    const stillCurrent = () => heldController === controller && getState().searchReducer.phrase === phrase;
+    const held = () => heldController === controller;
+    const stillCurrent = () => held() && getState().searchReducer.phrase === phrase;
+    const drop = () => {
+      if (!held()) return;
+      heldController = null;
+      dispatch({ type: SEARCH_PLACES.DROPPED });
+    };
     try {
       const data = await placesService.searchPlaces(phrase, results.length, limit, filters, controller);
-      if (!stillCurrent()) return;
+      if (!stillCurrent()) {
+        drop();
+        return;
+      }
       heldController = null;
       dispatch({ type: SEARCH_PLACES.SUCCESS, data });
     } catch (error) {
-      if (isAbort(error) || !stillCurrent()) return;
+      if (isAbort(error)) return;
+      if (!stillCurrent()) {
+        drop();
+        return;
+      }
       heldController = null;
       dispatch({ type: SEARCH_PLACES.FAILED, data: error });
     }

@@ -14,7 +14,7 @@ import { fonts } from '../../common/assets/fonts';
 import { getImageSourceFromPlace } from '../../common/imageSources';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
 import { LMText } from '../../common/components/LMText';
-import { ihsHomePlaceSelector, loggedInSelector, placePreviewSelector } from '../../core/selectors/appSelectors';
+import { appInOnlineModeSelector, ihsHomePlaceSelector, loggedInSelector, placePreviewSelector } from '../../core/selectors/appSelectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { translate } from '../../i18n';
 import { LargeButton } from '../LargeButton';
@@ -50,7 +50,9 @@ export function LMHomePlaceBanner({ navigation }: LMHomePlaceBannerProps) {
   const [placeData, setPlaceData] = useState<PreviewPlace | null>(null);
   const [mediaBundles, setMediaBundles] = useState<VenueTours | null>(null);
   const [allStored, setAllStored] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // Online, the banner's own request runs from its mount on.
+  const onlineAtMount = useSelector(appInOnlineModeSelector);
+  const [loading, setLoading] = useState(onlineAtMount);
 
   // New store data of the venue is taken over as it is rendered; other places' data is left alone.
   if (placePreview.placeData && sameId(placePreview.placeData.id, venueId) && placePreview.placeData !== placeData) {
@@ -70,19 +72,20 @@ export function LMHomePlaceBanner({ navigation }: LMHomePlaceBannerProps) {
     if (venueId === null || venueId === undefined) return undefined;
     let mounted = true;
     const venue = dispatch(placePreviewActions.loadOwnPlace({ id: venueId }));
-    if (venue.stored) setPlaceData(venue.stored);
-    if (venue.reply) {
-      setLoading(true);
-      venue.reply.then(
-        (data) => {
-          if (mounted) setPlaceData((held) => ({ ...held, ...data }));
-        },
+    const take = (data: PreviewPlace | null) => {
+      if (mounted && data) setPlaceData((copy) => ({ ...copy, ...data }));
+    };
+    const { stored, reply } = venue;
+    if (stored) void Promise.resolve(stored).then(take);
+    (reply ?? Promise.resolve(null))
+      .then(
+        take,
         // The banner keeps what it holds (the stored copy, or nothing); the home raises no notice for its sections.
         (error: unknown) => console.log('The venue could not be loaded', error),
-      ).finally(() => {
+      )
+      .finally(() => {
         if (mounted) setLoading(false);
       });
-    }
     void dispatch(mediaPurchaseActions.getMediaBundles(venueId));
     const onTourEvent = (bundleId: number) => {
       const list = held.current;
