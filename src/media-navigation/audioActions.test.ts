@@ -65,12 +65,38 @@ describe('audio player', () => {
     expect(engine.sounds).toHaveLength(4);
   });
 
-  it('an end without success changes nothing', () => {
-    playing();
-    const before = audio();
-    engine.last().end(false);
-    expect(audio()).toEqual(before);
+  // The browser refuses a play without a gesture (after it began, or from inside the call); the sound stays
+  // the player's, so the play button shows and a press resumes that sound.
+  type Refusal = (sound: ReturnType<FakeAudioEngine['last']>) => void;
+  it.each<[string, Refusal]>([
+    [
+      'after playback began',
+      (sound) => {
+        sound.finishOpen();
+        sound.end(false);
+      },
+    ],
+    [
+      'from inside the call',
+      (sound) => {
+        sound.refusePlay = true;
+        sound.finishOpen();
+      },
+    ],
+  ])('a play refused %s leaves the player paused, and the next play resumes the same sound', (_when, refuse) => {
+    run(player.setAudios(tracks));
+    run(player.play());
+    const sound = engine.last();
+    refuse(sound);
+    expect(audio()).toMatchObject({ playing: false, loading: false, current: 0 });
+    const updates = rec.types().filter((type) => type === T.MEDIA_PLAYER_UPDATE_TIME).length;
+    vi.advanceTimersByTime(3000);
+    expect(rec.types().filter((type) => type === T.MEDIA_PLAYER_UPDATE_TIME).length).toBe(updates);
+
+    sound.refusePlay = false;
+    run(player.play());
     expect(engine.sounds).toHaveLength(1);
+    expect([sound.playing, audio().playing]).toEqual([true, true]);
   });
 
   it.each([

@@ -28,21 +28,36 @@ export function createAudioActions(engine: AudioEngine, addressOf: (path: string
   };
   const slice = (getState: () => { audioReducer: AudioState }) => getState().audioReducer;
 
-  /** Plays the current sound; the end of the track is judged by the slice as it is now. */
+  /**
+   * Plays the current sound; the end of the track is judged by the slice as it is now. An end without
+   * success is a play the browser refused (no gesture yet) or a track that broke off: nothing plays, so
+   * the player stands paused on the sound, and the next play (a press, whose gesture the browser
+   * accepts) resumes it.
+   */
   const start =
     (resume: boolean): AppThunk =>
     (dispatch, getState) => {
       const playing = sound;
       if (!playing) return;
       const decided = slice(getState);
+      let refused = false;
       playing.play((success) => {
-        if (!success) return;
+        if (sound !== playing) return;
+        if (!success) {
+          refused = true;
+          stopPoll();
+          if (slice(getState).loading) dispatch({ type: T.MEDIA_PLAYER_LOADING_DONE });
+          dispatch({ type: T.MEDIA_PLAYER_PAUSE });
+          return;
+        }
         if (decided.current + 1 < decided.audios.length) dispatch(next());
         else {
           release();
           dispatch({ type: T.MEDIA_PLAYER_RESET_CURRENT });
         }
       });
+      // Refused from inside the call: it never began.
+      if (refused) return;
       stopPoll();
       poll = setInterval(() => {
         playing.getCurrentTime((currentTime) => dispatch({ type: T.MEDIA_PLAYER_UPDATE_TIME, currentTime }));

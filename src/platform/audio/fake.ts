@@ -5,6 +5,8 @@ export interface FakeSound extends Sound {
   playing: boolean;
   position: number;
   released: boolean;
+  /** While set, `play` is refused at once (an end without success from inside the call), as a browser may. */
+  refusePlay: boolean;
   /** Calls the open callback, with an error to make the open fail. */
   finishOpen(error?: Error): void;
   /** Calls the end callback of the last play. */
@@ -29,6 +31,7 @@ export function createFakeAudioEngine() {
         playing: false,
         position: 0,
         released: false,
+        refusePlay: false,
         finishOpen(error) {
           if (!sound.released) onOpened(error ?? null);
         },
@@ -40,6 +43,10 @@ export function createFakeAudioEngine() {
           if (callback && !sound.released) callback(success);
         },
         play(callback) {
+          if (sound.refusePlay) {
+            callback(false);
+            return;
+          }
           onEnd = callback;
           sound.playing = true;
         },
