@@ -37,6 +37,41 @@ test('a refused rating keeps the prompt open; "Not now" leaves', async ({ page, 
   await server.faults(client, []);
 });
 
+test('with the on-screen keyboard open, the rating prompt moves up so the feedback field stays above it', async ({ page }, testInfo) => {
+  // A small phone, whose rated prompt fills the window's height, and its keyboard with the bar above it.
+  await page.setViewportSize({ width: 320, height: 568 });
+  const covered = 260;
+  // A phone's keyboard, as the page sees it: the visual viewport loses the bottom it covers.
+  await page.addInitScript(() => {
+    const viewport = new EventTarget() as EventTarget & { width: number; height: number; offsetTop: number; offsetLeft: number; scale: number };
+    Object.assign(viewport, { width: window.innerWidth, height: window.innerHeight, offsetTop: 0, offsetLeft: 0, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, get: () => viewport });
+    (window as unknown as { __keyboard(covered: number): void }).__keyboard = (covered) => {
+      viewport.height = window.innerHeight - covered;
+      viewport.dispatchEvent(new Event('resize'));
+    };
+  });
+  await page.goto('/?devPage=player&part=rating');
+  await page.getByTestId('RatingModal.star.4').click();
+  const field = page.getByTestId('RatingModal.feedback');
+  await expect(field).toBeVisible();
+  await field.focus();
+  const keyboardTop = 568 - covered;
+  const before = await field.boundingBox();
+  await page.evaluate((height) => (window as unknown as { __keyboard(covered: number): void }).__keyboard(height), covered);
+  // The prompt keeps its size and moves up: the whole field, at its full height, above the keyboard.
+  await expect.poll(async () => ((await field.boundingBox())?.y ?? 0) + ((await field.boundingBox())?.height ?? 0)).toBeLessThanOrEqual(keyboardTop);
+  const shown = await field.boundingBox();
+  expect(shown?.y ?? -1).toBeGreaterThanOrEqual(0);
+  expect(shown?.height).toBe(before?.height);
+  expect((await page.getByTestId('RatingModal').boundingBox())?.height).toBe(568);
+  await page.screenshot({ path: testInfo.outputPath('rating-keyboard.png') });
+
+  // The keyboard closes: the prompt is centred again.
+  await page.evaluate(() => (window as unknown as { __keyboard(covered: number): void }).__keyboard(0));
+  await expect.poll(async () => (await page.getByTestId('RatingModal').boundingBox())?.y).toBe(0);
+});
+
 test.describe('the development panel', () => {
   // The guide needs no position, but the player waits for one while location is granted.
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 48.1915, longitude: 16.3809, accuracy: 10 } });

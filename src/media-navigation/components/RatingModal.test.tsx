@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { createRecordingStore } from '../../../test/recordingStore';
 import { pressBack } from '../../platform/backButton';
 import { placeBundleApi } from '../../tours/services/placeBundleApi';
-import { RatingModal, ratingBoxLayout } from './RatingModal';
+import { RatingModal, ratingBoxLayout, ratingBoxTop } from './RatingModal';
 import { starAnimationOrder } from './StarRating';
 
 describe('rating prompt layout', () => {
@@ -17,6 +17,21 @@ describe('rating prompt layout', () => {
     ['before a choice on a narrow window', 320, 568, false, { width: 320, height: 240, top: 164, left: 0 }],
   ])('%s', (_, width, height, rated, box) => {
     expect(ratingBoxLayout(width, height, rated)).toEqual(box);
+  });
+});
+
+describe('rating prompt over the keyboard', () => {
+  const field = { y: 250, height: 120 };
+  it.each([
+    ['no keyboard: as laid out', { layoutHeight: 568, visibleTop: 0, visibleBottom: 568 }, field, 0],
+    ['a keyboard below the field: as laid out', { layoutHeight: 800, visibleTop: 0, visibleBottom: 500 }, field, 100],
+    ['a keyboard over the field: up until the field ends 12 above it', { layoutHeight: 568, visibleTop: 0, visibleBottom: 308 }, field, -74],
+    ['scrolled by the browser: the band counts from its top', { layoutHeight: 568, visibleTop: 40, visibleBottom: 348 }, field, -34],
+    ['a band lower than the field: the field\'s top stays in it', { layoutHeight: 568, visibleTop: 0, visibleBottom: 100 }, field, -250],
+    ['no field measured yet: as laid out', { layoutHeight: 568, visibleTop: 0, visibleBottom: 308 }, null, 0],
+  ])('%s', (_, band, measured, top) => {
+    const laidOut = band.layoutHeight === 800 ? 100 : 0;
+    expect(ratingBoxTop(laidOut, band, measured)).toBe(top);
   });
 });
 

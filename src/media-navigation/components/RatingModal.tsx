@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { icons } from '../../common/assets/icons';
 import { fonts } from '../../common/assets/fonts';
@@ -10,6 +10,7 @@ import { newNotification } from '../../core/stickyNotification/stickyNotificatio
 import type { AppDispatch } from '../../core/store/types';
 import { translate } from '../../i18n';
 import { device } from '../../platform/device';
+import { viewportBand, type ViewportBand } from '../../platform/keyboard';
 import { placeBundleApi } from '../../tours/services/placeBundleApi';
 import type { RateType } from '../../tours/types';
 import { StarRating } from './StarRating';
@@ -37,10 +38,28 @@ export function ratingBoxLayout(width: number, height: number, rated: boolean) {
 }
 
 const NOOP = () => {};
+/** Room kept between the feedback field and the keyboard. */
+const KEYBOARD_GAP = 12;
+
+/**
+ * The top of the prompt while the keyboard leaves only `band` visible: as laid out, or moved up just so
+ * far that the feedback field (`field`, from the box's top) ends above the keyboard, though never so far
+ * that the field's own top leaves the band.
+ */
+export function ratingBoxTop(top: number, band: ViewportBand, field: { y: number; height: number } | null): number {
+  if (!field || band.visibleBottom >= band.layoutHeight) return top;
+  const raised = Math.min(top, band.visibleBottom - KEYBOARD_GAP - field.y - field.height);
+  return Math.max(raised, band.visibleTop - field.y);
+}
 
 /** Asks a visitor leaving a tour for one to five stars and a short feedback text. */
 export function RatingModal({ itemId, itemType, navigation }: RatingModalProps) {
-  const { width, height } = useWindowDimensions();
+  // The window's height without the keyboard: the window dimensions shrink to what the keyboard leaves,
+  // which would squeeze the prompt into that band instead of moving it up.
+  const { width } = useWindowDimensions();
+  const band = useSyncExternalStore(viewportBand.subscribe, viewportBand.current);
+  const height = band.layoutHeight;
+  const [field, setField] = useState<{ y: number; height: number } | null>(null);
   const dispatch = useDispatch<AppDispatch>();
   const [rating, setRating] = useState(0);
   const [message, setMessage] = useState('');
@@ -77,7 +96,12 @@ export function RatingModal({ itemId, itemType, navigation }: RatingModalProps) 
   };
 
   const rated = rating !== 0;
-  const box = ratingBoxLayout(width, height, rated);
+  const laidOut = ratingBoxLayout(width, height, rated);
+  const box = { ...laidOut, top: ratingBoxTop(laidOut.top, band, rated ? field : null) };
+  const onFieldLayout = (event: LayoutChangeEvent) => {
+    const { y, height: fieldHeight } = event.nativeEvent.layout;
+    setField((held) => (held && held.y === y && held.height === fieldHeight ? held : { y, height: fieldHeight }));
+  };
   const star = rated ? styles.smallStar : styles.star;
   const notNow = (
     <Pressable testID="RatingModal.notNow" accessibilityRole="link" onPress={() => navigation.goBack()}>
@@ -112,6 +136,7 @@ export function RatingModal({ itemId, itemType, navigation }: RatingModalProps) 
             <LMText testID="RatingModal.message" i18n={`RATING_MESSAGES.STAR_${rating}`} style={styles.ratingMessage} />
             <TextInput
               testID="RatingModal.feedback"
+              onLayout={onFieldLayout}
               multiline
               numberOfLines={10}
               maxLength={RATING_MESSAGE_MAX_LENGTH}
