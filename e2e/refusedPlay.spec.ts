@@ -26,8 +26,9 @@ const lm = <T>(page: Page, fn: (hooks: Hooks) => T) => page.evaluate(`(${fn.toSt
 /**
  * Everything up to the refused play runs inside the page: whatever the test driver evaluates in a page
  * counts as a gesture there, after which the browser would let audio start. The page opens the tour's
- * first spot, selects it with autoplay as its geotrigger does, and a second later notes what the player
- * says and logs "refusal seen".
+ * first spot, selects it with autoplay as its geotrigger does once the spot's page has settled, and when
+ * the sound has opened and its play had time to be refused, notes what the player says and logs
+ * "refusal seen".
  */
 function reachSpotUnattended() {
   const hooked = window as unknown as Hooked;
@@ -47,13 +48,23 @@ function reachSpotUnattended() {
         () => lm().getState().mediaNavigationReducer.type === 'tour' && !lm().getState().mediaNavigationReducer.inProgress,
         () => {
           lm().navigate('TourSpotPreview', { index: 0 });
-          setTimeout(() => {
-            lm().player.select(0, true);
-            setTimeout(() => {
-              hooked.__seen = { ...lm().player.state(), sounds: lm().player.sounds() };
-              console.log('refusal seen');
-            }, 1000);
-          }, 500);
+          // Once the spot's page has settled its own selection of the spot.
+          step(
+            () => Boolean(document.querySelector('[data-testid="LMMediaControl.play"]')),
+            () =>
+              setTimeout(() => {
+                lm().player.select(0, true);
+                // The sound opens; its play is refused a moment later.
+                step(
+                  () => lm().player.sounds().length === 1 && !lm().player.state().loading,
+                  () =>
+                    setTimeout(() => {
+                      hooked.__seen = { ...lm().player.state(), sounds: lm().player.sounds() };
+                      console.log('refusal seen');
+                    }, 500),
+                );
+              }, 500),
+          );
         },
       );
     },
