@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { AccountContent, ContentLanguage } from './contentTypes';
+import type { AccountContent, ContentLanguage, ProviderIdentityRef } from './contentTypes';
 
 /**
  * The accounts of the sample server, seeded from content/accounts.json, with the one-time links mailed
@@ -59,7 +59,25 @@ export class AccountStore {
     return undefined;
   }
 
-  create(fields: { email: string; firstName: string; lastName: string; password: Account['password']; activated: boolean; contentLanguage?: ContentLanguage; newsletter: boolean }): Account {
+  /** The account made for a provider's identity, which only that identity signs in to. */
+  findByProviderIdentity(identity: ProviderIdentityRef): Account | undefined {
+    for (const account of this.byId.values()) {
+      const own = account.providerIdentity;
+      if (own && own.provider === identity.provider && own.subject === identity.subject) return account;
+    }
+    return undefined;
+  }
+
+  create(fields: {
+    email: string;
+    firstName: string;
+    lastName: string;
+    password: Account['password'];
+    activated: boolean;
+    contentLanguage?: ContentLanguage;
+    newsletter: boolean;
+    providerIdentity?: ProviderIdentityRef;
+  }): Account {
     const account: Account = {
       user: { id: this.nextId++, firstName: fields.firstName, lastName: fields.lastName, email: fields.email.trim(), image: '' },
       setting: {
@@ -77,6 +95,7 @@ export class AccountStore {
       activated: fields.activated,
       newsletterSubscription: fields.newsletter,
       password: fields.password,
+      ...(fields.providerIdentity ? { providerIdentity: { provider: fields.providerIdentity.provider, subject: fields.providerIdentity.subject } } : {}),
     };
     this.byId.set(account.user.id, account);
     return account;

@@ -1,5 +1,6 @@
 /**
- * Fixed-window counters of the sample server's limits: failed sign-ins per e-mail address, and the
+ * Fixed-window counters of the sample server's limits: failed sign-ins per e-mail address (the
+ * server's own and the sample provider's), and the
  * address check and the reset mail per client. A key that reached its limit stays refused until its
  * window, which starts with its first counted event, has passed.
  */
@@ -49,6 +50,8 @@ export const CLIENT_WINDOW_MS = 60 * 1000;
 export function createLimits(now: () => number = () => Date.now()) {
   return {
     signInFailures: new AttemptCounter(SIGN_IN_FAILURE_LIMIT, SIGN_IN_WINDOW_MS, now),
+    /** The sample provider's own failed sign-ins, per provider and address. */
+    providerSignInFailures: new AttemptCounter(SIGN_IN_FAILURE_LIMIT, SIGN_IN_WINDOW_MS, now),
     checkEmail: new AttemptCounter(CLIENT_REQUEST_LIMIT, CLIENT_WINDOW_MS, now),
     forget: new AttemptCounter(CLIENT_REQUEST_LIMIT, CLIENT_WINDOW_MS, now),
   };

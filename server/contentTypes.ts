@@ -229,6 +229,24 @@ export interface AccountContent {
   activated: boolean;
   newsletterSubscription: boolean;
   password: PasswordHash;
+  /** The identity of the sample provider the account was made for by its first social sign-in. */
+  providerIdentity?: ProviderIdentityRef;
+}
+
+export type ProviderName = 'facebook' | 'google' | 'apple';
+
+/** An identity of the sample provider, named by the provider and the provider's own id of the person. */
+export interface ProviderIdentityRef {
+  provider: ProviderName;
+  subject: string;
+}
+
+/** Someone the sample identity provider knows (provider-identities.json), with the password it asks, hashed. */
+export interface ProviderIdentityContent extends ProviderIdentityRef {
+  email: string;
+  firstName: string;
+  lastName: string;
+  password: PasswordHash;
 }
 
 /** A planner; the API sends its places as place records and `itemCount` as their number. */

@@ -7,8 +7,9 @@ import { SessionStore } from './sessions';
 import { AccountStore } from './accounts';
 import { createLimits } from './attemptLimits';
 import { TestProvider } from './testProvider';
+import { ProviderDirectory } from './providerIdentities';
 import { PictureStore } from './pictures';
-import type { AccountContent, ContentLanguage, OrderRecord, PurchaseOrder, TourContent } from './contentTypes';
+import type { AccountContent, ContentLanguage, OrderRecord, ProviderIdentityContent, PurchaseOrder, TourContent } from './contentTypes';
 import { loadShopCatalogue, Shop } from './shop';
 import { PlannerStore } from './planners';
 import { createTourCatalogue } from './tours';
@@ -45,6 +46,8 @@ export function createState() {
     accounts,
     limits: createLimits(),
     testProvider: TestProvider.fromSettings(),
+    /** The people the sample identity provider knows, and the passwords it asks them. */
+    providerDirectory: new ProviderDirectory(loadContent<ProviderIdentityContent[]>('provider-identities.json')),
     pictures: new PictureStore(),
     languages: loadContent<ContentLanguage[]>('languages.json'),
     regulations: loadContent<{ licencing: string; termsOfUse: string; dataPrivacy: string }>('regulations.json'),

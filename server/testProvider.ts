@@ -4,7 +4,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
  * The sample server's stand-in for Facebook, Google and Apple: it vouches for an identity with a
  * short-lived, single-use token, signed (HMAC-SHA256) with the key of the server settings
  * (`TEST_PROVIDER_KEY`, else a random key per start). Those tokens are the only ones the social sign-in
- * endpoints accept.
+ * endpoints accept. It issues them for its own identities after their passwords (`ProviderDirectory`), and,
+ * under the test switch only, at the test desk for any address a test names.
  */
 export const PROVIDERS = ['facebook', 'google', 'apple'] as const;
 export type Provider = (typeof PROVIDERS)[number];
@@ -45,8 +46,9 @@ export class TestProvider {
     return createHmac('sha256', this.key).update(payload).digest();
   }
 
-  issue(provider: Provider, identity: ProviderIdentity): string {
-    const claims: Claims = { ...identity, provider, subject: `sample:${identity.email}`, exp: this.now() + PROVIDER_TOKEN_LIFETIME_MS, jti: randomBytes(16).toString('hex') };
+  /** A token for the identity; `subject` is the provider's id of the person (the desk's are made from the address). */
+  issue(provider: Provider, identity: ProviderIdentity, subject = `sample:${identity.email}`): string {
+    const claims: Claims = { ...identity, provider, subject, exp: this.now() + PROVIDER_TOKEN_LIFETIME_MS, jti: randomBytes(16).toString('hex') };
     const payload = Buffer.from(JSON.stringify(claims), 'utf8').toString('base64url');
     return `${payload}.${this.sign(payload).toString('base64url')}`;
   }

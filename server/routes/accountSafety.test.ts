@@ -40,6 +40,86 @@ async function signIn(email: string, password: string, deviceId: string): Promis
 const countOn = async (deviceId: string, token?: string) =>
   (await call('GET', `/api/notifications/new-count?deviceId=${deviceId}`, undefined, token ? { 'x-access-token': token } : {})).status;
 
+/** The sample provider's identities (content/provider-identities.json) and their passwords. */
+const SAM = { provider: 'google', email: 'sam.visitor@example.com', password: 'Gloriette-1775' };
+const INES = { provider: 'google', email: 'ines.moreau@example.com', password: 'Orangery-1744' };
+const MARA = { provider: 'facebook', email: 'mara.kovac@example.com', password: 'Danube-Quay-88' };
+const ARI = { provider: 'apple', email: 'ari.lindqvist@example.com', password: 'Plaka-Steps-12' };
+
+const providerSignIn = (provider: string, email: string, password: string) => call('POST', `/test-provider/${provider}/sign-in`, { email, password });
+
+async function providerToken(identity: { provider: string; email: string; password: string }) {
+  const reply = await providerSignIn(identity.provider, identity.email, identity.password);
+  expect(reply.status).toBe(200);
+  return reply.body as { token: string; user: string; firstName: string; lastName: string };
+}
+
+const socialSignIn = (provider: string, token: string, user = '') =>
+  provider === 'google'
+    ? call('POST', '/api/auth/login-google', { googleToken: token, deviceInfo: {} })
+    : provider === 'facebook'
+      ? call('POST', '/api/auth/login-facebook', { facebook_token: token, deviceInfo: {} })
+      : call('POST', '/api/auth/login-apple', { identityInfo: { identityToken: token, appleUserId: user }, deviceInfo: {} });
+
+const profileOf = async (token: string) => (await call('GET', '/api/user/my-profile', undefined, { 'x-access-token': token })).body.user as { id: number; email: string; firstName: string };
+
+describe('the sample identity provider without the test switch', () => {
+  it('has no token desk: nobody gets a token for an address without its password', async () => {
+    for (const provider of ['google', 'facebook', 'apple']) {
+      const desk = await app.inject({ method: 'POST', url: `/test-provider/${provider}/token`, payload: { identity: { email: 'ana.petrovic@example.com' } } });
+      expect([desk.statusCode, desk.json().error]).toEqual([404, 'NOT_FOUND']);
+    }
+  });
+
+  it.each([
+    ['a wrong password', SAM.provider, SAM.email, 'not-it'],
+    ['an address the provider does not know', 'google', 'ana.petrovic@example.com', 'Belvedere-1723'],
+    ['the identity of another provider', 'facebook', SAM.email, SAM.password],
+  ])('refuses a provider sign-in with %s', async (_label, provider, email, password) => {
+    expect(refusal(await providerSignIn(provider, email, password))).toEqual({ status: 401, error: 'PROVIDER_SIGN_IN_REFUSED' });
+  });
+
+  it('vouches for its own identity after its password, and each sign-in of it reaches the account its first one made', async () => {
+    const first = await socialSignIn('google', (await providerToken(SAM)).token);
+    expect(first.status).toBe(200);
+    const made = await profileOf(first.body.token as string);
+    expect(made).toMatchObject({ email: SAM.email, firstName: 'Sam' });
+    const again = await socialSignIn('google', (await providerToken({ ...SAM, email: 'SAM.Visitor@example.com' })).token);
+    expect((await profileOf(again.body.token as string)).id).toBe(made.id);
+  });
+
+  it('names the Apple user it vouched for, and takes the token only with that user id', async () => {
+    const answer = await providerToken(ARI);
+    expect(answer).toMatchObject({ user: '001847.ari', firstName: 'Ari', lastName: 'Lindqvist' });
+    expect(refusal(await socialSignIn('apple', answer.token, 'sample:ari.lindqvist@example.com'))).toEqual({ status: 401, error: 'PROVIDER_TOKEN_INVALID' });
+    const fresh = await providerToken(ARI);
+    expect((await socialSignIn('apple', fresh.token, fresh.user)).status).toBe(200);
+  });
+
+  it('never opens or activates a password account of the same address that nobody linked to the identity', async () => {
+    // A registration of Inès's address, never activated; and an active password account of Mara's address.
+    const registration = { email: INES.email, first_name: 'I', last_name: 'M', password: 'Reg-pass-1', confirm: 'Reg-pass-1', content_language: 'en' };
+    expect((await call('POST', '/api/auth/register', registration)).status).toBe(200);
+    const mara = await hashPassword('Mara-own-1');
+    state.accounts.create({ email: MARA.email, firstName: 'Mara', lastName: 'K', password: mara, activated: true, newsletter: false });
+
+    for (const identity of [INES, MARA]) {
+      const reply = await socialSignIn(identity.provider, (await providerToken(identity)).token);
+      expect(refusal(reply), identity.email).toEqual({ status: 409, error: 'EMAIL_TAKEN' });
+      expect(reply.body.token).toBeUndefined();
+    }
+    expect(refusal(await call('POST', '/api/auth/login', { email: INES.email, password: 'Reg-pass-1' }))).toEqual({ status: 403, error: 'USER_NOT_ACTIVATED' });
+    expect(state.accounts.findByEmail(MARA.email)?.providerIdentity).toBeUndefined();
+  });
+
+  it('holds back an address after five wrong provider passwords, its right one included', async () => {
+    const identity = { provider: 'google', email: 'nobody-at-all@example.com', password: 'x' };
+    for (let i = 0; i < 5; i += 1) expect((await providerSignIn(identity.provider, identity.email, `wrong-${i}`)).status).toBe(401);
+    expect(refusal(await providerSignIn(identity.provider, identity.email, 'any'))).toEqual({ status: 429, error: 'TOO_MANY_ATTEMPTS' });
+    expect((await providerSignIn(SAM.provider, SAM.email, SAM.password)).status).toBe(200);
+  });
+});
+
 describe('limits without the test switch', () => {
   it.each([
     ['the address check', '/api/auth/check-email', () => `free${Math.random()}@example.com`],

@@ -172,7 +172,7 @@ describe('registration, activation and password reset', () => {
   });
 });
 
-describe('social sign-in through the test provider', () => {
+describe('social sign-in through the test desk of the switch', () => {
   const providerToken = async (provider: string, identity: Record<string, string>) =>
     (await app.inject({ method: 'POST', url: `/test-provider/${provider}/token`, payload: { identity } })).json<{ token: string }>().token;
 
@@ -187,7 +187,10 @@ describe('social sign-in through the test provider', () => {
     const facebookToken = await providerToken('facebook', { email: ANA.email });
     expect(refusal(await call('POST', '/api/auth/login-google', { googleToken: facebookToken }))).toEqual({ status: 401, error: 'PROVIDER_TOKEN_INVALID' });
     expect(refusal(await call('POST', '/api/auth/login-facebook', { facebook_token: `${facebookToken.split('.')[0]}.forged` }))).toEqual({ status: 401, error: 'PROVIDER_TOKEN_INVALID' });
-    expect((await call('POST', '/api/auth/login-facebook', { facebook_token: facebookToken })).status).toBe(200);
+    // Even the desk's word for an address opens no password account of it.
+    expect(refusal(await call('POST', '/api/auth/login-facebook', { facebook_token: facebookToken }))).toEqual({ status: 409, error: 'EMAIL_TAKEN' });
+    const fresh = await providerToken('facebook', { email: 'f.user@example.com' });
+    expect((await call('POST', '/api/auth/login-facebook', { facebook_token: fresh })).status).toBe(200);
   });
 
   it('takes an Apple identity token only with the user id it was issued for', async () => {

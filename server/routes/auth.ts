@@ -73,24 +73,30 @@ function signIn(state: ServerState, account: Account, deviceInfo: { deviceId?: s
   return { token, message: 'Login successful' };
 }
 
-/** The account a provider vouched for: found by its e-mail address, or made for it, active at once. */
-function accountFor(state: ServerState, identity: VouchedIdentity, names: { firstName?: string; lastName?: string } = {}): Promise<Account> {
-  const found = state.accounts.findByEmail(identity.email);
-  if (found) {
-    found.activated = true;
-    return Promise.resolve(found);
+/**
+ * The account of an identity a provider vouched for: the one made for it by its first sign-in, or a new
+ * one, active at once since the provider knows the address. An account of the same address that was not
+ * made for this identity (a password account, or one made for another provider's identity) is never
+ * joined: nobody linked the identity to it, so it stays as it is, not activated included, and the sign-in
+ * is refused.
+ */
+async function accountFor(state: ServerState, identity: VouchedIdentity, names: { firstName?: string; lastName?: string } = {}): Promise<Account> {
+  const own = state.accounts.findByProviderIdentity(identity);
+  if (own) return own;
+  if (state.accounts.findByEmail(identity.email)) {
+    throw refuse(409, 'EMAIL_TAKEN', 'An account with this e-mail address exists; sign in to it with its password');
   }
   // Nobody can sign in to this account with a password until one is set through a reset.
-  return hashPassword(randomSecret()).then((password) =>
-    state.accounts.create({
-      email: identity.email,
-      firstName: names.firstName ?? identity.firstName ?? '',
-      lastName: names.lastName ?? identity.lastName ?? '',
-      password,
-      activated: true,
-      newsletter: false,
-    }),
-  );
+  const password = await hashPassword(randomSecret());
+  return state.accounts.create({
+    email: identity.email,
+    firstName: names.firstName ?? identity.firstName ?? '',
+    lastName: names.lastName ?? identity.lastName ?? '',
+    password,
+    activated: true,
+    newsletter: false,
+    providerIdentity: { provider: identity.provider, subject: identity.subject },
+  });
 }
 
 function randomSecret(): string {
@@ -201,8 +207,12 @@ export const authRoutes: RoutePlugin = async (app, { state, controls }) => {
   );
 };
 
-/** Outside the API: the address an activation mail opens, and the test provider's token desk. */
-export const authPageRoutes: RoutePlugin = async (app, { state }) => {
+/**
+ * Outside the API: the address an activation mail opens, and the sample identity provider. Its sign-in
+ * takes one of its own identities with that identity's password; the token desk, which vouches for any
+ * address without one, is there only under the test switch.
+ */
+export const authPageRoutes: RoutePlugin = async (app, { state, controls }) => {
   app.get('/activate', { schema: { querystring: Type.Object({ token: Type.String({ minLength: 1, maxLength: 200 }) }) } }, async (request, reply) => {
     const account = state.accounts.useLinkToken(request.query.token, 'activation');
     if (!account) return reply.code(400).type('text/plain; charset=utf-8').send('This activation link is not valid any more.');
@@ -211,6 +221,29 @@ export const authPageRoutes: RoutePlugin = async (app, { state }) => {
   });
 
   const ProviderParam = Type.Object({ provider: Type.Union(PROVIDERS.map((p) => Type.Literal(p))) });
+  const ProviderCredentials = Type.Object({ email: Email, password: Password }, strict);
+  app.post('/test-provider/:provider/sign-in', { schema: { params: ProviderParam, body: ProviderCredentials } }, async (request) => {
+    const { provider } = request.params;
+    const { email, password } = request.body;
+    const key = `${provider}|${normalEmail(email)}`;
+    const failures = state.limits.providerSignInFailures;
+    if (failures.isBlocked(key)) throw refuse(429, 'TOO_MANY_ATTEMPTS', 'Too many failed sign-ins, please try again later');
+    const identity = await state.providerDirectory.authenticate(provider, email, password);
+    if (!identity) {
+      failures.count(key);
+      throw refuse(401, 'PROVIDER_SIGN_IN_REFUSED', 'Wrong e-mail address or password');
+    }
+    const { subject, firstName, lastName } = identity;
+    return {
+      token: state.testProvider.issue(provider, { email: identity.email, firstName, lastName }, subject),
+      user: subject,
+      email: identity.email,
+      firstName,
+      lastName,
+    };
+  });
+
+  if (!controls) return;
   const Identity = Type.Object({ email: Email, firstName: Type.Optional(Name), lastName: Type.Optional(Name) }, strict);
   app.post('/test-provider/:provider/token', { schema: { params: ProviderParam, body: Type.Object({ identity: Identity }, strict) } }, async (request) => ({
     token: state.testProvider.issue(request.params.provider, request.body.identity),
