@@ -84,7 +84,8 @@ describe('an account\'s journey against the sample server', () => {
     expect(reset).toHaveBeenCalled();
     expect(await profileStatus(first)).toBe(401);
 
-    next('google', { identity: { email } });
+    // A provider identity of the same address would not reach this password account: Google's is its own.
+    next('google', { identity: { email: 'journey.google@example.com' } });
     await store.dispatch(loginViaGoogle());
     await settled();
     const second = store.getState().userReducer.token ?? '';

@@ -1,11 +1,12 @@
 import type { AppDispatch, AppThunk, RootState } from '../core/store/types';
 import { settings } from '../platform/settings';
-import { socialSignIn, APPLE_SCOPES, type AppleAnswer } from '../platform/socialSignIn';
+import { socialSignIn, setProviderForm, APPLE_SCOPES, type AppleAnswer } from '../platform/socialSignIn';
 import { getOrders, getProfile } from '../profile/profileActions';
 import { LOGIN, LOGIN_CANCELED, LOGIN_DONE, LOGIN_ERROR, LOGIN_INPROGRESS } from './actionTypes';
 import { authService, type IdentityInfo, type LoginResponse } from './authService';
 import { facebookAuth } from './facebookAuth';
 import { refreshOfflineContent } from './offlineContent';
+import { providerForm } from './providerForm';
 import { finallyOnLogoutOrRemove, logout, logoutInProgress, onLogoutOrRemove } from './logout';
 
 /** The step to run after a successful sign-in; callers hand one that works as a thunk and as a plain call. */
@@ -14,6 +15,9 @@ export type RedirectAction = (dispatch?: AppDispatch, getState?: () => RootState
 export interface SignInOptions {
   redirectAction?: RedirectAction;
 }
+
+// The browser has no provider's SDK: the social sign-ins ask the sample provider through its form.
+setProviderForm(providerForm);
 
 /** Google's codes for an account chooser the visitor closed. */
 const GOOGLE_CANCEL_CODES = new Set([-5, 8, 12501]);

@@ -217,6 +217,8 @@ export const de: TranslationTable = {
   PROFILE: 'Profil',
   PROFILE_LOGIN_MESSAGE: 'Erstellen Sie ein Konto, um Ihren Kaufverlauf, \nIhren Reiseplaner und mehr zu speichern\n',
   PROMO_CODE: 'Aktionscode',
+  PROVIDER_SIGN_IN_REFUSED: 'E-Mail-Adresse oder Passwort ist falsch.',
+  PROVIDER_SIGN_IN_TITLE: 'Mit %{PROVIDER} anmelden',
   PURCHASED: 'Gekauft',
   QR_CODE_SCAN: 'QR Code Scan',
   RATE_NOW: 'Jetzt bewerten!',

@@ -152,6 +152,8 @@ export const el: PartialTranslationTable = {
   PRIVATE: 'Ιδιωτικό',
   PROFILE: 'Προφίλ',
   PROFILE_LOGIN_MESSAGE: 'Δημιουργήστε λογαριασμό για να αποθηκεύετε το ιστορικό αγορών, τον ταξιδιωτικό σχεδιαστή και άλλα',
+  PROVIDER_SIGN_IN_REFUSED: 'Λάθος διεύθυνση email ή κωδικός.',
+  PROVIDER_SIGN_IN_TITLE: 'Σύνδεση με %{PROVIDER}',
   PURCHASED: 'Αγορασμένα',
   READ_WIKIPEDIA_ARTICLE: 'Διαβάστε το άρθρο στη Wikipedia',
   RECOMMENDATIONS: 'Προτάσεις',

@@ -10,10 +10,10 @@ const isOrdered = (keys: string[]) => keys.every((key, i) => i === 0 || keys[i -
 beforeAll(() => configureLocale('en'));
 
 describe('the English table', () => {
-  it('holds the 309 keys: 289 plain keys and three groups of 8, 7 and 5 members', () => {
-    expect(entries).toHaveLength(309);
-    expect(new Set(entries.map(([key]) => key)).size).toBe(309);
-    expect(Object.keys(en)).toHaveLength(292);
+  it('holds the 311 keys: 291 plain keys and three groups of 8, 7 and 5 members', () => {
+    expect(entries).toHaveLength(311);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(311);
+    expect(Object.keys(en)).toHaveLength(294);
     expect(Object.keys(en.ERROR_MESSAGES)).toHaveLength(8);
     expect(Object.keys(en.OFFLINE_MODE)).toHaveLength(7);
     expect(Object.keys(en.RATING_MESSAGES)).toHaveLength(5);
@@ -54,9 +54,9 @@ describe('the English table', () => {
     });
   });
 
-  it('holds placeholders in exactly three texts', () => {
+  it('holds placeholders in exactly four texts', () => {
     const withPlaceholders = entries.filter(([, text]) => String(text).includes('%{')).map(([key]) => key);
-    expect(withPlaceholders).toEqual(['REMOVE_ITEM_FROM_PLANNER', 'TOP_PLACES_PREVIEW_DESC', 'TOP_PLACES_PREVIEW_TITLE']);
+    expect(withPlaceholders).toEqual(['PROVIDER_SIGN_IN_TITLE', 'REMOVE_ITEM_FROM_PLANNER', 'TOP_PLACES_PREVIEW_DESC', 'TOP_PLACES_PREVIEW_TITLE']);
   });
 
   it.each([

@@ -215,6 +215,8 @@ export const en = {
   PROFILE: 'Profile',
   PROFILE_LOGIN_MESSAGE: 'Create an account to save your purchase \nhistory, trip planner and more',
   PROMO_CODE: 'Promo Code',
+  PROVIDER_SIGN_IN_REFUSED: 'Wrong e-mail address or password.',
+  PROVIDER_SIGN_IN_TITLE: 'Sign in with %{PROVIDER}',
   PURCHASED: 'Purchased',
   QR_CODE_SCAN: 'QR Code Scan',
   RATE_NOW: 'Rate now!',

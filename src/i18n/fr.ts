@@ -217,6 +217,8 @@ export const fr: TranslationTable = {
   PROFILE: 'Profil',
   PROFILE_LOGIN_MESSAGE: "Créez un compte pour enregistrer votre historique d'achats, votre planificateur de voyage et plus encore",
   PROMO_CODE: 'Code promo',
+  PROVIDER_SIGN_IN_REFUSED: 'Adresse e-mail ou mot de passe incorrect.',
+  PROVIDER_SIGN_IN_TITLE: 'Se connecter avec %{PROVIDER}',
   PURCHASED: 'Acheté',
   QR_CODE_SCAN: 'Scanner un code QR',
   RATE_NOW: 'Notez maintenant !',

@@ -217,6 +217,8 @@ export const hu: TranslationTable = {
   PROFILE: 'Profil',
   PROFILE_LOGIN_MESSAGE: 'Hozz létre fiókot, hogy mentsd a vásárlási előzményeidet, az úti tervezőt és még sok mást',
   PROMO_CODE: 'Promóciós kód',
+  PROVIDER_SIGN_IN_REFUSED: 'Hibás e-mail-cím vagy jelszó.',
+  PROVIDER_SIGN_IN_TITLE: 'Bejelentkezés: %{PROVIDER}',
   PURCHASED: 'Megvásárolva',
   QR_CODE_SCAN: 'QR-kód beolvasása',
   RATE_NOW: 'Értékeld most!',

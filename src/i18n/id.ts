@@ -217,6 +217,8 @@ export const id: TranslationTable = {
   PROFILE: 'Profil',
   PROFILE_LOGIN_MESSAGE: 'Buat akun untuk menyimpan riwayat pembelian, perencana perjalanan, dan lainnya',
   PROMO_CODE: 'Kode Promo',
+  PROVIDER_SIGN_IN_REFUSED: 'Alamat email atau kata sandi salah.',
+  PROVIDER_SIGN_IN_TITLE: 'Masuk dengan %{PROVIDER}',
   PURCHASED: 'Dibeli',
   QR_CODE_SCAN: 'QR Code Scan',
   RATE_NOW: 'Beri nilai sekarang!',

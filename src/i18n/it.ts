@@ -217,6 +217,8 @@ export const it: TranslationTable = {
   PROFILE: 'Profilo',
   PROFILE_LOGIN_MESSAGE: "Crea un account per salvare la cronologia degli acquisti, \nl'agenda di viaggio e molto altro",
   PROMO_CODE: 'Codice promozionale',
+  PROVIDER_SIGN_IN_REFUSED: 'Indirizzo e-mail o password errati.',
+  PROVIDER_SIGN_IN_TITLE: 'Accedi con %{PROVIDER}',
   PURCHASED: 'Acquistati',
   QR_CODE_SCAN: 'Scansione codice QR',
   RATE_NOW: 'Valuta ora!',

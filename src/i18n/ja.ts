@@ -117,6 +117,8 @@ export const ja: PartialTranslationTable = {
   PRIVATE: '非公開',
   PROFILE: 'プロフィール',
   PROFILE_LOGIN_MESSAGE: 'アカウントを作成すると、購入履歴や旅行プランナーなどを保存できます',
+  PROVIDER_SIGN_IN_REFUSED: 'メールアドレスまたはパスワードが違います。',
+  PROVIDER_SIGN_IN_TITLE: '%{PROVIDER}でログイン',
   PURCHASED: '購入済み',
   RECOMMENDATIONS: 'おすすめ',
   RECOMMENDATIONS_DESC: 'あなたに合わせたコンテンツとおすすめを受け取る。',

@@ -141,6 +141,8 @@ export const ka: PartialTranslationTable = {
   PRIVATE: 'პირადი',
   PROFILE: 'პროფილი',
   PROFILE_LOGIN_MESSAGE: 'შექმენით ანგარიში, რომ შეინახოთ შესყიდვების ისტორია, მოგზაურობის გეგმა და სხვა\n',
+  PROVIDER_SIGN_IN_REFUSED: 'ელფოსტა ან პაროლი არასწორია.',
+  PROVIDER_SIGN_IN_TITLE: 'შესვლა %{PROVIDER}-ით',
   PURCHASED: 'შეძენილი\n',
   RECOMMENDATIONS: 'რეკომენდაციები',
   RECOMMENDATIONS_DESC: 'მიიღეთ თქვენზე მორგებული კონტენტი და რეკომენდაციები.',

@@ -91,7 +91,7 @@ const NO_BREAKS = {};
 const profiles: Profile[] = [
   {
     code: 'de',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: [
       'AUDIO', 'BEACONS', 'LUMENO_STORIES', 'DISCOUNT', 'DOWNLOAD', 'EVENTS', 'FOURSQUARE', 'FREEBIES', 'GPS', 'INFO',
       'I_BEACON', 'NAVIGATION', 'OFFLINE', 'OK', 'OUTDOOR_TOUR', 'PLACES', 'QR_CODE_SCAN', 'RATING_MESSAGES.STAR_5',
@@ -105,7 +105,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'el',
-    keys: 211,
+    keys: 213,
     gaps: GREEK_GAPS,
     sameAsEnglish: ['EMAIL', 'GPS', 'I_BEACON'],
     characters: /[α-ωΑ-ΩάέήίόύώϋΆΈΌ«»]/,
@@ -118,7 +118,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'fr',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: [
       'AGENDAS', 'AUDIO', 'DESCRIPTION', 'DIRECTIONS', 'EMAIL', 'EXPLORE', 'FOURSQUARE', 'GPS', 'INFO', 'I_BEACON',
       'M_TOUR', 'NAVIGATION', 'NOTIFICATIONS', 'OK', 'SPOTS', 'TOTAL', 'TOURS', 'TOUR_CONTINUE_LABEL',
@@ -132,7 +132,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'hr',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: ['AUDIO', 'BEACONS', 'LUMENO_STORIES', 'EMAIL', 'FOURSQUARE', 'GPS', 'INFO', 'I_BEACON', 'OFFLINE', 'RATING_MESSAGES.STAR_5'],
     characters: /[ćčđšžČŠŽ„”]/,
     lineBreaks: { WAITING_FOR_TOUR_DATA: 'end' },
@@ -142,7 +142,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'hu',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: [
       'AUDIO', 'EMAIL', 'FOURSQUARE', 'FREEBIES', 'GPS', 'HOME', 'INFO', 'I_BEACON', 'LUMENO_STORIES', 'OFFLINE', 'OK',
       'RESET', 'START', 'START_TOUR',
@@ -155,7 +155,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'id',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: [
       'ATHENS_BTN', 'AUDIO', 'FOURSQUARE', 'GPS', 'INFO', 'MEDIA', 'OFFLINE', 'OK', 'QR_CODE_SCAN', 'SERBIA_BTN',
       'SUBTOTAL', 'TOTAL', 'VIENNA_BTN',
@@ -168,7 +168,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'it',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: [
       'AUDIO', 'BEACONS', 'DOWNLOAD', 'FOURSQUARE', 'GPS', 'HOME', 'INFO', 'I_BEACON', 'LUMENO_STORIES', 'MEDIA', 'NO',
       'OFFLINE', 'OK', 'PASSWORD', 'RATING_MESSAGES.STAR_5', 'SERBIA_BTN', 'VIENNA_BTN',
@@ -180,7 +180,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'ja',
-    keys: 148,
+    keys: 150,
     gaps: [...GREEK_GAPS, ...SECOND_SET, ...THIRD_SET],
     sameAsEnglish: ['GPS', 'I_BEACON', 'OK'],
     characters: /[\u3040-\u30ff\u4e00-\u9fff々、。「」！？：（）…]/,
@@ -190,7 +190,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'ka',
-    keys: 191,
+    keys: 193,
     gaps: [...GREEK_GAPS, ...SECOND_SET],
     sameAsEnglish: ['GPS', 'I_BEACON', 'OK'],
     characters: /[\u10d0-\u10ff]/,
@@ -206,7 +206,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'sl',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: ['FOURSQUARE', 'GPS', 'INFO', 'I_BEACON', 'MEDIA', 'OK'],
     characters: /[čšžČŠŽ]/,
     lineBreaks: NO_BREAKS,
@@ -216,7 +216,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'sr',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: ['AUDIO', 'BEACONS', 'EMAIL', 'FOURSQUARE', 'GPS', 'INFO', 'I_BEACON', 'LUMENO_STORIES'],
     characters: /[čćđšžČŠŽ]/,
     lineBreaks: { LOCATION: 'end', NO_OFFLINE_MEDIA: 'inside' },
@@ -226,7 +226,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'tr',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: ['FOURSQUARE', 'GPS', 'I_BEACON'],
     characters: /[çğıöşüâÇİÖŞÜ…]/,
     lineBreaks: NO_BREAKS,
@@ -236,7 +236,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'zh',
-    keys: 309,
+    keys: 311,
     sameAsEnglish: ['BEACONS', 'FOURSQUARE', 'I_BEACON'],
     characters: /[\u4e00-\u9fff，。？！：、“”…]/,
     latinWords: ['Lumeno', 'Facebook', 'Google', 'Apple', 'Wi-Fi', 'iBeacon', 'Beacons', 'FOURSQUARE', 'GPS'],
@@ -277,7 +277,7 @@ describe.each(profiles)('the $code table', (profile) => {
 
   it('shows its own text for every key it holds and the English text, placeholders filled, for every other key', () => {
     configureLocale(profile.code);
-    const params = { PLACE: 'Acropolis', CITY: 'Athens', NUMBER_OF_PLACES: '10 ' };
+    const params = { PLACE: 'Acropolis', CITY: 'Athens', NUMBER_OF_PLACES: '10 ', PROVIDER: 'Google' };
     for (const [key, english] of englishTexts) {
       const expected = (texts.get(key) ?? english).replace(/%\{([A-Z_]+)\}/g, (_m, name: keyof typeof params) => params[name]);
       expect(translate(key, params)).toBe(expected);
@@ -402,7 +402,7 @@ describe('rules across the tables', () => {
     for (const key of keys) expect(texts.get(key), key).toMatch(/:$/);
   });
 
-  it('writes the Greek word email in Latin letters in its own field, the address prompt and four further texts', () => {
+  it('writes the Greek word email in Latin letters in its own field, the address prompt and five further texts', () => {
     expect(keysWhere(textsOf('el'), (text) => /email/i.test(text))).toEqual([
       'CHECK_ACTIVATION_MAIL',
       'CHECK_RESET_PASSWORD_MAIL',
@@ -410,6 +410,7 @@ describe('rules across the tables', () => {
       'EMAIL_SIGN_UP',
       'ENTER_YOUR_EMAIL_ADDRESS',
       'ERROR_MESSAGES.EMAIL_ALREADY_IN_USE',
+      'PROVIDER_SIGN_IN_REFUSED',
     ]);
   });
 

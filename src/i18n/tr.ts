@@ -217,6 +217,8 @@ export const tr: TranslationTable = {
   PROFILE: 'Profil',
   PROFILE_LOGIN_MESSAGE: 'Satın alma geçmişini, gezi planlayıcını ve daha fazlasını kaydetmek için hesap oluştur',
   PROMO_CODE: 'Promosyon Kodu',
+  PROVIDER_SIGN_IN_REFUSED: 'E-posta adresi veya şifre yanlış.',
+  PROVIDER_SIGN_IN_TITLE: '%{PROVIDER} ile giriş yap',
   PURCHASED: 'Satın alındı',
   QR_CODE_SCAN: 'QR Kod Tara',
   RATE_NOW: 'Şimdi puan ver!',

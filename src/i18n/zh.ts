@@ -217,6 +217,8 @@ export const zh: TranslationTable = {
   PROFILE: '我的',
   PROFILE_LOGIN_MESSAGE: '创建账户即可保存你的购买记录、旅行行程等更多内容',
   PROMO_CODE: '优惠码',
+  PROVIDER_SIGN_IN_REFUSED: '电子邮件地址或密码错误。',
+  PROVIDER_SIGN_IN_TITLE: '使用 %{PROVIDER} 登录',
   PURCHASED: '已购买',
   QR_CODE_SCAN: '扫描二维码',
   RATE_NOW: '立即评分！',

@@ -27,6 +27,7 @@ describe('ForgotPassword', () => {
   });
 
   it('reads a held-back check (429) as no answer, not as an account: RESET stays disabled and the wait notice shows', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     service.checkEmail.mockRejectedValue(new ServiceError('Too Many Requests', { status: 429, error: 'TOO_MANY_ATTEMPTS' }));
     const { store } = renderScreen((nav) => <ForgotPassword navigation={nav} />);
     await typeAndLeave('forgotPassword.email', 'visitor@example.com');

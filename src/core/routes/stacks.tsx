@@ -19,6 +19,7 @@ const Intro = lazyScreen('Intro', () => import('../../intro/Intro'));
 const IntroNewUser = lazyScreen('IntroNewUser', () => import('../../intro/IntroNewUser'));
 const LMAskForLogin = lazyScreen('AskForLogin', () => import('../../auth/screens/LMAskForLogin'));
 const Login = lazyScreen('Login', () => import('../../auth/screens/Login'));
+const ProviderSignIn = lazyScreen('ProviderSignIn', () => import('../../auth/screens/ProviderSignIn'));
 const Password = lazyScreen('Password', () => import('../../auth/screens/Password'));
 const ForgotPassword = lazyScreen('ForgotPassword', () => import('../../auth/screens/ForgotPassword'));
 const Register = lazyScreen('Register', () => import('../../auth/screens/Register'));
@@ -80,6 +81,7 @@ export const onlineRoutes: RouteConfigs = {
   TourPreview: { screen: TourPreview, options: boundedCard },
   AskForLogin: { screen: LMAskForLogin },
   Login: { screen: Login },
+  ProviderSignIn: { screen: ProviderSignIn },
   Password: { screen: Password },
   ForgotPassword: { screen: ForgotPassword },
   Register: { screen: Register },

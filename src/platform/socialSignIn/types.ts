@@ -62,7 +62,24 @@ export class SocialSignInError extends Error {
   }
 }
 
-/** Someone the sample provider vouches for. */
+/** What the sample provider answers a sign-in it vouches for: its token, its id of the person, the names. */
+export interface ProviderAnswer {
+  token: string;
+  /** The provider's id of the person (what Apple calls the user). */
+  user: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+}
+
+/**
+ * The provider's own sign-in form, drawn by the app: it asks for the identity's e-mail address and
+ * password, shows the provider's refusals itself, and settles with the provider's answer, or null when the
+ * visitor leaves it.
+ */
+export type ProviderForm = (provider: SocialProvider) => Promise<ProviderAnswer | null>;
+
+/** Someone the sample provider's test desk vouches for (tests only). */
 export interface SampleIdentity {
   email: string;
   firstName?: string;
