@@ -17,16 +17,17 @@ export async function createAccount(request: APIRequestContext, baseURL: string,
   return { id, email, password };
 }
 
+/** A sample account of the server's content (server/content/README.md). */
+export const ANA = { email: 'ana.petrovic@example.com', password: 'Belvedere-1723' } as const;
+
 /**
- * Signs the open app in as the visitor with this e-mail address: the server's test provider vouches for
- * the address, the server hands out an access token, and the app takes it as a sign-in would (the token,
- * then the profile and the orders). Gives the token.
+ * Signs the open app in as the visitor of this account: the server signs its address and password in
+ * and hands out an access token, and the app takes it as a sign-in would (the token, then the profile and
+ * the orders). Gives the token.
  */
-export async function signInAs(page: Page, email: string): Promise<string> {
+export async function signInAs(page: Page, account: { email: string; password: string }): Promise<string> {
   const origin = new URL(page.url()).origin;
-  const vouched = await page.request.post(`${origin}/test-provider/google/token`, { data: { identity: { email } } });
-  const { token: googleToken } = (await vouched.json()) as { token: string };
-  const signedIn = await page.request.post(`${origin}/api/auth/login-google`, { headers: { 'X-Api-Version': 'v10' }, data: { googleToken, deviceInfo: null } });
+  const signedIn = await page.request.post(`${origin}/api/auth/login`, { headers: { 'X-Api-Version': 'v10' }, data: { email: account.email, password: account.password, deviceInfo: null } });
   expect(signedIn.ok()).toBe(true);
   const { token } = (await signedIn.json()) as { token: string };
   await page.evaluate((value) => (window as unknown as AccountHooks).__lm.useAccessToken(value), token);

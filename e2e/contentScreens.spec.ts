@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { signInAs } from './accounts';
+import { ANA, signInAs } from './accounts';
 import { inkOnFirstPage } from './journeys/pages/purchases';
 
 type Hooks = {
@@ -38,7 +38,7 @@ test('the first page of a sample PDF document is drawn', async ({ page, baseURL 
   // A bought ticket: the viewer sends the owner's token with it.
   await page.goto('/');
   await expect(page.getByTestId('appShell')).toBeVisible();
-  await signInAs(page, 'ana.petrovic@example.com');
+  await signInAs(page, ANA);
   await page.evaluate((uri) => (window as unknown as { __lm: Hooks }).__lm.navigate('LMPDFView', { uri }), `${baseURL}/api/pdf/pay_7Q2M4K9X/tickets/9001`);
   await expect(page.getByTestId('LMPDFView')).toBeVisible();
   await expect.poll(() => inkOnFirstPage(page), { timeout: 15000 }).toBeGreaterThan(500);

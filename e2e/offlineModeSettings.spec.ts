@@ -12,7 +12,7 @@ test('a signed-in visitor changes the keeping period: SAVE sends the settings in
   await markRequests(page, deviceId);
   const account = await createAccount(request, baseURL ?? '');
   await startReturning(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await openSettings(page);
   await expect(page.getByTestId('OfflineModeSettings.period.NEVER.selected')).toBeVisible();
   await expect(page.getByTestId('OfflineModeSettings.save')).toBeDisabled();
@@ -36,7 +36,7 @@ test('a failed save shows the notice and keeps the choices on screen', async ({ 
   await markRequests(page, deviceId);
   const account = await createAccount(request, baseURL ?? '');
   await startReturning(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await server.faults(deviceId, [{ path: '/api/user/my-profile/offline', status: 500 }]);
   await openSettings(page);
 

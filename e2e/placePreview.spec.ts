@@ -80,7 +80,7 @@ test('the places list pages at its end and takes its pictures in batches', async
 test('signed in, the preview saves the place to a new planner, which lists it, detaches it and is removed', async ({ page, request, baseURL }, testInfo) => {
   const account = await createAccount(request, baseURL ?? '');
   await startReturning(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await restartSignedIn(page);
   await openPlannerTab(page);
   await page.getByTestId('agendaScreen.okGotIt').click();

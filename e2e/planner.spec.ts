@@ -7,7 +7,7 @@ type Hooks = { __lm: { social: { next(provider: string, outcome: object): void }
 test('a visitor sees the introduction once, creates a planner and saves a place into it', async ({ page, request, baseURL }, testInfo) => {
   const account = await createAccount(request, baseURL ?? '');
   await startPastFirstRun(page);
-  const token = await signInAs(page, account.email);
+  const token = await signInAs(page, account);
   await restartSignedIn(page);
   await openPlannerTab(page);
   await expect(page.getByTestId('agendaScreen.firstTimeAgenda')).toContainText('Plan your trip and save content for offline use.');
@@ -44,7 +44,7 @@ test('a failed save shows "Adding failed" and changes nothing', async ({ page, r
   await markRequests(page, deviceId);
   const account = await createAccount(request, baseURL ?? '');
   await startPastFirstRun(page);
-  const token = await signInAs(page, account.email);
+  const token = await signInAs(page, account);
   await restartSignedIn(page);
   await openPlannerTab(page);
   await page.getByTestId('agendaScreen.okGotIt').click();
@@ -64,15 +64,16 @@ test('a failed save shows "Adding failed" and changes nothing', async ({ page, r
   await expect(page.getByTestId('AddToAgenda.row')).toHaveAttribute('aria-checked', 'false');
 });
 
-test('a guest gets the sign-in prompt, and after a Google sign-in the planners of the place', async ({ page, request, baseURL }, testInfo) => {
-  const account = await createAccount(request, baseURL ?? '');
+test('a guest gets the sign-in prompt, and after a Google sign-in the planners of the place', async ({ page }, testInfo) => {
+  // A new Google identity of the provider's test desk: its first sign-in makes an account without planners.
+  const googleAddress = `planner-${testInfo.testId}@example.com`;
   await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false })));
   await openAddToPlannerPage(page);
   await page.getByTestId('AddToAgendaModal.trigger').click();
   await expect(page.getByTestId('askForLogin')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('add-to-planner-guest.png') });
 
-  await page.evaluate((email) => (window as unknown as Hooks).__lm.social.next('google', { identity: { email } }), account.email);
+  await page.evaluate((email) => (window as unknown as Hooks).__lm.social.next('google', { identity: { email } }), googleAddress);
   await page.getByTestId('askForLogin.google').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__lm.getState().userReducer.loggedIn)).toBe(true);
   await expect(page.getByTestId('AddToAgenda')).toBeVisible();

@@ -23,7 +23,7 @@ test('the edit form saves names and about-me, a picked picture becomes the avata
   await markRequests(page, deviceId);
   const account = await createAccount(request, baseURL ?? '');
   await startAtHome(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await openProfileTab(page);
   await openSettings(page);
   await page.screenshot({ path: 'e2e-out/settings.png' });
@@ -71,7 +71,7 @@ test('Deutsch chosen as the language turns the profile, the tabs, Settings and t
   await markRequests(page, deviceId);
   const account = await createAccount(request, baseURL ?? '', { contentLanguage: 'en' });
   await startAtHome(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await openProfileTab(page);
   await openSettings(page);
   await byId(page, 'settingsScreen.LANGUAGE').click();
@@ -112,7 +112,7 @@ test.describe('the forced legal documents', () => {
     await markRequests(page, deviceId);
     const account = await createAccount(request, baseURL ?? '', { shouldDisplayRegulationPopup: true, shouldDisplayNewsletterPopup: true });
     await startAtHome(page);
-    const token = await signInAs(page, account.email);
+    const token = await signInAs(page, account);
     await expect(byId(page, 'alert.title')).toHaveText('Send me Lumeno News & Vouchers.');
     await expect(byId(page, 'alert').getByRole('button')).toHaveText(['YES', 'NO']);
     await byId(page, 'alert.button.0').click();
@@ -153,7 +153,7 @@ test.describe('the forced legal documents', () => {
     await markRequests(page, deviceId);
     const account = await createAccount(request, baseURL ?? '', { shouldDisplayRegulationPopup: true });
     await startAtHome(page);
-    await signInAs(page, account.email);
+    await signInAs(page, account);
     await openForcedTermsFromHomePopup(page);
     await expect(byId(page, 'termsAndPrivacyScreen')).toBeVisible();
     await page.keyboard.press('Escape');
@@ -166,7 +166,7 @@ test.describe('the forced legal documents', () => {
     await markRequests(page, deviceId);
     const account = await createAccount(request, baseURL ?? '');
     await startAtHome(page);
-    await signInAs(page, account.email);
+    await signInAs(page, account);
     await openProfileTab(page);
     await openSettings(page);
     await byId(page, 'settingsScreen.TERMS_AND_PRIVACY').click();
@@ -206,7 +206,7 @@ test.describe('on a narrow phone in German', () => {
     await markRequests(page, deviceId);
     const account = await createAccount(request, baseURL ?? '', { contentLanguage: 'de', shouldDisplayRegulationPopup: true });
     await startAtHome(page);
-    await signInAs(page, account.email);
+    await signInAs(page, account);
     await expect(byId(page, 'alert.title')).toHaveText('Aktualisierte Nutzungsbedingungen & Datenschutzrichtlinien');
     const dialog = (await byId(page, 'alert').boundingBox())!;
     for (const index of [0, 1, 2]) {

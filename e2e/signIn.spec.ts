@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, markRequests } from './fixtures';
 import { createAccount } from './accounts';
-import { appState, byId, chooser, collectConsole, expectNoSecretsKept, fillField, home, notice, scriptSocialSignIn, signInWithEmail } from './signInPages';
+import { appState, byId, collectConsole, expectNoSecretsKept, fillField, home, notice, PROVIDER_IDENTITIES, providerForm, signInWithEmail } from './signInPages';
 
 type Hooks = { __lm: { getState(): { userReducer: { token: string | null } } } };
 const tokenOf = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__lm.getState().userReducer.token);
@@ -32,15 +32,19 @@ test('e-mail sign-in from the intro opens home, a reload keeps the visitor signe
   await expectNoSecretsKept(page, consoleLines, [account.password, token ?? '']);
 });
 
-test('Google through the chooser opens home; Cancel in the chooser stays on the intro without a notice or spinner', async ({ page, deviceId }) => {
+test('Google through the provider\'s form: leaving it stays on the intro without a notice or spinner, a wrong password gets the provider\'s refusal, the identity\'s password opens home', async ({ page, deviceId }, testInfo) => {
   await markRequests(page, deviceId);
   const consoleLines = collectConsole(page);
+  const form = providerForm(page);
+  const sam = PROVIDER_IDENTITIES.google;
   await openIntro(page);
 
   await byId(page, 'introScreen.google').click();
-  await expect(chooser(page).dialog).toBeVisible();
-  await chooser(page).cancel.click();
-  await expect(chooser(page).dialog).toHaveCount(0);
+  await expect(form.screen).toBeVisible();
+  await expect(form.screen).toContainText('Sign in with Google');
+  await page.screenshot({ path: testInfo.outputPath('provider-form.png') });
+  await form.cancel.click();
+  await expect(form.screen).toHaveCount(0);
   await expect.poll(() => appState(page).signInRunning()).toBe(false);
   await expect(byId(page, 'LMLoadableView.loading')).toHaveCount(0);
   // Notices are raised a turn after the failure: give them the time.
@@ -50,20 +54,26 @@ test('Google through the chooser opens home; Cancel in the chooser stays on the 
   expect(await appState(page).currentRoute()).toBe('Intro');
 
   await byId(page, 'introScreen.google').click();
-  await chooser(page).account('sam.visitor@example.com').click();
+  await form.signIn(sam.email, 'not-the-password');
+  await expect(form.refusal).toHaveText('Wrong e-mail address or password.');
+  await page.screenshot({ path: testInfo.outputPath('provider-form-refusal.png') });
+  expect(await appState(page).loggedIn()).toBe(false);
+  await form.signIn(sam.email, sam.password);
   await expect(home(page)).toBeVisible();
   expect(await appState(page).loggedIn()).toBe(true);
-  await expectNoSecretsKept(page, consoleLines, [(await tokenOf(page)) ?? '']);
+  await expectNoSecretsKept(page, consoleLines, [sam.password, (await tokenOf(page)) ?? '']);
 });
 
-test('a Facebook sign-in as a new visitor opens home as well', async ({ page, deviceId }) => {
+test('Facebook through the provider\'s form signs its identity in and opens home as well', async ({ page, deviceId }) => {
   await markRequests(page, deviceId);
   const consoleLines = collectConsole(page);
+  const mara = PROVIDER_IDENTITIES.facebook;
   await openIntro(page);
-  await scriptSocialSignIn(page, 'facebook', { identity: { email: `fb-${deviceId}@example.com`, firstName: 'Fe', lastName: 'Be' } });
   await byId(page, 'introScreen.facebook').click();
+  await expect(providerForm(page).screen).toContainText('Sign in with Facebook');
+  await providerForm(page).signIn(mara.email, mara.password);
   await expect(home(page)).toBeVisible();
-  await expectNoSecretsKept(page, consoleLines, [(await tokenOf(page)) ?? '']);
+  await expectNoSecretsKept(page, consoleLines, [mara.password, (await tokenOf(page)) ?? '']);
 });
 
 test('a wrong password gives "Wrong password" and keeps the form; a 500 the generic notice; offline the network notice', async ({ page, context, request, baseURL, server, deviceId }) => {

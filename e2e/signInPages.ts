@@ -117,16 +117,28 @@ export async function deliverLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => (window as unknown as Hooks).__lm.deliverLink(link), url);
 }
 
-/** What the next sign-in of a provider does, in place of the visitor's choice in the chooser. */
+/** What the next sign-in of a provider does, in place of the provider's form (an identity goes to its test desk). */
 export async function scriptSocialSignIn(page: Page, provider: 'facebook' | 'google' | 'apple', outcome: SocialOutcome): Promise<void> {
   await page.evaluate(([p, o]) => (window as unknown as Hooks).__lm.social.next(p as 'google', o as SocialOutcome), [provider, outcome] as const);
 }
 
-/** The chooser's buttons: one per sample account, then Cancel. */
-export const chooser = (page: Page) => ({
-  dialog: byId(page, 'alert'),
-  account: (email: string) => byId(page, 'alert').getByRole('button', { name: email }),
-  cancel: byId(page, 'alert').getByRole('button', { name: 'Cancel' }),
+/** Identities of the sample provider with their passwords (server/content/provider-identities.json). */
+export const PROVIDER_IDENTITIES = {
+  google: { email: 'sam.visitor@example.com', password: 'Gloriette-1775' },
+  facebook: { email: 'mara.kovac@example.com', password: 'Danube-Quay-88' },
+} as const;
+
+/** The sample provider's sign-in form, which a Facebook or Google button opens. */
+export const providerForm = (page: Page) => ({
+  screen: byId(page, 'providerSignIn'),
+  refusal: byId(page, 'providerSignIn.refusal'),
+  cancel: byId(page, 'providerSignIn').getByTestId('LMSimpleHeader.back'),
+  async signIn(email: string, password: string) {
+    await fillField(page, 'providerSignIn.email', email);
+    await fillField(page, 'providerSignIn.password', password);
+    await expect(byId(page, 'providerSignIn.submit')).toBeEnabled();
+    await byId(page, 'providerSignIn.submit').click();
+  },
 });
 
 /** The sticky notice on screen. */

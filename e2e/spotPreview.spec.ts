@@ -199,7 +199,7 @@ test('a signed-in visitor rates a spot: the thanks, then the card goes and stays
   page.on('pageerror', (error) => errors.push(error.message));
   const account = await createAccount(request, baseURL ?? '');
   await startReturning(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await lm(page, (hooks) => hooks.player.load(101, 'en'));
   await lm(page, (hooks) => hooks.navigate('TourSpotPreview', { index: 0 }));
   await expect(page.getByTestId('SpotRating').getByText('Rate now!')).toBeVisible();

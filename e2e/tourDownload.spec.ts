@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { signInAs, startReturning } from './accounts';
+import { ANA, signInAs, startReturning } from './accounts';
 import { expect, markRequests, test, type ServerControls } from './fixtures';
 import { startOwnServer } from './ownServer';
 
@@ -121,7 +121,7 @@ test('a synchronisation after reconnecting refreshes the stored tour and stores 
   await markRequests(page, client);
   await startReturning(page);
   await ready(page);
-  await signInAs(page, 'ana.petrovic@example.com');
+  await signInAs(page, ANA);
   expect(await download(page, GUIDE)).toMatchObject({ state: 'stored' });
 
   await page.evaluate(() => (window as unknown as HookedWindow).__lm.forceNetInfoState({ type: 'none', isConnected: false }));

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signInAs, startReturning } from './accounts';
+import { ANA, signInAs, startReturning } from './accounts';
 import { expect, markRequests, test } from './fixtures';
 
 /** What these journeys drive and read of the page (test builds only). */
@@ -167,7 +167,7 @@ test('offline, the offline screen lists the stored tour and planners, opens them
   const errors = collectPageErrors(page);
   await startReturning(page);
   await page.evaluate(() => (window as unknown as HookedWindow).__lm.files.whenServing());
-  await signInAs(page, 'ana.petrovic@example.com');
+  await signInAs(page, ANA);
   const stored = await page.evaluate(async () => {
     const hooks = (window as unknown as HookedWindow).__lm.downloads;
     hooks.start({ id: 103, type: 'guide' }, 'en');

@@ -1,4 +1,3 @@
-import { createAccount } from '../accounts';
 import { expect, test } from '../fixtures';
 import { expectFilledHome, homeScreen } from './pages/home';
 import { firstScreen, intro, introSpinner, nextSlide, onboarding, openApp, signInWithGoogle, skipOnboarding, skipSignIn } from './pages/intro';
@@ -6,8 +5,9 @@ import { BAD_REPLIES, GENERIC_NOTICE, freshVisitor, isSignedIn, notice, screensh
 
 const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
 
-test('a first start: the slides, Skip to the intro, on as a guest to home; signed in, the next start opens home at once', async ({ browser, request, baseURL }, testInfo) => {
-  const account = await createAccount(request, baseURL ?? '');
+test('a first start: the slides, Skip to the intro, on as a guest to home; signed in, the next start opens home at once', async ({ browser }, testInfo) => {
+  // A Google identity of the provider's test desk, whose first sign-in makes its account.
+  const googleAddress = `google-${testInfo.testId}@example.com`;
   const { context, page } = await freshVisitor(browser, `first-${testInfo.testId}`, VIENNA);
   const crashes = watchForCrashes(page);
   try {
@@ -21,7 +21,7 @@ test('a first start: the slides, Skip to the intro, on as a guest to home; signe
     // A guest starts on the intro again, never on the slides.
     expect(await openApp(page)).toBe('Intro');
     await expect(onboarding(page)).toHaveCount(0);
-    await signInWithGoogle(page, account.email);
+    await signInWithGoogle(page, googleAddress);
     await expect(homeScreen(page)).toBeVisible();
     await expect.poll(() => isSignedIn(page)).toBe(true);
     // The sign-in reaches the stored slices a moment after the store.
@@ -42,8 +42,8 @@ const NO_TOKEN = { name: 'an OK reply without its access token', rule: { rawBody
 
 test.describe('a sign-in on the intro whose reply goes wrong', () => {
   for (const { name, rule } of [...BAD_REPLIES, NO_TOKEN]) {
-    test(`${name}: a notice, still on the intro, signed out, and a reload shows the intro as before`, async ({ browser, request, baseURL, server }, testInfo) => {
-      const account = await createAccount(request, baseURL ?? '');
+    test(`${name}: a notice, still on the intro, signed out, and a reload shows the intro as before`, async ({ browser, server }, testInfo) => {
+      const googleAddress = `google-${testInfo.testId}@example.com`;
       const client = `first-fault-${testInfo.testId}`;
       const { context, page } = await freshVisitor(browser, client, VIENNA);
       const crashes = watchForCrashes(page);
@@ -51,7 +51,7 @@ test.describe('a sign-in on the intro whose reply goes wrong', () => {
         await openApp(page);
         await skipOnboarding(page);
         await withFaults(server, client, [{ path: '/api/auth/login-google', ...rule }], async () => {
-          await signInWithGoogle(page, account.email);
+          await signInWithGoogle(page, googleAddress);
           await expect(notice(page)).toHaveText(GENERIC_NOTICE);
         });
         await expect(intro(page)).toBeVisible();

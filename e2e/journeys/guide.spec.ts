@@ -87,7 +87,7 @@ test('a signed-in visitor is asked for a rating on leaving an unrated guide, and
   test.setTimeout(90000);
   const account = await createAccount(request, baseURL ?? '');
   const errors = await openToursOfPlace(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await showToursOfPlace(page);
   await downloadTour(page, SMALL_GUIDE, { asGuest: false });
 
@@ -123,7 +123,7 @@ test('a guide that fails to load keeps Exit and shows the notice; with the ratin
   const account = await createAccount(request, baseURL ?? '');
   await markRequests(page, deviceId);
   const errors = await openToursOfPlace(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await server.faults(deviceId, [
     { path: `/api/media-bundles/bundle/${SMALL_GUIDE}`, status: 500 },
     { path: '/api/rating/check', status: 500 },

@@ -22,12 +22,12 @@ async function datesIn(locale: string) {
 }
 
 /** A visitor whose profile names the language, signed in with the notification switch on. */
-async function startIn(page: import('@playwright/test').Page, email: string, code: string) {
+async function startIn(page: import('@playwright/test').Page, account: { email: string; password: string }, code: string) {
   await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false, notificationsEnabled: true })));
   await page.goto('/');
   await page.getByTestId('introScreen.skip').click();
   await expect(page.getByTestId('tab.profile')).toBeVisible();
-  await signInAs(page, email);
+  await signInAs(page, account);
   await expect.poll(async () => (await lmState(page)).appReducer.language).toBe(code);
 }
 
@@ -37,7 +37,7 @@ test.describe('every screen of the journeys in each language', () => {
       const watch = watchPage(page);
       await markRequests(page, deviceId);
       const account = await createAccount(request, baseURL ?? '', { contentLanguage: code });
-      await startIn(page, account.email, code);
+      await startIn(page, account, code);
       await expect(page.getByTestId('tab.home')).toContainText(table.get('HOME') ?? (english.get('HOME') as string));
       const dates = await datesIn(dateLocale);
 
@@ -73,7 +73,7 @@ test.describe('when the server fails: saving a new language', () => {
       const watch = watchPage(page);
       await markRequests(page, deviceId);
       const account = await createAccount(request, baseURL ?? '', { contentLanguage: 'en' });
-      await startIn(page, account.email, 'en');
+      await startIn(page, account, 'en');
       const token = (await lmState(page)).userReducer.token ?? '';
       await page.getByTestId('tab.profile').click();
       await page.getByTestId('profileScreen.settings').click();

@@ -1,6 +1,7 @@
 import { test, expect, markRequests } from '../fixtures';
 import { startAtHome } from '../profilePages';
-import { byId, scriptSocialSignIn } from '../signInPages';
+import { ANA } from '../accounts';
+import { byId, signInWithEmail } from '../signInPages';
 import {
   downloadFromPreview,
   goOffline,
@@ -20,18 +21,18 @@ import { endPoint, expectScreenShown, FAULTS, lmState, openRoute, requestsOf, sl
 /** A guide of the sample content: four spots, each with a picture and a short track; no map pack. */
 const GUIDE = 103;
 /** A sample visitor who keeps planners on the server. */
-const PLANNER_KEEPER = 'ana.petrovic@example.com';
+const PLANNER_KEEPER = ANA;
 
 test('after one online visit the app opens offline, lists and plays what is stored, and the green strip leads back online', async ({ page, context }, testInfo) => {
   const watch = watchPage(page);
   const server = await startPausableServer();
   try {
-    // One online visit from a fresh profile: the first slides, then a Google sign-in, then a download.
+    // One online visit from a fresh profile: the first slides, then a sign-in, then a download.
     await page.goto(`${server.baseURL}/`);
     await page.getByTestId('introNewUserScreen.pager.skip').click();
     await expect(byId(page, 'introScreen')).toBeVisible();
-    await scriptSocialSignIn(page, 'google', { identity: { email: PLANNER_KEEPER } });
-    await byId(page, 'introScreen.google').click();
+    await byId(page, 'introScreen.login').click();
+    await signInWithEmail(page, PLANNER_KEEPER.email, PLANNER_KEEPER.password);
     await expect(byId(page, 'homeScreen')).toBeVisible();
     // The sign-in's synchronisation stores the visitor's planners.
     await expect.poll(async () => (await storedRows(page)).agendas.length, { timeout: 15000 }).toBeGreaterThan(0);

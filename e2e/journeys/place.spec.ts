@@ -17,7 +17,7 @@ test('a signed-in visitor opens a place from home, reads it through, saves it to
   await markRequests(page, deviceId);
   const account = await createAccount(request, baseURL ?? '');
   await startAtHome(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await restartSignedIn(page);
   await expectFilledHome(page);
   expect(await nearbyPlaceIds(page)).toContain(BELVEDERE);

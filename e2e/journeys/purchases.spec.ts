@@ -17,12 +17,12 @@ test('a visitor who bought a tour and a ticket finds them in the purchases, open
   const account = await createAccount(request, origin, { firstName: 'Ines', lastName: 'Buyer' });
 
   // Bought in the outside shop before the visitor signs in to the app.
-  const paid = await checkout(request, origin, await shopSession(request, origin, account.email), EXCLUSIVE_TOUR_WITH_TICKET, TEST_CARDS.accepted);
+  const paid = await checkout(request, origin, await shopSession(request, origin, account), EXCLUSIVE_TOUR_WITH_TICKET, TEST_CARDS.accepted);
   expect(paid.status).toBe(200);
   const { orderId, paymentId } = paid.body.order ?? { orderId: 0, paymentId: '' };
 
   await startAtHome(page);
-  const token = await signInAs(page, account.email);
+  const token = await signInAs(page, account);
   await openProfileTab(page);
   const purchases = myPurchases(page);
   await purchases.open();
@@ -80,11 +80,11 @@ test('a declined card buys nothing, and neither screen shows a new order after a
   const origin = baseURL ?? '';
   await markRequests(page, deviceId);
   const account = await createAccount(request, origin);
-  const session = await shopSession(request, origin, account.email);
+  const session = await shopSession(request, origin, account);
   expect((await checkout(request, origin, session, EXCLUSIVE_TOUR_WITH_TICKET, TEST_CARDS.accepted)).status).toBe(200);
 
   await startAtHome(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   const declined = await checkout(request, origin, session, EXCLUSIVE_TOUR_WITH_TICKET, TEST_CARDS.declined);
   expect(declined).toEqual({ status: 402, body: expect.objectContaining({ error: 'CARD_DECLINED' }) });
 
@@ -106,11 +106,11 @@ test('another account\'s ticket is not given out, and a failing purchases load l
   const origin = baseURL ?? '';
   await markRequests(page, deviceId);
   const owner = await createAccount(request, origin);
-  const paid = await checkout(request, origin, await shopSession(request, origin, owner.email), EXCLUSIVE_TOUR_WITH_TICKET, TEST_CARDS.accepted);
+  const paid = await checkout(request, origin, await shopSession(request, origin, owner), EXCLUSIVE_TOUR_WITH_TICKET, TEST_CARDS.accepted);
   const stranger = await createAccount(request, origin);
 
   await startAtHome(page);
-  await signInAs(page, stranger.email);
+  await signInAs(page, stranger);
   const address = `${origin}/api/pdf/${paid.body.order?.paymentId}/tickets/9001`;
   const documentReply = page.waitForResponse((reply) => reply.url() === address);
   await openRoute(page, 'LMPDFView', { uri: address });
@@ -136,9 +136,9 @@ test('the purchased tours list shows the bought tours, and only stored ones on i
   const origin = baseURL ?? '';
   await markRequests(page, deviceId);
   const account = await createAccount(request, origin);
-  await checkout(request, origin, await shopSession(request, origin, account.email), [{ itemType: 'TOUR', itemId: 104, quantity: 1 }], TEST_CARDS.accepted);
+  await checkout(request, origin, await shopSession(request, origin, account), [{ itemType: 'TOUR', itemId: 104, quantity: 1 }], TEST_CARDS.accepted);
   await startAtHome(page);
-  await signInAs(page, account.email);
+  await signInAs(page, account);
 
   await openProfileTab(page);
   const purchases = myPurchases(page);

@@ -218,7 +218,7 @@ export const hr: TranslationTable = {
   PROFILE_LOGIN_MESSAGE: 'Izradite račun kako biste spremili povijest kupnji, planer putovanja i još mnogo toga',
   PROMO_CODE: 'Promotivni kod',
   PROVIDER_SIGN_IN_REFUSED: 'Pogrešna adresa e-pošte ili lozinka.',
-  PROVIDER_SIGN_IN_TITLE: 'Prijava putem usluge %{PROVIDER}',
+  PROVIDER_SIGN_IN_TITLE: 'Prijava: %{PROVIDER}',
   PURCHASED: 'Kupljeno',
   QR_CODE_SCAN: 'Skeniranje QR koda',
   RATE_NOW: 'Ocijenite sada!',

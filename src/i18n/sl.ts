@@ -218,7 +218,7 @@ export const sl: TranslationTable = {
   PROFILE_LOGIN_MESSAGE: 'Ustvari račun, da shraniš zgodovino nakupov, načrt potovanja in še več',
   PROMO_CODE: 'Promocijska koda',
   PROVIDER_SIGN_IN_REFUSED: 'Napačen e-poštni naslov ali geslo.',
-  PROVIDER_SIGN_IN_TITLE: 'Prijava s storitvijo %{PROVIDER}',
+  PROVIDER_SIGN_IN_TITLE: 'Prijava: %{PROVIDER}',
   PURCHASED: 'Kupljeno',
   QR_CODE_SCAN: 'Skeniranje kode QR',
   RATE_NOW: 'Oceni zdaj!',

@@ -218,7 +218,7 @@ export const sr: TranslationTable = {
   PROFILE_LOGIN_MESSAGE: 'Kreirajte nalog da biste sačuvali istoriju kupovina, planer putovanja i još mnogo toga',
   PROMO_CODE: 'Promo kod',
   PROVIDER_SIGN_IN_REFUSED: 'Pogrešna adresa e-pošte ili lozinka.',
-  PROVIDER_SIGN_IN_TITLE: 'Prijava preko usluge %{PROVIDER}',
+  PROVIDER_SIGN_IN_TITLE: 'Prijava: %{PROVIDER}',
   PURCHASED: 'Kupljeno',
   QR_CODE_SCAN: 'Skeniranje QR koda',
   RATE_NOW: 'Ocenite sada!',

@@ -37,7 +37,7 @@ export async function skipSignIn(page: Page): Promise<void> {
   await page.getByTestId('introScreen.skip').click();
 }
 
-/** Google on the intro, with the account the visitor picks in the provider's chooser. */
+/** Google on the intro, with an identity of this address that the provider's test desk vouches for. */
 export async function signInWithGoogle(page: Page, email: string): Promise<void> {
   await lm(page, (hooks, address) => (hooks as unknown as { social: { next(p: string, o: object): void } }).social.next('google', { identity: { email: address } }), email);
   await page.getByTestId('introScreen.google').filter({ visible: true }).click();

@@ -14,12 +14,10 @@ type Hooks = { __lm: { navigate(route: string, params?: object): void; currentRo
 
 /**
  * A session of the account outside the app, as the outside shop has when the visitor pays there: the
- * server's test provider vouches for the address and the server hands out a token.
+ * server signs the account's address and password in and hands out a token.
  */
-export async function shopSession(request: APIRequestContext, baseURL: string, email: string): Promise<string> {
-  const vouched = await request.post(`${baseURL}/test-provider/google/token`, { data: { identity: { email } } });
-  const { token: googleToken } = (await vouched.json()) as { token: string };
-  const signedIn = await request.post(`${baseURL}/api/auth/login-google`, { headers: { 'X-Api-Version': 'v10' }, data: { googleToken, deviceInfo: null } });
+export async function shopSession(request: APIRequestContext, baseURL: string, account: { email: string; password: string }): Promise<string> {
+  const signedIn = await request.post(`${baseURL}/api/auth/login`, { headers: { 'X-Api-Version': 'v10' }, data: { email: account.email, password: account.password, deviceInfo: null } });
   expect(signedIn.ok()).toBe(true);
   return ((await signedIn.json()) as { token: string }).token;
 }
