@@ -68,7 +68,7 @@ test('signing in as a visitor who reads German loads the home\'s tours again in 
   await startAtHome(page);
   const card = page.getByTestId('homeScreen.tours').getByTestId('TourCard.101');
   await expect(card).toContainText('Belvedere Gardens Walk');
-  await signInAs(page, account.email);
+  await signInAs(page, account);
   await expect(page.getByTestId('tab.home')).toContainText('Startseite');
   await expect(card).toContainText('Spaziergang durch den Belvederegarten');
   await expect(page.getByTestId('homeScreen.tours')).not.toContainText('Belvedere Gardens Walk');

@@ -46,7 +46,9 @@ type Way = 'e-mail' | 'Google';
 async function signInFromPrompt(page: Page, account: TestAccount, way: Way = 'e-mail') {
   await expect(byId(page, 'askForLogin')).toBeVisible();
   if (way === 'Google') {
-    await page.evaluate((email) => (window as unknown as SocialHooks).__lm.social.next('google', { identity: { email } }), account.email);
+    // A Google identity of the provider's test desk with an address of its own: a provider identity never
+    // reaches the password account of the same address.
+    await page.evaluate((email) => (window as unknown as SocialHooks).__lm.social.next('google', { identity: { email } }), `google.${account.email}`);
     await byId(page, 'askForLogin.google').click();
   } else {
     await byId(page, 'askForLogin.login').click();
