@@ -35,6 +35,7 @@ vi.mock('./core/network/connectivityService', () => ({
     isOnline: () => true,
   },
   onNetworkAvailable: () => () => undefined,
+  setNetworkAvailableOperation: () => undefined,
 }));
 vi.mock('./core/network/ihsDetectionService', () => ({
   ihsDetectionService: { startDetection: h.record('ihs.start'), stopDetection: h.record('ihs.stop') },

@@ -23,6 +23,7 @@ import { alertService } from './platform/alert';
 import { restartApp } from './platform/restart';
 import { initialRouteFor } from './core/routes/InitScreen';
 import { prefetchHomeLists } from './home/homePrefetch';
+import { registerFeatureParts } from './featureParts';
 
 export const appRecord = { name: 'LMApp', displayName: 'LMApp' } as const;
 
@@ -48,6 +49,7 @@ export class App extends Component<object, State> {
 
   constructor(props: object) {
     super(props);
+    registerFeatureParts();
     this.store = configureStore(this.onRestored);
     this.storeListeners = new StoreListeners(this.store);
     void this.store.dispatch(storeDeviceInfo({}));

@@ -20,7 +20,7 @@ const folders = {
   'src/common/assets/icons/flags': flags,
   'src/common/assets/images': images,
   'src/common/assets/backgrounds': backgrounds,
-  'src/intro/assets': { ...intro, ...slides },
+  'src/common/assets/intro': { ...intro, ...slides },
   'src/common/components/LMTabBar/assets': tabBar,
   'src/common/components/LMOfflineBar/assets': offlineBar,
   'src/media-navigation/components/assets': tourMapPins,

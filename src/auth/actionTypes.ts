@@ -1,6 +1,6 @@
-import { APP } from '../core/store/actionTypes';
+import { AUTH, LOGIN_GROUP, LOGOUT_GROUP } from '../core/app/actionTypes';
 
-export const AUTH = APP.defineAction('AUTH');
+export { AUTH };
 
 const REGISTER = AUTH.defineAction('REGISTER');
 export const REGISTER_ADD_USER_INFO = REGISTER.defineAction('ADD_USER_INFO').type;
@@ -14,14 +14,12 @@ export const RESET_PASSWORD_REQ = AUTH.defineAction('RESET_PASSWORD_REQ', ['IN_P
 export const RESET_PASSWORD = AUTH.defineAction('RESET_PASSWORD', ['IN_PROGRESS', 'SUCCESS', 'FAILED']);
 export const RESET_PASSWORD_SET_FIELD = AUTH.defineAction('RESET_PASSWORD_SET_FIELD').type;
 
-const LOGIN_GROUP = AUTH.defineAction('LOGIN');
 export const LOGIN = LOGIN_GROUP.type;
 export const LOGIN_ERROR = LOGIN_GROUP.defineAction('ERROR').type;
 export const LOGIN_INPROGRESS = LOGIN_GROUP.defineAction('INPROGRESS').type;
 export const LOGIN_DONE = LOGIN_GROUP.defineAction('DONE').type;
 export const LOGIN_CANCELED = LOGIN_GROUP.defineAction('CANCELED').type;
 
-const LOGOUT_GROUP = AUTH.defineAction('LOGOUT');
 export const LOGOUT = LOGOUT_GROUP.type;
 export const LOGOUT_INPROGRESS = LOGOUT_GROUP.defineAction('INPROGRESS').type;
 export const LOGOUT_DONE = LOGOUT_GROUP.defineAction('DONE').type;

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import { DEFAULT_PLACE_IMAGE } from './appConstants';
-import { getImagePathByDb } from '../offline/files/filePaths';
+import { getImagePathByDb } from './components/offlineLookups';
 import { icons } from './assets/icons';
 
 /** A picture as the API sends it: its server path, or a record holding that path. */

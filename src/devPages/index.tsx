@@ -4,6 +4,7 @@ import { FormPlayground } from './FormPlayground';
 import { AddToPlannerPage } from './AddToPlannerPage';
 import { PlacesListPage } from './PlacesListPage';
 import { PlayerPartsPage } from './PlayerPartsPage';
+import { registerFeatureParts } from '../featureParts';
 
 /** Pages of development and test builds, opened with "?devPage=<name>" in place of the app. */
 const devPages: Record<string, ComponentType> = {
@@ -18,6 +19,7 @@ function UnknownDevPage() {
 }
 
 export function runDevPage(name: string, rootTag: HTMLElement | null): void {
+  registerFeatureParts();
   const Page = Object.hasOwn(devPages, name) ? devPages[name] : UnknownDevPage;
   AppRegistry.registerComponent('LMDevPage', () => Page);
   (AppRegistry as unknown as { runApplication(name: string, options: { rootTag: HTMLElement | null }): void }).runApplication('LMDevPage', {

@@ -16,7 +16,7 @@ import type { AppDispatch, RootState } from '../core/store/types';
 import { translate } from '../i18n';
 import { loginViaApple, loginViaFacebook, loginViaGoogle, type RedirectAction, type SignInOptions } from '../auth/loginActions';
 import { BackgroundSlideshow } from './BackgroundSlideshow';
-import { introImages } from './assets';
+import { introImages } from '../common/assets/intro';
 
 /** After a sign-in, and when the visitor skips it: the tabs, alone on the stack, so back never returns here. */
 const resetToMain: RedirectAction = () => dispatchResetToScreen('Main');

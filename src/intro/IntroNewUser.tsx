@@ -7,7 +7,7 @@ import { clearFirstTimeAppRunningFlag } from '../core/app/appActions';
 import { screenNames } from '../core/routes/screenNames';
 import { translate, useTranslations } from '../i18n';
 import { ParallaxLevel, SlidePager } from '../platform/slidePager';
-import { introImages } from './assets';
+import { introImages } from '../common/assets/intro';
 
 const INK = '#444';
 const NARROW_WIDTH = 340;

@@ -10,7 +10,7 @@ import type { Feature, Point } from 'geojson';
 import { LMGyroscope } from '../common/components/LMGyroscope';
 import { LMWaitingForLocation } from '../common/components/LMWaitingForLocation';
 import { LMMapboxView } from '../common/components/LMMapboxView';
-import { getDefaultMapStyleURL } from '../common/components/offlineLookups';
+import { getDefaultMapStyleURL } from '../offline/maps/mapStyles';
 import { latLongAreNumbers } from '../common/geoHelpers';
 import { heading as compass } from '../platform/heading';
 import type { Coordinate, MapHandle, RegionFeature } from '../platform/map';

@@ -1,4 +1,1 @@
-import { APP } from '../core/store/actionTypes';
-
-export const OFFLINE = APP.defineAction('OFFLINE');
-export const OFFLINE_SYNC = OFFLINE.defineAction('SYNC', ['IN_PROGRESS', 'SUCCESS', 'FAILED']);
+export { OFFLINE, OFFLINE_SYNC } from '../core/app/actionTypes';

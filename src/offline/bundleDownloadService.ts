@@ -21,7 +21,7 @@ import { commitMediaBundles } from './repositories/mediaBundleRepository';
 import { Audio, Event, Geotrigger, Image, MediaBundle, MediaObject, Place, Trigger } from './repositories/models';
 import type { MediaBundleRecord, MediaObjectRecord, ServerAudio, ServerPicture } from './repositories/serverRecords';
 import { isAudioStored, isImageStored } from './repositories/fileRepositories';
-import { StoredPathError, stripFilesHostAndVisibility } from './repositories/storedPath';
+import { StoredPathError, stripFilesHostAndVisibility } from '../common/storedPath';
 
 export const CANCEL_MESSAGE = 'User cancelled download';
 export const INVALID_MAP_BOUNDING_BOX = 'Invalid map bounding box';

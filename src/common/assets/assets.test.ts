@@ -9,7 +9,7 @@ import { icons } from './icons';
 import { countryFlags } from './icons/flags';
 import { images } from './images';
 import { isPicture, type Picture } from './picture';
-import { introImages } from '../../intro/assets';
+import { introImages } from './intro';
 
 /** Every picture of a table with the path of keys that leads to it; fails on a table that is not frozen. */
 function walk(table: object, path: string, out: [string, Picture][] = []): [string, Picture][] {
@@ -75,7 +75,7 @@ describe('picture tables', () => {
 
   it('leave no picture file of the asset folders out of the tables', () => {
     const used = new Set(pictures.map(([, picture]) => fileOfAssetUrl(picture.uri)));
-    const folders = ['src/common/assets', 'src/intro/assets'].map((folder) => resolve(process.cwd(), folder));
+    const folders = ['src/common/assets'].map((folder) => resolve(process.cwd(), folder));
     const files = folders.flatMap(pictureFilesUnder);
     expect(files.filter((file) => !used.has(file))).toEqual([]);
   });

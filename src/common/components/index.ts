@@ -48,7 +48,7 @@ import { LMWaitingForLocation } from './LMWaitingForLocation';
 import { LMAnimatedDots } from './LMAnimatedDots';
 import { LMPlacesList } from '../../planner/LMPlacesList';
 import { LMMediaObjectsList } from '../../tours/LMMediaObjectsList';
-import { LMMediaNavigationCard } from './LMMediaNavigationCard';
+import { LMMediaNavigationCard } from '../../media-navigation/LMMediaNavigationCard';
 import { LMDirectionIndicator } from './LMDirectionIndicator';
 import { LMMediaItemBadge } from '../../tours/LMMediaItemBadge';
 import ConnectedLMMediaControl from '../../media-navigation/LMMediaControl';

@@ -5,7 +5,10 @@ import { device } from '../../platform/device';
 const saveDeviceInfo = vi.hoisted(() => vi.fn<(info: unknown) => Promise<Response>>());
 const setNotificationSubscription = vi.hoisted(() => vi.fn());
 vi.mock('../api/tokenService', async (original) => ({ ...(await original<object>()), saveDeviceInfo }));
-vi.mock('../../notifications/pushNotificationService', () => ({ setNotificationSubscription }));
+vi.mock('../../platform/push', async (original) => {
+  const actual = await original<typeof import('../../platform/push')>();
+  return { ...actual, push: { ...actual.push, setSubscription: setNotificationSubscription } };
+});
 
 const { appActions, storeDeviceInfo } = await import('./appActions');
 const { APP_FAILED_SET_DEVICE_INFO, APP_SET_DEVICE_INFO, APP_SET_LANGUAGE, APP_SET_NOTIFICATION_ENABLED, APP_CLEAR_NOTIFICATIONS_HINT } = await import('./actionTypes');

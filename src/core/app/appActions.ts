@@ -1,7 +1,7 @@
 import type { AppThunk } from '../store/types';
 import { getDeviceLocale } from '../../common/deviceLocale';
 import type { StatusBarStyle } from '../../common/appConstants';
-import { setNotificationSubscription } from '../../notifications/pushNotificationService';
+import { push } from '../../platform/push';
 import { processAPIResponse } from '../api/replies';
 import { getBasicDeviceInfo, getDeviceInfo, saveDeviceInfo, type DeviceInfo, type PushIds } from '../api/tokenService';
 import {
@@ -61,7 +61,7 @@ export function clearNotificationsHint(): AppThunk {
 
 export function setNotificationsStatus(enabled: boolean): AppThunk {
   return (dispatch) => {
-    setNotificationSubscription(enabled);
+    push.setSubscription(enabled);
     dispatch({ type: APP_SET_NOTIFICATION_ENABLED, enabled });
   };
 }

@@ -2,8 +2,6 @@ import type { AppAction } from '../store/types';
 import type { DeviceInfo } from '../api/tokenService';
 import { STATUS_BAR_STYLES } from '../../common/appConstants';
 import { getDeviceLocale } from '../../common/deviceLocale';
-import { LOGIN, LOGOUT } from '../../auth/actionTypes';
-import { OFFLINE_SYNC } from '../../offline/actionTypes';
 import {
   APP_CLEAR_NOTIFICATIONS_HINT,
   APP_CLEAR_USER_FIRST_TIME_AGENDA,
@@ -13,6 +11,9 @@ import {
   APP_SET_NOTIFICATION_ENABLED,
   APP_SET_ONLINE_MODE,
   LOADER,
+  LOGIN_GROUP,
+  LOGOUT_GROUP,
+  OFFLINE_SYNC,
   STATUS_BAR_SET_STYLE,
 } from './actionTypes';
 
@@ -66,8 +67,8 @@ export function appReducer(state: AppState = appInitialState(), action: AppActio
       return { ...state, offlineSyncTimestamp: Date.now(), sync: { inProgress: false } };
     case OFFLINE_SYNC.FAILED:
       return { ...state, sync: { inProgress: false } };
-    case LOGIN:
-    case LOGOUT:
+    case LOGIN_GROUP.type:
+    case LOGOUT_GROUP.type:
       return { ...state, offlineSyncTimestamp: null };
     default:
       return state;

@@ -3,9 +3,7 @@ import { getServiceNameFromID } from '../../common/commonHelpers';
 import { translate } from '../../i18n';
 import { showToast } from '../../platform/toast';
 import { dynamicLinks, linking } from '../../platform/linking';
-import { setNewPassword } from '../../auth/passwordActions';
-import { placePreviewActions } from '../../place-preview/placePreviewActions';
-import { storyActions } from '../../stories/storyActions';
+import { linkTable } from './linkTable';
 import { dispatchNavigateToScreen, getCurrentRouteParams } from '../navigation/navigationService';
 import { ACTIVATED, FIREBASE_URL, getAction, GOOGLE_PLAY_URL, LM_URL, RESET_PASSWORD } from './linkHandler';
 
@@ -46,7 +44,7 @@ export function handleLinking(dispatch: AppDispatch, link: Link, fromDynamicLink
       dispatchNavigateToScreen('Login', { redirectAction });
       return;
     case RESET_PASSWORD:
-      dispatch(setNewPassword({ reset_token: resetTokenOf(data) }));
+      dispatch(linkTable.setResetToken(resetTokenOf(data)));
       dispatchNavigateToScreen('Password', { redirectAction });
       return;
     case LM_URL:
@@ -58,11 +56,11 @@ export function handleLinking(dispatch: AppDispatch, link: Link, fromDynamicLink
   }
   const { page, pageId, slug } = data;
   if (page === 'place' && (pageId || slug)) {
-    dispatch(placePreviewActions.show({ id: pageId, slug, serviceName: getServiceNameFromID(pageId, Boolean(slug)) }));
+    dispatch(linkTable.showPlace({ id: pageId, slug, serviceName: getServiceNameFromID(pageId, Boolean(slug)) }));
   } else if (page === 'tour' && pageId && digits.test(pageId)) {
     dispatchNavigateToScreen('TourPreview', { bundleId: Number(pageId) });
   } else if (page === 'story' && (pageId || slug)) {
-    dispatch(storyActions.show(pageId, slug));
+    dispatch(linkTable.showStory(pageId, slug));
   } else if (page === 'stories') {
     dispatchNavigateToScreen('Main');
     dispatchNavigateToScreen('StoriesPreview');

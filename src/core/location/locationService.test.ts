@@ -5,7 +5,7 @@ import { createFakeLocationPermission, createFakeLocationServices } from '../../
 import type { PermissionStatus } from '../../platform/permissions';
 import { createLocationPermissionService } from './locationPermissionService';
 import { createGeolocationService } from './geolocationService';
-import { createLocationService, type LocationService } from './locationService';
+import { createLocationService, setPositionCheck, type LocationService } from './locationService';
 
 const geotrigger = vi.hoisted(() => ({ calls: [] as Array<[number, number]> }));
 
@@ -16,6 +16,9 @@ vi.mock('../../media-navigation/geotrigger', () => ({
     return { type: 'TEST/GEOTRIGGER_CHECK' };
   },
 }));
+
+// The app registers the guide player's check at start.
+setPositionCheck(() => import('../../media-navigation/geotrigger').then((module) => module.locationUpdated));
 
 function restoredStore(): Promise<AppStore> {
   return new Promise((resolve) => {

@@ -1,5 +1,5 @@
 import { getStore, type AppStore } from '../store/storeHolder';
-import type { RootState } from '../store/types';
+import type { AppAction, AppThunk, RootState } from '../store/types';
 import { apiClient } from '../api/apiClient';
 import { processAPIResponse } from '../api/replies';
 import { ServiceError } from '../api/ServiceError';
@@ -38,6 +38,19 @@ export interface LocationService {
   permissionSelector(state: RootState): boolean;
 }
 
+/** The guide player's check of a position, as an operation; loaded on first use. */
+export type PositionCheck = (position: Coordinates) => AppThunk | AppAction;
+
+let loadPositionCheck: (() => Promise<PositionCheck>) | null = null;
+
+/**
+ * Names the loader of the check positions are passed to. The guide player registers it at start; its code
+ * stays out of the first screen, since the loader fetches it only with the first position.
+ */
+export function setPositionCheck(load: () => Promise<PositionCheck>): void {
+  loadPositionCheck = load;
+}
+
 /**
  * Keeps the position, its failures and the permission answer in the store, and passes positions on to the
  * guide player's geotrigger check, at most once per burst of positions (plus once after it).
@@ -48,12 +61,12 @@ export function createLocationService(
 ): LocationService {
   // The player's check comes with the player's code, which the first screen does not need. Checks keep
   // their order: each waits on the same import.
-  const gate = createGeotriggerGate<Coordinates>(
-    (position) =>
-      void import('../../media-navigation/geotrigger')
-        .then(({ locationUpdated }) => store().dispatch(locationUpdated(position)))
-        .catch((error: unknown) => console.warn('Geotrigger check failed', error)),
-  );
+  const gate = createGeotriggerGate<Coordinates>((position) => {
+    if (!loadPositionCheck) return;
+    void loadPositionCheck()
+      .then((check) => store().dispatch(check(position)))
+      .catch((error: unknown) => console.warn('Geotrigger check failed', error));
+  });
 
   function storeAnswer(answer: boolean): boolean {
     const current = store();

@@ -33,11 +33,15 @@ vi.mock('../../platform/appState', () => ({
 }));
 vi.mock('../store/storeHolder', () => ({ getStore: () => h.store }));
 
-import { connectivityService } from './connectivityService';
+import { connectivityService, setNetworkAvailableOperation } from './connectivityService';
+import { syncOffline } from '../../offline/offlineSync';
 import { ihsDetectionService, ihsStatusChange } from './ihsDetectionService';
 import { OFFLINE_SYNC } from '../../offline/actionTypes';
 import { CONNECTION_TYPE_UPDATE } from './reducers';
 import { CONNECTION_CHANGE } from './offlineQueue';
+
+// The app registers the offline synchronisation at start.
+setNetworkAvailableOperation(syncOffline);
 
 function newStore() {
   const { store, types } = createRecordingStore();

@@ -3,14 +3,20 @@ import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { getStore } from '../store/storeHolder';
 import { appState, type Subscription } from '../../platform/appState';
 import { netInfo, type NetInfoState } from '../../platform/netInfo';
-import { syncOffline } from '../../offline/offlineSync';
 import { connectionChange } from './offlineQueue';
 import { connectionTypeUpdate } from './reducers';
+
+/** What a returning connection starts: the offline synchronisation, which the offline store registers at start. */
+let whenAvailable: (() => AppThunk<Promise<unknown>>) | null = null;
+
+export function setNetworkAvailableOperation(operation: () => AppThunk<Promise<unknown>>): void {
+  whenAvailable = operation;
+}
 
 /** Triggers the offline synchronisation, which decides for itself whether to run. */
 export function onNetworkAvailable(): AppThunk {
   return (dispatch) => {
-    void dispatch(syncOffline());
+    if (whenAvailable) void dispatch(whenAvailable());
   };
 }
 

@@ -8,6 +8,7 @@ import type { TabName } from '../../common/components/LMTabBar/assets';
 import { BOTTOM_TAB_BAR_HEIGHT } from '../../common/metrics';
 import { device } from '../../platform/device';
 import { Home } from '../../home/Home';
+import { setActiveTab } from '../../home/homeActions';
 import { lazyScreen } from './lazyScreen';
 
 function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
@@ -33,6 +34,9 @@ function tab(name: TabName, screen: RouteConfig['screen']): RouteConfig {
 }
 
 // The map tab and its map library come in chunks of their own, fetched on first use or when the page is idle.
+/** A tab press reaches the home slice, which keeps the index of the open tab. */
+const homeTabPress = (activeTabIndex: number) => setActiveTab({ activeTabIndex });
+
 const MapTab = lazyScreen('Map', () => import('../../map/MapScreen'));
 
 function HiddenTab() {
@@ -68,7 +72,7 @@ export const Main = createNavigatorWithPlugins(
   {
     initialRouteName: 'Home',
     statusBarOptions: { hidden: false },
-    tabBar: (props: Parameters<typeof LMTabBar>[0]) => <LMTabBar {...props} tabNameKeys={TAB_NAME_KEYS} />,
+    tabBar: (props: Parameters<typeof LMTabBar>[0]) => <LMTabBar {...props} tabNameKeys={TAB_NAME_KEYS} tabPressAction={homeTabPress} />,
     screenOptions: {
       headerShown: false,
       lazy: true,

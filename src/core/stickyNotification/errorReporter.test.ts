@@ -4,11 +4,15 @@ import { createRecordingStore } from '../../../test/recordingStore';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import type { AppAction } from '../store/types';
 import { StoreListeners } from './StoreListeners';
-import { resetErrorReporter } from './errorReporter';
+import { resetErrorReporter, setSignOutOnRefusedToken } from './errorReporter';
 import { STICKY_NOTIFICATION } from './stickyNotification';
 import { LOGOUT_INPROGRESS } from '../../auth/actionTypes';
+import { logout } from '../../auth/logout';
 
 vi.mock('../../platform/netInfo', () => ({ netInfo: { fetch: async () => ({ type: 'wifi', isConnected: true }) } }));
+
+// The app registers the account's sign-out at start.
+setSignOutOnRefusedToken(logout);
 
 const SET = 'TEST/SET_SLICE_ERRORS';
 

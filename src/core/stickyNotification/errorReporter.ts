@@ -1,10 +1,16 @@
 import type { Store } from 'redux';
-import type { AppDispatch, RootState } from '../store/types';
+import type { AppDispatch, AppThunk, RootState } from '../store/types';
 import { translate } from '../../i18n';
 import { netInfo } from '../../platform/netInfo';
-import { logout } from '../../auth/logout';
 import { newNotification } from './stickyNotification';
 import { noticeKeyFor } from './noticeKeys';
+
+/** The sign-out a refused token leads to; the account feature registers it at start. */
+let signOut: (() => AppThunk<Promise<void>>) | null = null;
+
+export function setSignOutOnRefusedToken(operation: () => AppThunk<Promise<void>>): void {
+  signOut = operation;
+}
 
 const isEmptyCode = (code: unknown) => code === undefined || code === null || code === '' || code === false;
 
@@ -27,7 +33,7 @@ function handle(store: Store<RootState>, code: unknown) {
     );
   } else if (code === 'TOKEN_VERIFICATION_FAILED') {
     later(() => {
-      if (store.getState().userReducer.loggedIn) void dispatch(logout());
+      if (signOut && store.getState().userReducer.loggedIn) void dispatch(signOut());
     });
   } else if (code !== 'FACEBOOK_LOGIN_CANCELED') {
     queueNotice(store, noticeKeyFor(code));

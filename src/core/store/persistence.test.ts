@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { restoreQueue, saveQueue } from './persistence';
-import { setAsReadNotification } from '../../notifications/notificationActions';
+import { registerQueuedOperations, restoreQueue, saveQueue } from './persistence';
+import { queuedOperationCreators, setAsReadNotification } from '../../notifications/notificationActions';
+
+// The app registers the notifications' operations at start.
+registerQueuedOperations(queuedOperationCreators);
 
 describe('saved offline queue', () => {
   it('saves operations by name and arguments, plain actions as they are, and drops anything else', () => {

@@ -1,8 +1,7 @@
-import type { RootState } from './types';
+import type { MarkedThunk, RootState } from './types';
 import type { QueueEntry } from '../network/offlineQueue';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { queuedOperationCreators } from '../../notifications/notificationActions';
 
 /**
  * What survives a restart: four slices in the key-value store, the access token in the protected
@@ -32,6 +31,15 @@ export function saveQueue(queue: readonly QueueEntry[]): unknown[] {
     }
   }
   return saved;
+}
+
+/** The operations a saved queue may name, by name; the features that queue operations register them at start. */
+export type QueuedOperationCreators = Record<string, (...args: never[]) => MarkedThunk<Promise<void>>>;
+
+let queuedOperationCreators: QueuedOperationCreators = {};
+
+export function registerQueuedOperations(creators: QueuedOperationCreators): void {
+  queuedOperationCreators = { ...queuedOperationCreators, ...creators };
 }
 
 /** Restoring the queue: a saved operation is rebuilt by the creator of its name, from a fixed table only. */

@@ -16,7 +16,7 @@ import { DEFAULT_PLACE_PICTURE, LMMediaObjectsList, type Spot } from '../../tour
 import { LMSegmentControl } from '../../common/components/LMSegmentControl';
 import { LMText } from '../../common/components/LMText';
 import { LMWaitingForLocation } from '../../common/components/LMWaitingForLocation';
-import { getImagePathByDb } from '../../common/components/offlineLookups';
+import { getImagePathByDb } from '../../offline/files/filePaths';
 import { dispatchNavigateToScreen } from '../../core/navigation/navigationService';
 import { isLoggedIn } from '../../core/selectors/appSelectors';
 import { translate } from '../../i18n';

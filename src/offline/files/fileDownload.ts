@@ -2,7 +2,7 @@ import { SERVER_BASE } from '../../core/api/apiClient';
 import { lmApiVersion } from '../../common/appConstants';
 import { getPlaceMapURL } from '../../common/addressHelpers';
 import { documentsDirectory, maskSecrets } from '../../platform/files';
-import { isSafeStoredPath, StoredPathError, stripFilesHostAndVisibility } from '../repositories/storedPath';
+import { isSafeStoredPath, StoredPathError, stripFilesHostAndVisibility } from '../../common/storedPath';
 import { createAssetsDir, namesInsideDocuments } from './filePaths';
 
 export type FileDownloadErrorCode = 'DOWNLOAD_NO_RESPONSE' | 'DOWNLOAD_BAD_STATUS' | 'UNSAFE_FILE_PATH';

@@ -16,7 +16,7 @@ import {
   removeFile,
   removeUnsavedFilesNoThrow,
 } from './filePaths';
-import { pathResolver } from './pathResolver';
+import { pathResolver } from '../../common/pathResolver';
 
 const network = vi.hoisted(() => ({ online: true }));
 vi.mock('../../core/network/connectivityService', () => ({ connectivityService: { isOnline: () => network.online } }));

@@ -2,8 +2,8 @@ import { connectivityService } from '../../core/network/connectivityService';
 import { documentsDirectory, FileSystemError } from '../../platform/files';
 import { getDbInstanceSync, whenDatabaseOpen } from '../db';
 import { isAudioStored, isImageStored } from '../repositories/fileRepositories';
-import { isSafeStoredPath, StoredPathError, stripFilesHostAndVisibility } from '../repositories/storedPath';
-import { pathResolver } from './pathResolver';
+import { isSafeStoredPath, StoredPathError, stripFilesHostAndVisibility } from '../../common/storedPath';
+import { pathResolver } from '../../common/pathResolver';
 
 /**
  * Where each picture and audio view loads a file from (the stored copy or the server), and the removal of

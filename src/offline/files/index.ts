@@ -1,3 +1,3 @@
 export * from './filePaths';
-export { pathResolver } from './pathResolver';
+export { pathResolver } from '../../common/pathResolver';
 export * from './fileDownload';

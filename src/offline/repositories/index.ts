@@ -6,5 +6,5 @@ export * from './storedPlaceLookup';
 export * from './fileRepositories';
 export * from './mapRepository';
 export * from './recordTransforms';
-export { isSafeStoredPath, StoredPathError } from './storedPath';
+export { isSafeStoredPath, StoredPathError } from '../../common/storedPath';
 export type * from './serverRecords';

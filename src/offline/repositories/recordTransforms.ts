@@ -3,9 +3,9 @@
  * server addresses. The records are copies: changing them never changes the database.
  */
 import type { OfflineRow } from '../db/schemas';
-import { stripFilesHostAndVisibility } from './storedPath';
+import { stripFilesHostAndVisibility } from '../../common/storedPath';
 
-export { stripFilesHostAndVisibility } from './storedPath';
+export { stripFilesHostAndVisibility } from '../../common/storedPath';
 
 export interface PictureRecord {
   path: string;

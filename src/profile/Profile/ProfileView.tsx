@@ -5,7 +5,7 @@ import { LMText } from '../../common/components/LMText';
 import { icons } from '../../common/assets/icons';
 import { fonts } from '../../common/assets/fonts';
 import { translate, useTranslations } from '../../i18n';
-import { pathResolver } from '../../offline/files/pathResolver';
+import { pathResolver } from '../../common/pathResolver';
 import type { ActionSheetService } from '../../platform/actionSheet';
 import type { ImagePickerService } from '../../platform/imagePicker';
 import type { PickedImage, ProfileSetting, ProfileUser } from '../types';

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import { EVENTS, trackEvent } from '../../common/analytics/analytics';
 import { icons } from '../../common/assets/icons';
-import { getImagePathByDb } from '../../common/components/offlineLookups';
+import { getImagePathByDb } from '../../offline/files/filePaths';
 import { isIHSSelector } from '../../core/selectors/appSelectors';
 import type { AppDispatch, RootState } from '../../core/store/types';
 import { translate } from '../../i18n';

@@ -5,7 +5,7 @@ import type { MediaObjectRecord } from '../types';
 import { fonts } from '../../common/assets/fonts';
 import { LMAnimatedRow } from '../../common/components/LMAnimatedRow';
 import { LMText } from '../../common/components/LMText';
-import { getImagePathByDb } from '../../common/components/offlineLookups';
+import { getImagePathByDb } from '../../offline/files/filePaths';
 
 /** The stored picture of a place, shown for a spot without pictures of its own. */
 export const DEFAULT_PLACE_PICTURE = 'files/default/place.png';

@@ -3,7 +3,7 @@ import { icons } from '../../common/assets/icons';
 import { fonts } from '../../common/assets/fonts';
 import { LMLink } from '../../common/components/LMLink';
 import { LMText } from '../../common/components/LMText';
-import { getImagePathByDb } from '../../common/components/offlineLookups';
+import { getImagePathByDb } from '../../offline/files/filePaths';
 import { translate, useTranslations } from '../../i18n';
 import type { MediaListEntry } from '../mediaPurchaseReducers';
 import { MediaItemDownloadButton, MediaItemDownloadProgress, MediaItemStartButton } from './MediaItemButtons';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { fonts } from '../../common/assets/fonts';
 import { LMText } from '../../common/components/LMText';
-import { getImagePathByDb } from '../../common/components/offlineLookups';
+import { getImagePathByDb } from '../../offline/files/filePaths';
 import { DEFAULT_PLACE_PICTURE } from '../LMMediaObjectsList';
 
 /** A spot as the tour contents list it; any field may be missing. */

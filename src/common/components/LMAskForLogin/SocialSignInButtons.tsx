@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { introImages } from '../../../intro/assets';
+import { introImages } from '../../assets/intro';
 import { translate, useTranslations } from '../../../i18n';
 import { appleAuth } from '../../../platform/appleAuth';
 import { getBtnTextSize } from '../../formatHelpers';

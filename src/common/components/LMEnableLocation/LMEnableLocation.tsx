@@ -4,7 +4,7 @@ import { translate, useTranslations } from '../../../i18n';
 import { locationService } from '../../../core/location/locationService';
 import { fonts } from '../../assets/fonts';
 import { icons } from '../../assets/icons';
-import { introImages } from '../../../intro/assets';
+import { introImages } from '../../assets/intro';
 import { LMRoundButton } from '../LMRoundButton';
 import { LMText } from '../LMText';
 

@@ -1,11 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createRecordingStore } from '../../../../test/recordingStore';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { LMSimpleHeader } from './index';
+import { LMSimpleHeader, setPlannerTrigger } from './index';
+import { AddToAgendaModal } from '../../../planner/AddToAgendaModal';
 import { icons } from '../../assets/icons';
 import { pressBack } from '../../../platform/backButton';
 import { Provider } from 'react-redux';
 import type { ReactElement } from 'react';
+
+// The app registers the planner's modal as the header's trigger at start.
+setPlannerTrigger(AddToAgendaModal);
 
 /** The planner modal reads the store once it is open. */
 const inStore = (ui: ReactElement) => render(<Provider store={createRecordingStore().store}>{ui}</Provider>);

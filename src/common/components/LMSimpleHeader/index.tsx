@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { AddToAgendaModal } from '../../../planner/AddToAgendaModal';
 import { LinearGradient } from '../../../platform/gradient';
 import { icons } from '../../assets/icons';
 import { fonts } from '../../assets/fonts';
@@ -52,6 +51,21 @@ export interface LMSimpleHeaderProps {
   shareIconColor?: ShareIconColor;
   /** Lay the header on a white fade over the top of the screen. */
   useGradient?: boolean;
+}
+
+/** What the header draws as its add-to-planner trigger; the planner registers its modal here at start. */
+export type PlannerTrigger = ComponentType<{
+  navigation?: NavigationProp<ParamListBase>;
+  placeId?: number | string;
+  shouldTrigger?: boolean;
+  trigger?: ReactNode;
+}>;
+
+let PlannerTriggerComponent: PlannerTrigger | null = null;
+
+/** Names the component that turns the right button into the add-to-planner trigger (`isAgenda`). */
+export function setPlannerTrigger(component: PlannerTrigger): void {
+  PlannerTriggerComponent = component;
 }
 
 /** Opaque white from the top to 60 % of the height, fading out to the bottom edge. */
@@ -122,8 +136,13 @@ export function LMSimpleHeader(props: LMSimpleHeaderProps) {
       {centerTitleStyle ? <View style={centerTitleStyle} /> : null}
       {(shareIcon || hasRightButton) && (
         <View style={styles.rightSide} testID="LMSimpleHeader.right">
-          {isAgenda ? (
-            <AddToAgendaModal navigation={navigation} placeId={placeId} shouldTrigger trigger={<View style={[styles.rightButton, rightButtonStyle]}>{rightContent}</View>} />
+          {isAgenda && PlannerTriggerComponent ? (
+            <PlannerTriggerComponent
+              navigation={navigation}
+              placeId={placeId}
+              shouldTrigger
+              trigger={<View style={[styles.rightButton, rightButtonStyle]}>{rightContent}</View>}
+            />
           ) : hasRightButton ? (
             <Pressable
               accessibilityRole="button"

@@ -9,6 +9,7 @@ import { setPlatform, type PlatformName } from '../../../platform/device';
 import { keyboard } from '../../../platform/keyboard';
 import { createRecordingStore } from '../../../../test/recordingStore';
 import { HOME_SCREEN } from '../../../home/actionTypes';
+import { setActiveTab } from '../../../home/homeActions';
 import { LMTabBar } from '.';
 
 const stockBar = vi.hoisted(() => ({ props: [] as unknown[] }));
@@ -32,7 +33,7 @@ function renderBar(platform: PlatformName, bottomInset = 0) {
   return render(
     <Provider store={recording.store}>
       <SafeAreaInsetsContext.Provider value={{ top: 0, bottom: bottomInset, left: 0, right: 0 }}>
-        <LMTabBar {...tabProps} />
+        <LMTabBar {...tabProps} tabPressAction={(activeTabIndex) => setActiveTab({ activeTabIndex })} />
       </SafeAreaInsetsContext.Provider>
     </Provider>,
   );

@@ -4,8 +4,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dispatchNavigateToScreen } from '../../../core/navigation/navigationService';
-import type { AppDispatch } from '../../../core/store/types';
-import { setActiveTab } from '../../../home/homeActions';
+import type { AppAction, AppDispatch, AppThunk } from '../../../core/store/types';
 import { PLATFORM_OS } from '../../appConstants';
 import { device } from '../../../platform/device';
 import { keyboard } from '../../../platform/keyboard';
@@ -23,30 +22,34 @@ export function openScanner(): void {
 }
 
 type TabNavigation = BottomTabBarProps['navigation'];
+
+/** What a tab press that went through dispatches, with the index of the pressed tab (the home slice's). */
+export type TabPressAction = (activeTabIndex: number) => AppThunk | AppAction;
 type TabEvent = Parameters<TabNavigation['emit']>[0];
 
 /**
  * The navigation handed to the stock bar, which announces each press as a "tabPress" event before it
- * switches: the index of the pressed tab goes to the home slice, unless the press was refused.
+ * switches: the index of the pressed tab goes to `tabPressAction`, unless the press was refused.
  */
-function useTabPressReport(navigation: TabNavigation, routes: BottomTabBarProps['state']['routes']): TabNavigation {
+function useTabPressReport(navigation: TabNavigation, routes: BottomTabBarProps['state']['routes'], tabPressAction?: TabPressAction): TabNavigation {
   const dispatch = useDispatch<AppDispatch>();
   return useMemo(() => {
     const emit = ((event: TabEvent) => {
       const result = navigation.emit(event);
       if (event.type === 'tabPress' && !('defaultPrevented' in result && result.defaultPrevented)) {
         const activeTabIndex = routes.findIndex((route) => route.key === event.target);
-        if (activeTabIndex >= 0) dispatch(setActiveTab({ activeTabIndex }));
+        if (activeTabIndex >= 0 && tabPressAction) dispatch(tabPressAction(activeTabIndex));
       }
       return result;
     }) as TabNavigation['emit'];
     return Object.assign(Object.create(navigation) as TabNavigation, { emit });
-  }, [navigation, routes, dispatch]);
+  }, [navigation, routes, dispatch, tabPressAction]);
 }
 
 export interface LMTabBarProps extends BottomTabBarProps {
   /** Route name to the translation key of the tab's name, read out as the tab button's accessibility label. */
   tabNameKeys?: Readonly<Record<string, string>>;
+  tabPressAction?: TabPressAction;
 }
 
 type Descriptors = BottomTabBarProps['descriptors'];
@@ -68,9 +71,9 @@ function useNamedTabs(descriptors: Descriptors, tabNameKeys: Readonly<Record<str
 }
 
 /** The bottom bar of the main tabs: a picture background with the stock tab buttons and the scan button. */
-function LMTabBarView({ tabNameKeys, ...props }: LMTabBarProps) {
+function LMTabBarView({ tabNameKeys, tabPressAction, ...props }: LMTabBarProps) {
   const [isVisible, setVisible] = useState(true);
-  const navigation = useTabPressReport(props.navigation, props.state.routes);
+  const navigation = useTabPressReport(props.navigation, props.state.routes, tabPressAction);
   const descriptors = useNamedTabs(props.descriptors, tabNameKeys);
   const insets = useSafeAreaInsets();
   useEffect(() => {

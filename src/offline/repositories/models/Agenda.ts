@@ -1,7 +1,7 @@
 import { Model } from '../../db/Model';
 import { AgendaSchema, type OfflineInput, type OfflineRow } from '../../db/schemas';
 import type { StorableAgendaRecord } from '../serverRecords';
-import { stripFilesHostAndVisibility } from '../storedPath';
+import { stripFilesHostAndVisibility } from '../../../common/storedPath';
 import { findByWholeNumberKey, modelStatics } from './modelSupport';
 import { Place } from './Place';
 

@@ -1,6 +1,6 @@
 import { MediaObjectSchema, type OfflineInput, type OfflineRow } from '../../db/schemas';
 import type { MediaObjectRecord, ServerAudio, ServerPicture, TriggerRecord } from '../serverRecords';
-import { stripFilesHostAndVisibility } from '../storedPath';
+import { stripFilesHostAndVisibility } from '../../../common/storedPath';
 import { findByWholeNumberKey, modelStatics } from './modelSupport';
 
 const statics = modelStatics('MediaObject');

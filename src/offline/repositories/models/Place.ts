@@ -1,7 +1,7 @@
 import { Model } from '../../db/Model';
 import { PlaceSchema, type OfflineInput, type OfflineRow } from '../../db/schemas';
 import type { ServerPicture, StorablePlaceRecord } from '../serverRecords';
-import { stripFilesHostAndVisibility } from '../storedPath';
+import { stripFilesHostAndVisibility } from '../../../common/storedPath';
 import { Event } from './Event';
 import { modelStatics } from './modelSupport';
 

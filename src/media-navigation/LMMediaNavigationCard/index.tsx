@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Dimensions, Image, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { LinearGradient } from '../../../platform/gradient';
-import { icons } from '../../assets/icons';
-import { fonts } from '../../assets/fonts';
-import { HtmlText } from '../HtmlText';
-import { LMText } from '../LMText';
-import { getImagePathByDb } from '../offlineLookups';
-import { DEFAULT_PLACE_PICTURE } from '../../../tours/LMMediaObjectsList';
+import { LinearGradient } from '../../platform/gradient';
+import { icons } from '../../common/assets/icons';
+import { fonts } from '../../common/assets/fonts';
+import { HtmlText } from '../../common/components/HtmlText';
+import { LMText } from '../../common/components/LMText';
+import { getImagePathByDb } from '../../offline/files/filePaths';
+import { DEFAULT_PLACE_PICTURE } from '../../tours/LMMediaObjectsList';
 
 export interface LMMediaNavigationCardProps {
   image?: { path?: string | null } | null;

@@ -39,7 +39,7 @@ const ENCODED = /%(2e|2f|5c|25)/gi;
 const DECODED: Record<string, string> = { '%2e': '.', '%2f': '/', '%5c': '\\', '%25': '%' };
 const MAX_DECODING_ROUNDS = 4;
 
-/** The address parser drops these wherever they stand, so ".\t./" would reach it as "../". */
+/** The address parser drops these wherever they stand, so ".\t./" would reach it as "../offline/". */
 const DROPPED_BY_ADDRESS_PARSER = /[\t\n\r]/;
 
 /**

@@ -33,7 +33,7 @@ describe('stripFilesHostAndVisibility', () => {
     'https://cdn.example.test/public/tours/..%2fx.jpg',
     'files/../secrets.txt',
     '..',
-    // The address parser drops tabs and line breaks: ".\t./" reaches it as "../".
+    // The address parser drops tabs and line breaks: ".\t./" reaches it as "../offline/".
     'files/.\t./secrets.txt',
     'files/.\n./secrets.txt',
     'https://cdn.example.test/public/tours/.\r./x.jpg',

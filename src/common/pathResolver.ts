@@ -1,5 +1,5 @@
-import { SERVER_BASE } from '../../core/api/apiClient';
-import { isSafeStoredPath } from '../repositories/storedPath';
+import { SERVER_BASE } from '../core/api/apiClient';
+import { isSafeStoredPath } from './storedPath';
 
 /**
  * The address under which the file server serves a file: a full server address as it is, a stored or

@@ -1,4 +1,4 @@
-import { pictureFolder } from '../../common/assets/picture';
+import { pictureFolder } from '../picture';
 
 const artwork = pictureFolder(import.meta.glob<string>('./*.svg', { eager: true, query: '?url&no-inline', import: 'default' }));
 
