@@ -11,6 +11,8 @@ import { bundleDownloadService, CANCEL_MESSAGE } from '../offline/bundleDownload
 import { isMediaBundleOffline } from '../offline/repositories/mediaBundleRepository';
 import { VisitedTour } from '../offline/repositories/models/VisitedTour';
 import { GETTING_MEDIA_BUNDLES, MEDIA_PURCHASE_RESET } from './actionTypes';
+// One unit with the download state's actions (see there).
+// eslint-disable-next-line import-x/no-cycle
 import {
   cancelMediaBundleDownload,
   downloadError,

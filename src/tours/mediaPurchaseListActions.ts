@@ -4,6 +4,8 @@ import type { AppAction, AppThunk } from '../core/store/types';
 import { translate } from '../i18n';
 import { bundleDownloadService } from '../offline/bundleDownloadService';
 import { isMediaBundleOffline } from '../offline/repositories/mediaBundleRepository';
+// One unit with the download operations: a cancel ends their language step, a retry starts them again.
+// eslint-disable-next-line import-x/no-cycle
 import { downloadMediaBundles, forgetLanguageStep, type DownloadRecord } from './mediaPurchaseActions';
 import { tourPreviewActions } from './tourPreviewActions';
 import {

@@ -3,7 +3,7 @@ import { getUserLanguage } from '../../common/localeHelpers';
 import { settings } from '../../platform/settings';
 import { httpFetch } from '../../platform/http';
 import { processBadRequest } from './replies';
-import { getAuthToken } from './tokenService';
+import { getAuthToken } from './accessToken';
 
 /**
  * The two REST clients. Each builds the address, the headers and the body, sends the request, lets a 400

@@ -1,6 +1,8 @@
-import { getStore } from '../store/storeHolder';
+import { getAuthToken } from './accessToken';
 import { device } from '../../platform/device';
 import { apiClient } from './apiClient';
+
+export { getAuthToken };
 
 /** The device registration record posted to `device/info`. */
 export interface DeviceInfo {
@@ -27,10 +29,6 @@ function base64(text: string): string {
   return btoa(binary);
 }
 
-/** The signed-in visitor's access token, or null when nobody is signed in. */
-export function getAuthToken(): string | null {
-  return getStore().getState().userReducer.token ?? null;
-}
 
 /** Standard Base64 (with padding) of the compact JSON {"device_id","device_type"}, computed once per run. */
 export function getDeviceToken(): string {

@@ -1,10 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ShapeSource, SymbolLayer } from './mapLayers';
+import { ShapeSource } from './mapLayers';
+import { SymbolLayer } from './symbolLayer';
 import type { MapService, MapViewProps } from './types';
 
 export type * from './types';
-export { ShapeSource, SymbolLayer } from './mapLayers';
+export { ShapeSource } from './mapLayers';
+export { SymbolLayer } from './symbolLayer';
 export { LineLayer } from './lineLayer';
 export { drawnPlacePoint, renderedFeatures } from './liveMaps';
 
