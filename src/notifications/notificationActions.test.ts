@@ -17,11 +17,13 @@ const actions = await import('./notificationActions');
 const types = await import('./actionTypes');
 const { setDeviceInfo } = await import('../core/app/appActions');
 const { connectionChange, createNetworkMiddleware } = await import('../core/network/offlineQueue');
-const { restoreQueue, saveQueue } = await import('../core/store/persistence');
+const { registerQueuedOperations, restoreQueue, saveQueue } = await import('../core/store/persistence');
 const { lastBadgeNumber } = await import('../platform/badge');
 const { resetApplicationIconBadgeNumber } = await import('./notificationService');
 const { initDatabase } = await import('../offline/db');
 const { createFakeDatabaseStorage } = await import('../platform/db/fake');
+// The app registers these operations for the saved queue at start.
+registerQueuedOperations(actions.queuedOperationCreators);
 
 let server: Awaited<ReturnType<typeof startSampleServer>>;
 beforeAll(async () => {

@@ -5,8 +5,12 @@ import { secureStore } from '../../platform/secureStore';
 import { setAppLanguage, setAppIsOnlineMode } from '../app/appActions';
 import { LOGIN, LOGOUT, REGISTER_ADD_USER_INFO, REGISTER_ADD_USER_PASSWORD } from '../../auth/actionTypes';
 import { connectionChange } from '../network/offlineQueue';
-import { saveNotification } from '../../notifications/notificationActions';
+import { queuedOperationCreators, saveNotification } from '../../notifications/notificationActions';
+import { registerQueuedOperations } from './persistence';
 import type { AppThunk } from './types';
+
+// The app registers the notifications' queued operations at start.
+registerQueuedOperations(queuedOperationCreators);
 
 function restored(onRestored?: () => void): Promise<AppStore> {
   return new Promise((resolve) => {

@@ -5,12 +5,19 @@ import { linking } from '../../../platform/linking';
 import { setPlatform } from '../../../platform/device';
 import { settings } from '../../../platform/settings';
 import { LMStaticMap } from './LMStaticMap';
+import { registerStoredContentLookups } from '../offlineLookups';
+import { getOfflinePath } from '../../../offline/files/filePaths';
+import { isImageStored } from '../../../offline/repositories/fileRepositories';
+import { isPlaceStored } from '../../../offline/repositories/storedPlaceLookup';
 
 vi.mock('../../../core/navigation/navigationService', () => ({ dispatchNavigateToScreen: vi.fn() }));
 vi.mock('../offlineLookups', async (original) => ({
   ...(await original<typeof import('../offlineLookups')>()),
   isPlaceStored: (id: unknown) => id === 7,
 }));
+
+// The app registers the offline store's lookups at start.
+registerStoredContentLookups({ isImageStored, isPlaceStored, getOfflinePath });
 
 const picture = () => screen.getByTestId('LMStaticMap.picture').querySelector('img')?.getAttribute('src');
 
