@@ -34,7 +34,7 @@ export function saveQueue(queue: readonly QueueEntry[]): unknown[] {
 }
 
 /** The operations a saved queue may name, by name; the features that queue operations register them at start. */
-export type QueuedOperationCreators = Record<string, (...args: never[]) => MarkedThunk<Promise<void>>>;
+export type QueuedOperationCreators = Record<string, (...args: never[]) => MarkedThunk<Promise<unknown>>>;
 
 let queuedOperationCreators: QueuedOperationCreators = {};
 
