@@ -1,14 +1,14 @@
 /**
- * `npm run bench`: every benchmark in one go (the first-screen JavaScript, the start ratio, the tour
- * download ratio, the object database's open and upsert), each printing its own figures as it finishes,
- * then one table of them all against their budgets. `--runs N` is passed to the start and download
+ * `npm run bench`: every benchmark in one go (the start ratios and the JavaScript before the first screen
+ * from the same runs, the tour download ratio, the object database's open and upsert), each printing its
+ * own figures as it finishes, then one table of them all against their budgets. `--runs N` is passed to the start and download
  * benchmarks. Exits with 1 when a budget is not met.
  */
 import { measureDb, printDb } from './bench-db/run';
 import { DB_OPEN_BUDGET_MS, UPSERT_BUDGET_MS, type DbBenchFigures } from './bench-db/benchmark';
 import { DOWNLOAD_BUDGET, measureDownload, printDownload } from './bench-download';
-import { FIRST_SCREEN_BUDGET_KIB, firstScreenMet, kib, measureFirstScreen, printFirstScreen } from './bench-first-screen';
-import { measureStart, printStart, START_GOAL } from './bench-start/run';
+import { FIRST_SCREEN_BUDGET_KIB, firstScreenMet, firstScreenOf, kib, printFirstScreen } from './bench-first-screen';
+import { LIVE_GOAL, measureStart, printStart, START_GOAL } from './bench-start/run';
 
 interface Row {
   name: string;
@@ -27,24 +27,23 @@ const runsArg = process.argv.indexOf('--runs');
 const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : undefined;
 const rows: Row[] = [];
 
-heading('JavaScript before the first screen');
-const firstScreen = await measureFirstScreen();
+heading('Start: the first screen of a new and of a returning visitor, and the live app');
+const start = await measureStart(Math.max(5, runs || 7));
+printStart(start);
+const startRow = (name: string, ratio: number, ms: number, pairs: number[], goal: number) =>
+  rows.push({ name, measured: `${ratio.toFixed(2)} (${ms.toFixed(0)} / ${start.bare.medianMs.toFixed(0)} ms; run by run ${spread(pairs, 2)})`, budget: `≤ ${goal}`, met: ratio <= goal });
+startRow('first screen, new visitor / bare page', start.ratios.newVisitor, start.newVisitor.medianMs, start.pairRatios.newVisitor, START_GOAL);
+startRow('first screen, returning / bare page', start.ratios.returning, start.returning.medianMs, start.pairRatios.returning, START_GOAL);
+startRow('live app, returning / bare page', start.ratios.returningLive, start.returning.medianLiveMs, start.pairRatios.returningLive, LIVE_GOAL);
+
+heading('JavaScript requested before the first screen');
+const firstScreen = firstScreenOf(start);
 printFirstScreen(firstScreen);
 rows.push({
-  name: 'first-screen JavaScript (gzip)',
-  measured: kib(firstScreen.gzip),
+  name: `first-screen JavaScript, ${firstScreen.visitor} (gzip)`,
+  measured: `${kib(firstScreen.gzip)} in ${firstScreen.files.length} files`,
   budget: `≤ ${FIRST_SCREEN_BUDGET_KIB} KiB`,
   met: firstScreenMet(firstScreen),
-});
-
-heading('Start to the first home screen with data');
-const start = await measureStart(runs || 7);
-printStart(start);
-rows.push({
-  name: 'start: app / bare page (median)',
-  measured: `${start.ratio.toFixed(2)} (${start.app.medianMs.toFixed(0)} / ${start.bare.medianMs.toFixed(0)} ms; run by run ${spread(start.pairRatios, 2)})`,
-  budget: `≤ ${START_GOAL}`,
-  met: start.ratio <= START_GOAL,
 });
 
 heading('Tour download');
