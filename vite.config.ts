@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress';
+import { firstScreenBuild } from './scripts/firstScreenBuild';
 import { fileURLToPath } from 'node:url';
 
 /** Date locales are named apart from the translation tables of the same language ("dates-de-…", "de-…"). */
@@ -15,9 +16,8 @@ const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts',
 const withTestHooks = (mode: string) => mode !== 'production' || Boolean(process.env.LM_TEST_HOOKS);
 const noTestHooks = { find: /^\.\/platform\/testHooks$/, replacement: fileURLToPath(new URL('./src/platform/testHooks.none.ts', import.meta.url)) };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
+function appBuildPlugins() {
+  return [
     // The service worker (src/sw/sw.ts) is built with the list of every file of the build, which it
     // precaches so the app opens without a connection.
     VitePWA({
@@ -37,7 +37,16 @@ export default defineConfig(({ mode }) => ({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       },
     }),
+    firstScreenBuild(),
     precompress(),
+  ];
+}
+
+export default defineConfig(({ mode, isSsrBuild }) => ({
+  plugins: [
+    react(),
+    // The build's own server rendering (of the first screen, scripts/firstScreenBuild.ts) needs React alone.
+    ...(isSsrBuild ? [] : appBuildPlugins()),
   ],
   envPrefix: ['VITE_', 'LM_'],
   resolve: {

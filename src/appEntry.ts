@@ -4,12 +4,11 @@ import { App, appRecord } from './App';
 import { withCodeUpdates } from './platform/otaUpdate';
 import { settings } from './platform/settings';
 import { setMapAccessToken } from './platform/map/accessToken';
-import { registerAppFonts } from './common/assets/fontFaces';
 import { documentsServer } from './platform/files';
 import { prefetchScreens } from './core/routes/lazyScreen';
 import { installTestHooks } from './platform/testHooks';
+import { dropFirstScreen, handOverFirstScreen, liftFirstScreen } from './firstScreen/takeover';
 
-registerAppFonts();
 setMapAccessToken(settings.MAPBOX_API_KEY);
 // A visitor's build links an empty stand-in here (vite.config.ts), so the hooks cost it nothing.
 if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) installTestHooks();
@@ -20,13 +19,17 @@ const devPage =
   import.meta.env.DEV || import.meta.env.LM_TEST_HOOKS ? new URLSearchParams(window.location.search).get('devPage') : null;
 
 if (devPage) {
+  dropFirstScreen();
   void import('./devPages').then(({ runDevPage }) => runDevPage(devPage, rootTag));
 } else {
+  // The first screen painted before this script ran (index.html) stays over the page until the app has drawn it.
+  const cover = rootTag ? liftFirstScreen(rootTag) : null;
   AppRegistry.registerComponent(appRecord.name, () => withCodeUpdates()(App));
   (AppRegistry as unknown as { runApplication(name: string, options: { rootTag: HTMLElement | null }): void }).runApplication(
     appRecord.name,
     { rootTag },
   );
+  if (rootTag && cover) handOverFirstScreen(rootTag, cover);
   if (rootTag) {
     afterFirstScreen(rootTag, () => {
       // The service worker shows stored pictures, audio and map packs, and keeps the app for offline starts.

@@ -36,5 +36,7 @@ export function useTranslations(): number {
   return useSyncExternalStore(
     (onChange) => i18n.onChange(onChange),
     () => i18n.version,
+    // The build's server rendering of the first screen reads the lookup as it stands.
+    () => i18n.version,
   );
 }

@@ -5,7 +5,7 @@
  * serif of the same cut where the system lacks it.
  */
 import unicodeRanges from '@fontsource/nunito-sans/unicode.json';
-import { fontRegistry, type FontFaceSource } from '../../platform/fonts';
+import type { FontFaceSource } from '../../platform/fonts';
 import { fonts } from './fonts';
 
 // The app draws no medium weight, so its files stay out of the build.
@@ -94,8 +94,3 @@ export const appFontFaces: readonly FontFaceSource[] = [
     style: 'italic',
   },
 ];
-
-/** Registers every face of the app font; called once, before the first screen is drawn. */
-export function registerAppFonts(): void {
-  fontRegistry.register(appFontFaces);
-}

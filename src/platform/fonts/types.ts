@@ -7,8 +7,3 @@ export interface FontFaceSource {
   style: 'normal' | 'italic';
   unicodeRange?: string;
 }
-
-/** Makes packaged fonts known under their family names, so that a style naming a family draws in it. */
-export interface FontRegistry {
-  register(faces: readonly FontFaceSource[]): void;
-}

@@ -1,0 +1,73 @@
+/**
+ * The painted copy of the first screen (`#firstScreen`: the prerendered onboarding, or a returning
+ * visitor's snapshot) stays over the page until the live app has drawn the same screen under it, pictures
+ * included, and then goes in one step: the visitor sees no flash and nothing moves. It goes at once when
+ * the live app settles on another screen (a session refused, a first run finished in another tab).
+ */
+import { getCurrentRouteName } from '../core/navigation/navigationService';
+
+export const COVER_ID = 'firstScreen';
+export const COVER_STYLE_ID = 'firstScreenStyle';
+
+/** How each screen that can be painted ahead shows: the test id of its frame, and what the frame holds. */
+export const LIVE_SCREENS: Readonly<Record<string, { frame: string; shows: readonly string[] }>> = {
+  IntroNewUser: { frame: 'introNewUserScreen.pager.page.0', shows: ['[data-testid="introNewUserScreen.slide1"]'] },
+  Home: { frame: 'homeScreen', shows: ['[data-testid^="TourCard."]', '[data-testid="homeScreen.nearby"] [data-testid^="PlaceCard."]'] },
+};
+
+/** Routes the app passes through before it shows its first screen. */
+const PASSING_ROUTES = new Set(['InitScreen', 'Main']);
+/** A live app that has not drawn its screen by then has gone wrong; the copy must not hide that. */
+const LONGEST_COVER_MS = 15000;
+
+/** The live frame shows at least the copy's pictures, each loaded. */
+function picturesShown(live: Element, copy: Element | null): boolean {
+  const images = [...live.querySelectorAll('img')];
+  return images.length >= (copy?.querySelectorAll('img').length ?? 0) && images.every((image) => image.complete && image.naturalWidth > 0);
+}
+
+/** The painted copy, taken out of `root` (where the live app is about to draw) and kept over it. */
+export function liftFirstScreen(root: HTMLElement): HTMLElement | null {
+  const cover = document.getElementById(COVER_ID);
+  if (!cover) return null;
+  // The copy is fixed over the window, so moving it changes nothing on screen.
+  if (cover.parentElement === root) document.body.appendChild(cover);
+  return cover;
+}
+
+export function dropFirstScreen(): void {
+  document.getElementById(COVER_ID)?.remove();
+  document.getElementById(COVER_STYLE_ID)?.remove();
+}
+
+/**
+ * Watches the live app in `root` and drops the painted copy once the live screen is the copy's screen,
+ * drawn with its pictures, or once the live app is on another screen.
+ */
+export function handOverFirstScreen(root: HTMLElement, cover: HTMLElement): void {
+  const screen = cover.dataset.screen ?? '';
+  const expected = Object.hasOwn(LIVE_SCREENS, screen) ? LIVE_SCREENS[screen] : undefined;
+  let observer: MutationObserver | null = null;
+  const check = () => {
+    const route = getCurrentRouteName();
+    if (!expected || (route !== null && !PASSING_ROUTES.has(route) && route !== screen)) {
+      finish();
+      return;
+    }
+    const live = root.querySelector(`[data-testid="${expected.frame}"]`);
+    if (!live || !expected.shows.every((selector) => live.querySelector(selector))) return;
+    if (picturesShown(live, cover.querySelector(`[data-first-screen-id="${expected.frame}"]`))) finish();
+  };
+  const finish = () => {
+    observer?.disconnect();
+    root.removeEventListener('load', check, true);
+    clearTimeout(timer);
+    dropFirstScreen();
+  };
+  const timer = setTimeout(finish, LONGEST_COVER_MS);
+  observer = new MutationObserver(check);
+  // A picture that finishes loading changes no node; its load event is caught on the way down.
+  root.addEventListener('load', check, true);
+  observer.observe(root, { childList: true, subtree: true, attributes: true });
+  check();
+}
