@@ -1,6 +1,9 @@
-import type { Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { test, expect } from './fixtures';
+import { createAccount, type TestAccount } from './accounts';
+import { byId, signInWithEmail } from './signInPages';
 
 /** The app's own script (the entry and all it imports) never arrives: the page shows what index.html paints. */
 async function withoutAppScript(page: Page): Promise<void> {
@@ -52,7 +55,11 @@ test.describe('a new visitor', () => {
         await document.fonts.ready;
         await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
       });
-      const paintedShot = await before.screenshot();
+      // A page that has run no script is sometimes not ready to be captured on the first try.
+      let paintedShot = Buffer.alloc(0);
+      await expect(async () => {
+        paintedShot = await before.screenshot();
+      }).toPass({ timeout: 10_000 });
       await painted.close();
 
       const context = await browser.newContext({ viewport });
@@ -76,5 +83,131 @@ test.describe('a new visitor', () => {
     await page.goto('/');
     await expect(page.locator('#root')).toBeAttached();
     await expect(cover(page)).toHaveCount(0);
+  });
+});
+
+type Hooks = { __lm: { dispatch(action: object): void; currentRoute(): { name: string | null } } };
+const SNAPSHOT = 'lm.firstScreen';
+const snapshotText = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), SNAPSHOT);
+
+/** Watches, from the page's start, for a painted copy of a screen, and notes which screen it was. */
+async function notePaintedCopies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __painted: string[] }).__painted = seen;
+    new MutationObserver(() => {
+      const cover = document.getElementById('firstScreen');
+      if (cover && !seen.includes(cover.dataset.screen ?? '')) seen.push(cover.dataset.screen ?? '');
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+const paintedCopies = (page: Page) => page.evaluate(() => (window as unknown as { __painted: string[] }).__painted);
+
+/** A fresh account signed in through the app's form, on its home with the cards; gives the account. */
+async function signedInAtHome(page: Page, request: APIRequestContext, baseURL: string): Promise<TestAccount> {
+  const account = await createAccount(request, baseURL);
+  // Past the first run, as far as the saved state does not tell already (it is kept over reloads).
+  await page.addInitScript(() => {
+    const key = 'lm.kv.persist:appReducer';
+    if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, JSON.stringify({ firstTime: false }));
+  });
+  await page.goto('/');
+  await byId(page, 'introScreen.login').click();
+  await signInWithEmail(page, account.email, account.password);
+  await expect(page.getByTestId('homeScreen.nearby').locator('[data-testid^="PlaceCard."]').first()).toBeVisible();
+  await expect.poll(() => snapshotText(page), { timeout: 15_000 }).not.toBeNull();
+  return account;
+}
+
+test.describe('a returning signed-in visitor', () => {
+  // A service worker would serve the app's script past the blocked route.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a reload paints the home with its cards before the app\'s script runs; the live app then opens a card\'s place', async ({ page, request, baseURL }) => {
+    const account = await signedInAtHome(page, request, baseURL ?? '');
+    const kept = (await snapshotText(page)) ?? '';
+    expect(kept).not.toContain(account.email);
+    expect(kept).not.toContain(account.password);
+
+    await withoutAppScript(page);
+    await page.reload();
+    await expect(cover(page).locator('[data-first-screen-id="homeScreen"]')).toBeVisible();
+    await expect(cover(page).locator('[data-first-screen-id="homeScreen.nearby"] [data-first-screen-id^="PlaceCard."]').first()).toBeVisible();
+    await expect(cover(page).locator('[data-first-screen-id^="TourCard."]').first()).toBeVisible();
+
+    await page.unrouteAll();
+    await notePaintedCopies(page);
+    await page.reload();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await expect(cover(page)).toHaveCount(0);
+    expect(await paintedCopies(page)).toEqual(['Home']);
+    await page.getByTestId('homeScreen.nearby').getByTestId('PlaceCard.title').first().click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__lm.currentRoute().name)).toBe('PlacePreview');
+  });
+
+  test('after a sign-out, or a change of language, no copy of the earlier home is painted', async ({ page, request, baseURL }) => {
+    await signedInAtHome(page, request, baseURL ?? '');
+    // The change drops the copy at once; the home kept later is the German one.
+    const right = await page.evaluate((key) => {
+      (window as unknown as Hooks).__lm.dispatch({ type: 'APP/APP_SET_LANGUAGE', language: 'de' });
+      return window.localStorage.getItem(key);
+    }, SNAPSHOT);
+    expect(right).toBeNull();
+    await expect(page.getByTestId('homeScreen.tours')).toContainText('Exklusive Guides');
+    await expect.poll(async () => JSON.parse((await snapshotText(page)) ?? '{}').language, { timeout: 15_000 }).toBe('de');
+    await withoutAppScript(page);
+    await page.reload();
+    await expect(cover(page).locator('[data-first-screen-id="homeScreen"]')).toContainText('Exklusive Guides');
+    await page.unrouteAll();
+
+    await page.reload();
+    await page.getByTestId('tab.profile').click();
+    await byId(page, 'profileScreen.settings').click();
+    await byId(page, 'settingsScreen.LOG_OUT').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __lm: { getState(): { userReducer: { loggedIn: boolean } } } }).__lm.getState().userReducer.loggedIn)).toBe(false);
+    expect(await snapshotText(page)).toBeNull();
+    await notePaintedCopies(page);
+    await page.reload();
+    await expect(page.getByTestId('appShell')).toBeVisible();
+    expect(await paintedCopies(page)).toEqual([]);
+  });
+
+  test('a copy kept for another account, another language or another build is not painted, and is dropped', async ({ page, request, baseURL }) => {
+    await signedInAtHome(page, request, baseURL ?? '');
+    const kept = JSON.parse((await snapshotText(page)) ?? '{}') as Record<string, unknown>;
+    await withoutAppScript(page);
+    for (const change of [{ account: 'someone-else' }, { language: 'fr' }, { build: '/assets/index-earlier.js' }]) {
+      await page.evaluate(({ key, value }) => window.localStorage.setItem(key, value), { key: SNAPSHOT, value: JSON.stringify({ ...kept, ...change }) });
+      await page.reload();
+      await expect(page.locator('#root')).toBeAttached();
+      await expect(cover(page), JSON.stringify(change)).toHaveCount(0);
+      expect(await snapshotText(page)).toBeNull();
+    }
+  });
+});
+
+test.describe('a returning signed-in visitor without a connection', () => {
+  test('an offline reload paints the copy and goes live', async ({ page, context, request, baseURL }) => {
+    await signedInAtHome(page, request, baseURL ?? '');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      while (!navigator.serviceWorker.controller) await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // The whole build in the precache (every file of these kinds but the worker).
+    const files = readdirSync('dist', { recursive: true, encoding: 'utf8' }).filter((name) => name !== 'sw.js' && /\.(html|m?js|css|svg|png|jpg|webp|woff2?|ttf|json|wasm)$/.test(name));
+    const precached = () =>
+      page.evaluate(async () => {
+        let count = 0;
+        for (const name of (await caches.keys()).filter((candidate) => candidate.includes('precache'))) count += (await (await caches.open(name)).keys()).length;
+        return count;
+      });
+    await expect.poll(precached, { timeout: 30_000 }).toBe(files.length);
+    await context.setOffline(true);
+    await notePaintedCopies(page);
+    await page.reload();
+    await expect(page.getByTestId('appShell')).toBeVisible();
+    await expect(cover(page)).toHaveCount(0);
+    expect(await paintedCopies(page)).toEqual(['Home']);
+    await context.setOffline(false);
   });
 });

@@ -5,7 +5,8 @@
  * fonts and picture it shows. A small inline script picks the device language's copy, as the app will,
  * and fits it to the window: the slide's sizes follow the window, so the markup is rendered for three
  * window sizes and every size that differs becomes a linear function of the window's width and height.
- * The live app takes the copy away once it has drawn the same screen (src/firstScreen/takeover.ts).
+ * The same script paints a returning visitor's kept home instead (src/firstScreen/snapshot.ts). The live
+ * app takes either copy away once it has drawn the same screen (src/firstScreen/takeover.ts).
  *
  * In development the page gets the font sheet only.
  */
@@ -16,6 +17,7 @@ import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
 import type { FontFaceSource } from '../src/platform/fonts/types';
 import type { RenderedScreen } from '../src/firstScreen/prerender';
+import { SNAPSHOT_KEY } from '../src/firstScreen/snapshotKey';
 
 const PRERENDER_ENTRY = 'src/firstScreen/prerender.tsx';
 const SLOT = '<!--first-screen-->';
@@ -124,7 +126,7 @@ const escapeScript = (json: string) => json.replaceAll('<', '\\u003c');
  * script that shows one of them. `fitted` holds the style rules under "css" and each language's markup
  * under its code; a language whose markup is English's has none of its own.
  */
-export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: string, preloads: string[]): { head: string; body: string } {
+export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: string, preloads: string[], build: string): { head: string; body: string } {
   const coefficients: Record<string, Array<[number, number, number]>> = {};
   const templates = Object.entries(fitted)
     .filter(([code, part]) => code === 'en' || code === 'css' || part.text !== fitted.en.text)
@@ -134,15 +136,44 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
     })
     .join('');
   const head = [...preloads, `<style id="appFonts">\n${fontSheet}\n</style>`].join('\n    ');
-  // Runs while the page is parsed, before the app's script: a new visitor (no saved first-run flag, or one
-  // still set) on a window the slide is laid out for sees the slide in the device's language.
+  // Runs while the page is parsed, before the app's script. A new visitor (no saved first-run flag, or one
+  // still set) on a window the slide is laid out for sees the slide in the device's language. A returning
+  // visitor sees the home kept by the last run (src/firstScreen/snapshot.ts) when it was kept for the
+  // account signed in now, the app language and this build; a copy kept for anything else is dropped.
   const script = `(function () {
-  var d = document, root = d.getElementById('root'), K = ${escapeScript(JSON.stringify(coefficients))};
-  try {
-    var saved = JSON.parse(localStorage.getItem('lm.kv.persist:appReducer') || '{}');
-    if (saved && saved.firstTime === false) return;
-  } catch (error) { return; }
+  var d = document, root = d.getElementById('root'), K = ${escapeScript(JSON.stringify(coefficients))}, BUILD = ${escapeScript(JSON.stringify(build))};
   var w = d.documentElement.clientWidth, h = d.documentElement.clientHeight;
+  var read = function (key) {
+    try { return JSON.parse(localStorage.getItem(key) || 'null'); } catch (error) { return null; }
+  };
+  var paint = function (screen, css, html) {
+    var style = d.createElement('style');
+    style.id = 'firstScreenStyle';
+    style.textContent = css;
+    d.head.appendChild(style);
+    var cover = d.createElement('div');
+    cover.id = 'firstScreen';
+    cover.setAttribute('aria-hidden', 'true');
+    cover.setAttribute('data-screen', screen);
+    cover.style.cssText = 'position:fixed;top:0;left:0;right:0;bottom:0;display:flex;z-index:2147483647;pointer-events:none;';
+    cover.innerHTML = html;
+    root.appendChild(cover);
+  };
+  var app = read('lm.kv.persist:appReducer') || {}, kept = read('${SNAPSHOT_KEY}');
+  if (app.firstTime === false) {
+    if (!kept) return;
+    var user = read('lm.kv.persist:userReducer') || {}, profile = read('lm.kv.persist:profileReducer') || {};
+    var id = user.loggedIn === true && profile.user ? profile.user.id : null;
+    var account = id === null || id === undefined || id === '' ? null : String(id);
+    var language = app.language === null || app.language === undefined ? '' : String(app.language);
+    if (kept.build !== BUILD || kept.account !== account || kept.language !== language) {
+      localStorage.removeItem('${SNAPSHOT_KEY}');
+      return;
+    }
+    if (kept.width === w && kept.height === h) paint('Home', kept.css, kept.html);
+    return;
+  }
+  if (kept) localStorage.removeItem('${SNAPSHOT_KEY}');
   if (w < ${NARROW_WIDTH}) return;
   var code = (navigator.language || 'en').slice(0, 2);
   if (!d.getElementById('firstScreen.' + code)) code = 'en';
@@ -152,17 +183,7 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
       return String(Math.round((c[0] * w + c[1] * h + c[2]) * 1000) / 1000);
     });
   };
-  var style = d.createElement('style');
-  style.id = 'firstScreenStyle';
-  style.textContent = fit('css');
-  d.head.appendChild(style);
-  var cover = d.createElement('div');
-  cover.id = 'firstScreen';
-  cover.setAttribute('aria-hidden', 'true');
-  cover.setAttribute('data-screen', 'IntroNewUser');
-  cover.style.cssText = 'position:fixed;top:0;left:0;right:0;bottom:0;display:flex;z-index:2147483647;pointer-events:none;';
-  cover.innerHTML = fit(code);
-  root.appendChild(cover);
+  paint('IntroNewUser', fit('css'), fit(code));
 })();`;
   return { head, body: `${templates}<script>${script}</script>` };
 }
@@ -237,7 +258,9 @@ export function firstScreenBuild(): Plugin {
           .filter((face) => usedFamilies.has(face.family) && face.source.startsWith('url(') && face.unicodeRange?.startsWith('U+0000-00FF'))
           .map((face) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${/url\("([^"]+)"\)/.exec(face.source)?.[1] ?? ''}" />`);
         const picturePreloads = renders[0].pictures.map((picture) => `<link rel="preload" as="image" href="${picture}" />`);
-        const { head, body } = firstScreenHtml(fitted, fontFaceSheet(appFontFaces), [...fontPreloads, ...picturePreloads]);
+        const entry = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry);
+        if (!entry) throw new Error('The build has no entry script');
+        const { head, body } = firstScreenHtml(fitted, fontFaceSheet(appFontFaces), [...fontPreloads, ...picturePreloads], `${config.base}${entry.fileName}`);
         const source = String(page.source);
         if (!source.includes(SLOT) || !source.includes(HEAD_SLOT)) throw new Error('index.html has no place for the first screen');
         page.source = source.replace(HEAD_SLOT, head).replace(SLOT, body);

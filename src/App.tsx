@@ -24,6 +24,8 @@ import { restartApp } from './platform/restart';
 import { initialRouteFor } from './core/routes/InitScreen';
 import { prefetchHomeLists } from './home/homePrefetch';
 import { registerFeatureParts } from './featureParts';
+import { keepHomeSnapshot } from './firstScreen/snapshot';
+import { buildAddress } from './firstScreen/build';
 
 export const appRecord = { name: 'LMApp', displayName: 'LMApp' } as const;
 
@@ -45,6 +47,7 @@ export class App extends Component<object, State> {
   appleSignOutListener: (() => void) | null = null;
   defaultHandler: GlobalErrorHandler | null = null;
   private appStateSubscription: Subscription | null = null;
+  private stopSnapshots: (() => void) | null = null;
   private unmounted = false;
 
   constructor(props: object) {
@@ -72,6 +75,10 @@ export class App extends Component<object, State> {
     });
     ihsDetectionService.startDetection((status) => this.store.dispatch(ihsStatusChange(status)));
     initOneSignal(state.appReducer.notificationsEnabled);
+    // The home as drawn is kept for the next start to paint at once; it follows the restored state only.
+    const root = document.getElementById('root');
+    const build = buildAddress();
+    if (root && build && !this.unmounted) this.stopSnapshots = keepHomeSnapshot(root, this.store, build);
   };
 
   render() {
@@ -107,6 +114,7 @@ export class App extends Component<object, State> {
   componentWillUnmount() {
     this.unmounted = true;
     this.appStateSubscription?.remove();
+    this.stopSnapshots?.();
     ihsDetectionService.stopDetection();
     connectivityService.clean();
     cleanOneSignal();

@@ -8,12 +8,15 @@ import { documentsServer } from './platform/files';
 import { prefetchScreens } from './core/routes/lazyScreen';
 import { installTestHooks } from './platform/testHooks';
 import { dropFirstScreen, handOverFirstScreen, liftFirstScreen } from './firstScreen/takeover';
+import { setBuildAddress } from './firstScreen/build';
 
 setMapAccessToken(settings.MAPBOX_API_KEY);
 // A visitor's build links an empty stand-in here (vite.config.ts), so the hooks cost it nothing.
 if (import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.LM_TEST_HOOKS) installTestHooks();
 
 const rootTag = document.getElementById('root');
+// The address index.html names this build by, which the kept first screen is tied to.
+setBuildAddress(new URL(import.meta.url).pathname);
 // Development and test builds can open a page of their own in place of the app ("?devPage=forms").
 const devPage =
   import.meta.env.DEV || import.meta.env.LM_TEST_HOOKS ? new URLSearchParams(window.location.search).get('devPage') : null;

@@ -2,7 +2,8 @@
  * The painted copy of the first screen (`#firstScreen`: the prerendered onboarding, or a returning
  * visitor's snapshot) stays over the page until the live app has drawn the same screen under it, pictures
  * included, and then goes in one step: the visitor sees no flash and nothing moves. It goes at once when
- * the live app settles on another screen (a session refused, a first run finished in another tab).
+ * the live app settles on another screen (a session refused, a first run finished in another tab), and
+ * without a connection once the live screen's frame is there, as its lists cannot come.
  */
 import { getCurrentRouteName } from '../core/navigation/navigationService';
 
@@ -19,6 +20,8 @@ export const LIVE_SCREENS: Readonly<Record<string, { frame: string; shows: reado
 const PASSING_ROUTES = new Set(['InitScreen', 'Main']);
 /** A live app that has not drawn its screen by then has gone wrong; the copy must not hide that. */
 const LONGEST_COVER_MS = 15000;
+/** Once the live screen is there, how long its pictures may take before it shows without them. */
+const PICTURES_WAIT_MS = 400;
 
 /** The live frame shows at least the copy's pictures, each loaded. */
 function picturesShown(live: Element, copy: Element | null): boolean {
@@ -48,6 +51,7 @@ export function handOverFirstScreen(root: HTMLElement, cover: HTMLElement): void
   const screen = cover.dataset.screen ?? '';
   const expected = Object.hasOwn(LIVE_SCREENS, screen) ? LIVE_SCREENS[screen] : undefined;
   let observer: MutationObserver | null = null;
+  let picturesTimer: ReturnType<typeof setTimeout> | undefined;
   const check = () => {
     const route = getCurrentRouteName();
     if (!expected || (route !== null && !PASSING_ROUTES.has(route) && route !== screen)) {
@@ -55,13 +59,17 @@ export function handOverFirstScreen(root: HTMLElement, cover: HTMLElement): void
       return;
     }
     const live = root.querySelector(`[data-testid="${expected.frame}"]`);
-    if (!live || !expected.shows.every((selector) => live.querySelector(selector))) return;
+    // Without a connection the live screen gets none of its lists: its frame is all it will draw.
+    const shows = navigator.onLine ? expected.shows : [];
+    if (!live || !shows.every((selector) => live.querySelector(selector))) return;
+    picturesTimer ??= setTimeout(finish, PICTURES_WAIT_MS);
     if (picturesShown(live, cover.querySelector(`[data-first-screen-id="${expected.frame}"]`))) finish();
   };
   const finish = () => {
     observer?.disconnect();
     root.removeEventListener('load', check, true);
     clearTimeout(timer);
+    clearTimeout(picturesTimer);
     dropFirstScreen();
   };
   const timer = setTimeout(finish, LONGEST_COVER_MS);

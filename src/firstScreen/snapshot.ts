@@ -1,0 +1,133 @@
+/**
+ * A signed-in visitor's home as last drawn, kept so that the next start paints it before the app's script
+ * has run (index.html's inline script, scripts/firstScreenBuild.ts); the live app then takes it away
+ * (./takeover.ts). The copy is kept once the home has settled with its cards, and again after each later
+ * change on it, at idle. It belongs to one account, one language and one build, and is dropped as soon as
+ * the visitor signs out, another account signs in or the language changes; index.html drops it on a new
+ * build. It holds what the home shows and nothing of the session: no token, and never the e-mail address.
+ */
+import { getCurrentRouteName } from '../core/navigation/navigationService';
+import type { RootState } from '../core/store/types';
+import { COVER_ID, COVER_STYLE_ID, LIVE_SCREENS } from './takeover';
+import { SNAPSHOT_KEY } from './snapshotKey';
+
+export { SNAPSHOT_KEY };
+/** The home counts as settled once nothing on it has changed for this long. */
+const SETTLE_MS = 600;
+
+export interface Snapshot {
+  account: string;
+  language: string;
+  /** The address of the build's entry script. */
+  build: string;
+  width: number;
+  height: number;
+  html: string;
+  css: string;
+}
+
+type Owner = Pick<Snapshot, 'account' | 'language'>;
+
+/** Whose copy the state would keep: a signed-in account whose profile has come, in the app language. */
+export function snapshotOwner(state: RootState): Owner | null {
+  if (!state.userReducer.loggedIn) return null;
+  const id = state.profileReducer.user.id;
+  if (id === undefined || id === null || id === '') return null;
+  return { account: String(id), language: String(state.appReducer.language ?? '') };
+}
+
+const CLASS = /\b(?:r|css)-[\w-]+/g;
+
+/**
+ * The home as `root` shows it, with the style rules its classes need; null when the home with its cards
+ * is not what shows, or the markup holds one of `secrets` or a picture address that dies with the page.
+ */
+export function captureHome(root: HTMLElement, secrets: readonly string[]): Pick<Snapshot, 'html' | 'css'> | null {
+  const { frame, shows } = LIVE_SCREENS.Home;
+  const home = root.querySelector(`[data-testid="${frame}"]`);
+  if (!home || !shows.every((selector) => home.querySelector(selector))) return null;
+  const html = root.innerHTML.replaceAll(' data-testid="', ' data-first-screen-id="');
+  const lower = html.toLowerCase();
+  if (secrets.some((secret) => secret.length > 0 && lower.includes(secret.toLowerCase())) || html.includes('blob:')) return null;
+  const classes = new Set(html.match(CLASS) ?? []);
+  const rules: string[] = [];
+  for (const sheet of document.styleSheets) {
+    const owner = sheet.ownerNode instanceof Element ? sheet.ownerNode.id : '';
+    // The font sheet is in the page anyway, and a copy's own rules go with the copy.
+    if (owner === 'appFonts' || owner === COVER_STYLE_ID) continue;
+    for (const rule of sheet.cssRules) {
+      const used = rule.cssText.match(CLASS);
+      if (!used || used.some((name) => classes.has(name))) rules.push(rule.cssText);
+    }
+  }
+  return { html, css: rules.join('\n') };
+}
+
+export function dropSnapshot(): void {
+  window.localStorage.removeItem(SNAPSHOT_KEY);
+}
+
+function storedOwner(): Owner | null {
+  const text = window.localStorage.getItem(SNAPSHOT_KEY);
+  if (!text) return null;
+  try {
+    const { account, language } = JSON.parse(text) as Snapshot;
+    return { account, language };
+  } catch (error) {
+    console.log('Dropping an unreadable first-screen snapshot', error);
+    dropSnapshot();
+    return null;
+  }
+}
+
+interface StoreLike {
+  getState(): RootState;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Keeps the snapshot of the home drawn in `root` for `build`, and drops it when its owner is gone. Gives
+ * the function that stops it.
+ */
+export function keepHomeSnapshot(root: HTMLElement, store: StoreLike, build: string): () => void {
+  let kept = storedOwner();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const save = () => {
+    const state = store.getState();
+    const owner = snapshotOwner(state);
+    if (!owner || getCurrentRouteName() !== 'Home' || document.getElementById(COVER_ID)) return;
+    const captured = captureHome(root, [state.userReducer.email ?? '', state.profileReducer.user.email ?? '']);
+    if (!captured) return;
+    const snapshot: Snapshot = { ...owner, build, width: document.documentElement.clientWidth, height: document.documentElement.clientHeight, ...captured };
+    try {
+      window.localStorage.setItem(SNAPSHOT_KEY, JSON.stringify(snapshot));
+      kept = owner;
+    } catch (error) {
+      // A full storage leaves the next start without the copy, which is only slower.
+      console.log('Keeping the first-screen snapshot failed', error);
+    }
+  };
+  const whenIdle = () => {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(save, { timeout: 2000 });
+    else save();
+  };
+  const schedule = () => {
+    clearTimeout(timer);
+    timer = setTimeout(whenIdle, SETTLE_MS);
+  };
+  const observer = new MutationObserver(schedule);
+  observer.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
+  const unsubscribe = store.subscribe(() => {
+    if (!kept) return;
+    const owner = snapshotOwner(store.getState());
+    if (owner?.account === kept.account && owner.language === kept.language) return;
+    dropSnapshot();
+    kept = null;
+  });
+  schedule();
+  return () => {
+    observer.disconnect();
+    unsubscribe();
+    clearTimeout(timer);
+  };
+}
