@@ -56,7 +56,7 @@ test.describe('a new visitor', () => {
         await Promise.all([...document.images].map((image) => image.decode().catch(() => undefined)));
       });
       // A page that has run no script is sometimes not ready to be captured on the first try.
-      let paintedShot = Buffer.alloc(0);
+      let paintedShot: Buffer = Buffer.alloc(0);
       await expect(async () => {
         paintedShot = await before.screenshot();
       }).toPass({ timeout: 10_000 });
