@@ -180,7 +180,7 @@ async function signInReturning(context: BrowserContext, base: string): Promise<v
   await page.getByTestId('loginScreen.submit').click();
   for (const selector of HOME_WITH_CARDS) await page.locator(selector).first().waitFor({ timeout: 30_000 });
   // What the app does once the home has settled (keeping what the next start paints) is given its time.
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(2500);
 }
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
