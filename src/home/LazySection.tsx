@@ -45,12 +45,21 @@ const connectedSelector = (state: RootState) => state.network.isConnected;
 export function lazySection<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, fetchEarly = false): ComponentType<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
   let failed = false;
+  // The code once it has come: a section mounted after that draws it in its first pass, where a lazy
+  // component would suspend for a turn even on a settled fetch.
+  let arrived: ComponentType<P> | null = null;
   const fetchOnce = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      failed = true;
-      throw error;
-    });
+    pending ??= load().then(
+      (module) => {
+        arrived = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = null;
+        failed = true;
+        throw error;
+      },
+    );
     return pending;
   };
   // A failed early fetch is tried again when the section is first drawn.
@@ -67,6 +76,8 @@ export function lazySection<P extends object>(load: () => Promise<{ default: Com
       if (failed) takeNew();
       return 0;
     });
+    // Kept for the life of the section, so it never remounts when the code arrives.
+    const [Drawn] = useState(() => arrived);
     const [broken, setBroken] = useState(false);
     const wasConnected = useRef(connected);
     useEffect(() => {
@@ -78,6 +89,7 @@ export function lazySection<P extends object>(load: () => Promise<{ default: Com
         setAttempt((count) => count + 1);
       }
     }, [connected, broken]);
+    if (Drawn) return <Drawn {...props} />;
     return (
       <LazySection key={attempt} onFailure={() => setBroken(true)}>
         <Loaded {...props} />
