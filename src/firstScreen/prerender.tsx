@@ -10,7 +10,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { IntroNewUser } from '../intro/IntroNewUser';
-import { introImages } from '../intro/assets';
+import { introImages } from '../common/assets/intro';
 import { configureLocale, ensureLocale, i18n, localeEntries } from '../i18n';
 import { appFontFaces } from '../common/assets/fontFaces';
 
