@@ -7,7 +7,7 @@ import { setMapAccessToken } from './platform/map/accessToken';
 import { documentsServer } from './platform/files';
 import { prefetchScreens } from './core/routes/lazyScreen';
 import { installTestHooks } from './platform/testHooks';
-import { COVER_ID, dropFirstScreen, handOverFirstScreen, liftFirstScreen } from './firstScreen/takeover';
+import { dropFirstScreen, handOverFirstScreen, liftFirstScreen } from './firstScreen/takeover';
 import { setBuildAddress } from './firstScreen/build';
 
 setMapAccessToken(settings.MAPBOX_API_KEY);
@@ -46,12 +46,9 @@ if (devPage) {
   } else void documentsServer.start();
 }
 
-/**
- * Calls `then` once the app's frame, with its first screen, is in the page, and a first screen painted
- * ahead of the app has been handed over: until then the page's time goes to drawing that screen.
- */
+/** Calls `then` once the app's frame, with its first screen, is in the page. */
 function afterFirstScreen(root: HTMLElement, then: () => void): void {
-  const drawn = () => root.querySelector('[data-testid="appShell"]') !== null && document.getElementById(COVER_ID) === null;
+  const drawn = () => root.querySelector('[data-testid="appShell"]') !== null;
   if (drawn()) {
     then();
     return;
@@ -61,7 +58,7 @@ function afterFirstScreen(root: HTMLElement, then: () => void): void {
     observer.disconnect();
     then();
   });
-  observer.observe(document.body, { childList: true, subtree: true });
+  observer.observe(root, { childList: true, subtree: true });
 }
 
 function whenIdle(task: () => void): void {
