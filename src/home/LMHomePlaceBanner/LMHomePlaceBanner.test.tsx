@@ -97,6 +97,37 @@ describe('LMHomePlaceBanner', () => {
     expect(button()).toBe('GUIDES');
   });
 
+  it('never counts a failed tour-list load as all stored', () => {
+    const failure = { type: GETTING_MEDIA_BUNDLES.FAILED, data: new Error('Network request failed') };
+    const venueTours = { type: GETTING_MEDIA_BUNDLES.SUCCESS, data: { placeId: 1, mediaBundles: [{ id: 101 }, { id: 102 }] } };
+    fake.stored = new Set([101]);
+    // The slice still names the venue after its failed load: the emptied list is not the venue's tours.
+    dispatch(venueTours);
+    dispatch(failure);
+    const { unmount } = mount();
+    dispatch({ type: PLACE_PREVIEW.SHOW, data: VENUE });
+    expect(button()).toBe('DOWNLOAD');
+    fake.stored.add(102);
+    dispatch({ type: GETTING_MEDIA_BUNDLES.IN_PROGRESS });
+    expect(button()).toBe('DOWNLOAD');
+    unmount();
+
+    // Known tours, not all stored: a failure, and the next attempt over the emptied list, keep that.
+    fake.stored = new Set([101]);
+    mount();
+    dispatch({ type: PLACE_PREVIEW.SHOW, data: VENUE });
+    dispatch(venueTours);
+    expect(button()).toBe('DOWNLOAD');
+    dispatch(failure);
+    expect(button()).toBe('DOWNLOAD');
+    dispatch({ type: GETTING_MEDIA_BUNDLES.IN_PROGRESS });
+    expect(button()).toBe('DOWNLOAD');
+    // The list it kept still follows the tour events.
+    fake.stored.add(102);
+    emit('downloaded', 102);
+    expect(button()).toBe('GUIDES');
+  });
+
   it('asks for the tours again when the visitor signs in', () => {
     mount();
     dispatch({ type: LOGIN, data: { token: 't' } });

@@ -58,7 +58,11 @@ export function LMHomePlaceBanner({ navigation }: LMHomePlaceBannerProps) {
   if (placePreview.placeData && sameId(placePreview.placeData.id, venueId) && placePreview.placeData !== placeData) {
     setPlaceData(placePreview.placeData);
   }
-  if (sameId(mediaPurchase.placeId, venueId) && mediaPurchase.mediaBundles !== mediaBundles) {
+  // A failed load empties the list but keeps the place, and the next attempt starts over that empty list:
+  // neither says anything about the venue's tours (an empty list would count as all stored), so only a
+  // settled list is taken over and the banner keeps what it last knew.
+  const settled = !mediaPurchase.inProgress && mediaPurchase.error === null;
+  if (settled && sameId(mediaPurchase.placeId, venueId) && mediaPurchase.mediaBundles !== mediaBundles) {
     setMediaBundles(mediaPurchase.mediaBundles);
     setAllStored(isAllContentDownloaded(mediaPurchase.mediaBundles));
   }
