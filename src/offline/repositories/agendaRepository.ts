@@ -33,22 +33,31 @@ export function getAgendaPlaces(id: unknown): { places: OfflineRow<'Place'>[]; m
   return { places: [...storedAgenda(id).places], message: 'Places loaded from db' };
 }
 
-/** Stores a planner just made on the server, in a write transaction of its own; a failure rejects. */
+/**
+ * Stores a planner just made on the server in a write transaction of its own. Resolves once the row is on
+ * disk; a failure rejects, and after a failed disk write memory holds what the disk does.
+ */
 export async function saveAgenda(agenda: StorableAgendaRecord): Promise<void> {
-  Agenda.withTransaction(() => Agenda.create(agenda));
+  await Agenda.commitTransaction(() => Agenda.create(agenda));
 }
 
-/** Deletes the stored planner (its places stay until a clean-up); nothing when it is not stored. */
+/**
+ * Deletes the stored planner (its places stay until a clean-up); nothing when it is not stored. Resolves
+ * once the deletion is on disk and rejects when it could not be written.
+ */
 export async function deleteAgenda(id: unknown): Promise<void> {
   const row = Agenda.findById(id);
-  if (row) Agenda.withTransaction(() => Agenda.remove(row));
+  if (row) await Agenda.commitTransaction(() => Agenda.remove(row));
 }
 
-/** After the server dropped a place from a planner: the stored copy counts one less and drops it too. */
-export function detachPlace(agendaId: unknown, placeId: number): void {
+/**
+ * After the server dropped a place from a planner: the stored copy counts one less and drops it too.
+ * Nothing when the planner is not stored. Resolves once the change is on disk and rejects otherwise.
+ */
+export async function detachPlace(agendaId: unknown, placeId: number): Promise<void> {
   const row = Agenda.findById(agendaId);
   if (!row) return;
-  Agenda.withTransaction(() => {
+  await Agenda.commitTransaction(() => {
     Model.associate.create('Agenda', {
       id: row.id,
       itemCount: row.itemCount - 1,

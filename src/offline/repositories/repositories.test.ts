@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeDatabaseStorage } from '../../platform/db/fake';
+import { deferred } from '../../../test/deferred';
 import { initDatabase, Model } from '../db';
 import {
   deleteAgenda,
@@ -186,15 +187,52 @@ describe('stored planners', () => {
 
   it('saves, detaches from and deletes a planner, and changes nothing for one that is not stored', async () => {
     await saveAgenda(plannerRecord({ itemCount: 2, places: [placeRecord(), placeRecord({ id: 13 })] }));
-    detachPlace(31, 12);
+    await detachPlace(31, 12);
     expect(loadAgendas().agendas[0]).toMatchObject({ itemCount: 1, places: [{ id: 13 }], image: { path: 'files/agendas/31/cover.jpg' } });
-    detachPlace(99, 13);
+    await detachPlace(99, 13);
     await deleteAgenda(99);
     expect(ids(loadAgendas().agendas)).toEqual([31]);
     await deleteAgenda('31');
     expect(loadAgendas().agendas).toEqual([]);
     expect(ids(Place.findAll())).toEqual([12, 13]);
     await expect(saveAgenda({ id: 40 } as ReturnType<typeof plannerRecord>)).rejects.toMatchObject({ code: 'DB_REQUIRED_FIELD' });
+  });
+});
+
+describe('planner changes and the disk', () => {
+  const stored = () => loadAgendas().agendas.map((agenda) => [agenda.id, agenda.itemCount, agenda.places.map((place) => place.id)]);
+  const changes = [
+    ['saving a new planner', () => saveAgenda(plannerRecord({ id: 40, title: 'Rome' }))],
+    ['deleting a planner', () => deleteAgenda(31)],
+    ['detaching a place', () => detachPlace(31, 12)],
+  ] as const;
+
+  beforeEach(async () => {
+    await saveAgenda(plannerRecord({ itemCount: 2, places: [placeRecord(), placeRecord({ id: 13 })] }));
+  });
+
+  it.each(changes)('%s rejects when the disk refuses it, and the planners are then as the disk holds them', async (_name, change) => {
+    storage.state.failWrites = true;
+    await expect(change()).rejects.toMatchObject({ code: 'DB_STORAGE_FAILED' });
+    expect(stored()).toEqual([[31, 2, [12, 13]]]);
+  });
+
+  it.each(changes)('%s resolves only once its rows are on disk', async (_name, change) => {
+    const disk = deferred<void>();
+    const write = storage.write;
+    storage.write = async (changeSet) => {
+      await disk.promise;
+      return write(changeSet);
+    };
+    let resolved = false;
+    const done = change().then(() => {
+      resolved = true;
+    });
+    await new Promise((wake) => setTimeout(wake, 10));
+    expect(resolved).toBe(false);
+    disk.resolve();
+    await done;
+    expect(storage.state.writes).toHaveLength(2);
   });
 });
 

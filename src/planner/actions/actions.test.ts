@@ -29,12 +29,14 @@ const notices = (actions: Array<{ type: string; data?: unknown }>) =>
 const offline = new Error('Network request failed');
 
 let recording: ReturnType<typeof createRecordingStore>;
+let storage: ReturnType<typeof createFakeDatabaseStorage>;
 
 beforeEach(async () => {
   vi.restoreAllMocks();
   vi.mocked(syncAgendas).mockReset().mockResolvedValue(undefined);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  await initDatabase({ storage: createFakeDatabaseStorage() });
+  storage = createFakeDatabaseStorage();
+  await initDatabase({ storage, onStorageError: () => undefined });
   recording = createRecordingStore();
 });
 
@@ -196,6 +198,28 @@ describe('the stored planners', () => {
     const state = recording.store.getState();
     expect(state.myAgendasListReducer.agendas[0]).toMatchObject({ itemCount: 1, places: [{ id: 13 }] });
     expect(state.agendaPreviewReducer.places.map((place) => place.id)).toEqual([13]);
+  });
+
+  it('report a change the disk refused as failed, with the planners as the disk holds them', async () => {
+    recording.dispatch(loadMyAgendasAction());
+    recording.dispatch(loadAgenda({ id: 31 }));
+    vi.spyOn(agendaService, 'addNewAgenda').mockResolvedValueOnce({ agenda: { id: 40, title: 'Rome' } });
+    vi.spyOn(agendaService, 'removePlaceFromAgenda').mockResolvedValueOnce({ message: 'Removed' });
+    vi.spyOn(agendaService, 'deleteAgendaService').mockResolvedValueOnce({ message: 'Deleted' });
+    storage.state.failWrites = true;
+
+    await recording.dispatch(addNewAgenda('Rome'));
+    expect(notices(recording.actions)).toEqual(['ADD_NEW_AGENDA_FAILED']);
+    await recording.dispatch(detachPlaceFromAgenda({ id: 12 }, 31));
+    expect(recording.types().at(-1)).toBe(AGENDA_DETACH_PLACE.FAILED);
+    await recording.dispatch(deleteAgenda(32));
+    expect(recording.types().at(-1)).toBe(AGENDA_DELETE.FAILED);
+
+    const state = recording.store.getState();
+    expect(state.addToAgendaReducer.items).toEqual([]);
+    expect(state.myAgendasListReducer.agendas.map((agenda) => [agenda.id, agenda.itemCount])).toEqual([[31, 2], [32, 1]]);
+    expect(state.agendaPreviewReducer.places.map((place) => place.id)).toEqual([12, 13]);
+    expect(loadStoredAgendas().agendas.map((agenda) => [agenda.id, agenda.itemCount, agenda.places.length])).toEqual([[31, 2, 2], [32, 1, 0]]);
   });
 
   it('lose a deleted planner only once the server deleted it; a deletion empties the preview', async () => {

@@ -44,7 +44,7 @@ export function detachPlaceFromAgenda(place: { id: number }, agendaId: number): 
     try {
       const reply = await agendaService.removePlaceFromAgenda(place.id, agendaId);
       data = { ...reply, deletedPlaceId: place.id, affectedAgendaId: agendaId };
-      detachPlace(agendaId, place.id);
+      await detachPlace(agendaId, place.id);
     } catch (error) {
       dispatch({ type: AGENDA_DETACH_PLACE.FAILED, data: error });
       return;
