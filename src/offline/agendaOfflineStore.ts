@@ -5,6 +5,7 @@
 import { apiClient } from '../core/api/apiClient';
 import { processAPIResponse } from '../core/api/replies';
 import { ServiceError } from '../core/api/ServiceError';
+import { asContentWriter, type ContentWriteGuard } from './contentRemoval';
 import { downloadPlaceMap, lmFileDownload } from './files/fileDownload';
 import { Agenda, DEFAULT_PLANNER_IMAGE } from './repositories/models';
 import type { StorableAgendaRecord, StorablePlaceRecord } from './repositories/serverRecords';
@@ -12,6 +13,8 @@ import type { StorableAgendaRecord, StorablePlaceRecord } from './repositories/s
 export interface StoreAgendasOptions {
   /** Replace the stored planners by the server's list (the synchronisation); else only upsert them. */
   readonly removeOld?: boolean;
+  /** The guard of the writer this runs in (the synchronisation); without one it is a writer of its own. */
+  readonly guard?: ContentWriteGuard;
 }
 
 /**
@@ -42,18 +45,30 @@ async function fetchAgendas(): Promise<StorableAgendaRecord[]> {
  * Fetches the visitor's planners with their places and stores them with their pictures. The request comes
  * first: only a good reply changes the stored planners, and with `removeOld` it replaces them in the
  * same write transaction that stores the new ones, so a failed request or a closed page never leaves the
- * visitor without planners. Fails with the request's `ServiceError`.
+ * visitor without planners. Fails with the request's `ServiceError`. A removal of the offline content
+ * that begins meanwhile stops it before its next download and before the rows are written: it then fails
+ * with `OfflineContentRemovedError` and stores nothing more.
  */
-export async function storeAgendasOffline({ removeOld = true }: StoreAgendasOptions = {}): Promise<void> {
+export function storeAgendasOffline({ removeOld = true, guard }: StoreAgendasOptions = {}): Promise<void> {
+  return guard ? storeAgendas(removeOld, guard) : asContentWriter((own) => storeAgendas(removeOld, own));
+}
+
+async function storeAgendas(removeOld: boolean, guard: ContentWriteGuard): Promise<void> {
   const agendas = await fetchAgendas();
   for (const agenda of agendas) {
-    for (const place of agenda.places ?? []) await downloadPlaceAssets(place);
+    for (const place of agenda.places ?? []) {
+      guard.check();
+      await downloadPlaceAssets(place);
+    }
+    guard.check();
     try {
       await lmFileDownload(agenda.image?.path || DEFAULT_PLANNER_IMAGE);
     } catch (error) {
       console.log(`Error downloading thumbnail for agenda No. ${agenda.id}. Error: ${String(error)}`);
     }
   }
+  // Nothing runs between this check and the rows' write into memory.
+  guard.check();
   try {
     await Agenda.commitTransaction(() => {
       if (removeOld) Agenda.remove(Agenda.findAll());

@@ -7,6 +7,8 @@ const server = vi.hoisted(() => ({
   agendaStatus: 200,
   content: { mediaBundles: [] as unknown[] },
   missing: new Set<string>(),
+  /** Requests that wait for the test: each tells when it has been made and answers once released. */
+  held: new Map<string, { reached: () => void; answer: Promise<void> }>(),
 }));
 const holder = vi.hoisted(() => ({ store: null as unknown }));
 
@@ -15,6 +17,11 @@ vi.mock('../platform/http', () => ({
   httpFetch: async (address: string) => {
     const url = new URL(address);
     server.requests.push(url.pathname + url.search);
+    const held = server.held.get(url.pathname);
+    if (held) {
+      held.reached();
+      await held.answer;
+    }
     if (url.pathname === '/api/agenda/my-agenda') {
       return new Response(JSON.stringify(server.agendas), { status: server.agendaStatus, headers: { 'Content-Type': 'application/json' } });
     }
@@ -26,6 +33,7 @@ vi.mock('../platform/http', () => ({
 vi.mock('../core/store/storeHolder', () => ({ getStore: () => holder.store }));
 
 const { createRecordingStore } = await import('../../test/recordingStore');
+const { deferred } = await import('../../test/deferred');
 const { rootReducer } = await import('../core/store/rootReducer');
 type RootState = import('../core/store/rootReducer').RootState;
 const { createFakeDatabaseStorage } = await import('../platform/db/fake');
@@ -44,6 +52,16 @@ const { removeExpiredMediaBundles } = await import('./offlineContentService');
 const { storeAgendasOffline, syncAgendas } = await import('./agendaOfflineStore');
 
 const DAY = 86400000;
+const PLACE_PICTURE = '/storage/public/places/12/images/main.jpg';
+
+/** Holds the request for `path` until the test releases it; `reached` settles once it has been made. */
+function hold(path: string) {
+  const reached = deferred<void>();
+  const answer = deferred<void>();
+  server.held.set(path, { reached: () => reached.resolve(), answer: answer.promise });
+  return { reached: reached.promise, release: () => answer.resolve() };
+}
+
 let recording: ReturnType<typeof createRecordingStore>;
 let log: ReturnType<typeof vi.spyOn>;
 
@@ -74,6 +92,7 @@ const agendaRequests = () => server.requests.filter((path) => path.startsWith('/
 beforeEach(async () => {
   server.requests.length = 0;
   server.missing.clear();
+  server.held.clear();
   server.agendas = { agendas: [plannerRecord()] };
   server.agendaStatus = 200;
   server.content = { mediaBundles: [] };
@@ -213,5 +232,65 @@ describe('removeOffline', () => {
     }
     expect(await documentsDirectory.exists('files')).toBe(false);
     expect(log).not.toHaveBeenCalledWith('Failed to remove offline content', expect.anything());
+  });
+});
+
+describe('a removal and the writers around it', () => {
+  const storedPlanners = () => Model.findAll('Agenda').map((agenda) => agenda.id);
+
+  it('drops the planner refresh of a save that was downloading when the removal began', async () => {
+    setState({ loggedIn: true });
+    const picture = hold(PLACE_PICTURE);
+    const refresh = syncAgendas();
+    await picture.reached;
+    const removal = recording.dispatch(removeOffline());
+    picture.release();
+    await expect(refresh).rejects.toMatchObject({ code: 'OFFLINE_CONTENT_REMOVED' });
+    await removal;
+    expect(storedPlanners()).toEqual([]);
+    expect(await documentsDirectory.exists('files')).toBe(false);
+  });
+
+  it('drops a synchronisation begun before the removal, which then does not count as done', async () => {
+    setState({ loggedIn: true });
+    const picture = hold(PLACE_PICTURE);
+    const sync = recording.dispatch(syncOffline());
+    await picture.reached;
+    const removal = recording.dispatch(removeOffline());
+    picture.release();
+    await Promise.all([sync, removal]);
+    expect(storedPlanners()).toEqual([]);
+    expect(await documentsDirectory.exists('files')).toBe(false);
+    expect(syncTypes()).toEqual([OFFLINE_SYNC.IN_PROGRESS, OFFLINE_SYNC.FAILED]);
+    // The next trigger is not held back by the day's limit: the dropped run was no synchronisation.
+    server.held.clear();
+    await recording.dispatch(syncOffline());
+    expect(storedPlanners()).toEqual([31]);
+  });
+
+  it('starts a synchronisation triggered during the removal only after it, so its planners keep their pictures', async () => {
+    await lmFileDownload('files/tours/4/images/1.jpg');
+    saveArrayOfAgendas([plannerRecord({ id: 5, places: [] })]);
+    setState({ loggedIn: true });
+    const tree = deferred<void>();
+    const treeReached = deferred<void>();
+    const unlink = documentsDirectory.unlink.bind(documentsDirectory);
+    vi.spyOn(documentsDirectory, 'unlink').mockImplementation(async (path: string) => {
+      treeReached.resolve();
+      await tree.promise;
+      return unlink(path);
+    });
+    const removal = recording.dispatch(removeOffline());
+    await treeReached.promise;
+    const sync = recording.dispatch(syncOffline());
+    // Time for the synchronisation to run to its end if it does not wait for the removal.
+    await Promise.race([sync, new Promise((wake) => setTimeout(wake, 200))]);
+    tree.resolve();
+    await Promise.all([removal, sync]);
+    expect(storedPlanners()).toEqual([31]);
+    for (const path of ['files/places/12/images/main.jpg', 'files/places/12/images/map.png', 'files/agendas/31/cover.jpg']) {
+      expect(await documentsDirectory.exists(path)).toBe(true);
+    }
+    expect(syncTypes()).toEqual([OFFLINE_SYNC.IN_PROGRESS, OFFLINE_SYNC.SUCCESS]);
   });
 });

@@ -3,6 +3,7 @@ import { getStore } from '../core/store/storeHolder';
 import { getDaysDifference } from '../common/formatHelpers';
 import { storeAgendasOffline } from './agendaOfflineStore';
 import { cancelAllDownloads, cleanDBAfterMediaBundle, syncMediaBundles } from './bundleDownloadService';
+import { asContentWriter, type ContentWriteGuard } from './contentRemoval';
 import { removeFile } from './files/filePaths';
 import { mapPackManager } from './maps/mapPackManager';
 import { removeAgendas } from './repositories/agendaRepository';
@@ -13,13 +14,22 @@ import { Map, MediaBundle, VisitedTour } from './repositories/models';
 /** From how many whole days of age a stored tour goes, by keeping period; other periods keep tours. */
 const EXPIRY_DAYS: Readonly<Record<string, number>> = { ONE_MONTH: 30, THREE_MONTHS: 90 };
 
-/** Refreshes the offline content; a signed-in visitor's expired tours go first and the planners are stored again. */
-export async function syncOfflineContent(signedIn: boolean): Promise<void> {
-  if (signedIn) {
-    removeExpiredMediaBundles();
-    await storeAgendasOffline({ removeOld: true });
-  }
-  await syncMediaBundles();
+/**
+ * Refreshes the offline content; a signed-in visitor's expired tours go first and the planners are stored
+ * again. It runs as a writer of offline content: a removal that begins meanwhile stops it before its next
+ * step (`guard` is the one of the writer it runs in, if any).
+ */
+export function syncOfflineContent(signedIn: boolean, guard?: ContentWriteGuard): Promise<void> {
+  const run = async (write: ContentWriteGuard) => {
+    if (signedIn) {
+      write.check();
+      removeExpiredMediaBundles();
+      await storeAgendasOffline({ removeOld: true, guard: write });
+    }
+    write.check();
+    await syncMediaBundles();
+  };
+  return guard ? run(guard) : asContentWriter(run);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { AppThunk } from '../core/store/types';
 import { OFFLINE_SYNC } from './actionTypes';
+import { afterRemoval, asContentWriter, isRemovalUnderway, removeContent } from './contentRemoval';
 import { whenDatabaseOpen } from './db';
 
 /**
@@ -16,11 +17,15 @@ let running: Promise<void> | null = null;
 /**
  * Refreshes the stored offline content, at most once a day and, when the visitor asked for it, only on
  * Wi-Fi. Two triggers often arrive together (a return to the foreground and a network event): the second
- * joins the synchronisation the first started, so stored content is never refreshed twice at once.
+ * joins the synchronisation the first started, so stored content is never refreshed twice at once. A
+ * trigger while all offline content is being removed waits for the removal and then decides afresh, on
+ * the state as it is then; a removal that begins during a synchronisation drops it (it ends as failed,
+ * so the next trigger is not held back by the day's limit).
  */
 export function syncOffline(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
     if (running) return running;
+    if (isRemovalUnderway()) return afterRemoval().then(() => dispatch(syncOffline()));
     const state = getState();
     const stamp = state.appReducer.offlineSyncTimestamp;
     if (stamp && Date.now() - stamp < DAY_MS) return Promise.resolve();
@@ -28,11 +33,12 @@ export function syncOffline(): AppThunk<Promise<void>> {
     if (wifiOnly && !state.netStatusReducer.connectionType.isWifi) return Promise.resolve();
     const signedIn = state.userReducer.loggedIn === true;
     dispatch({ type: OFFLINE_SYNC.IN_PROGRESS });
-    running = (async () => {
+    running = asContentWriter(async (guard) => {
       try {
         // The connectivity service starts before the database is open; nothing may write to it before then.
         const [{ syncOfflineContent }] = await Promise.all([contentService(), whenDatabaseOpen()]);
-        await syncOfflineContent(signedIn);
+        await syncOfflineContent(signedIn, guard);
+        guard.check();
         dispatch({ type: OFFLINE_SYNC.SUCCESS });
       } catch (error) {
         console.log(error);
@@ -40,22 +46,23 @@ export function syncOffline(): AppThunk<Promise<void>> {
       } finally {
         running = null;
       }
-    })();
+    });
     return running;
   };
 }
 
 /**
- * Removes all offline content (at sign-in, before the first synchronisation, and at sign-out). A removal
- * waits for a synchronisation under way, so the two never work on the same rows and files at once. It
- * never fails; a failure is logged.
+ * Removes all offline content (at sign-in, before the first synchronisation, and at sign-out). The
+ * synchronisation and planner refreshes under way are dropped and waited for first, so none of them
+ * writes the previous account's rows or files after the removal. It never fails; a failure is logged.
  */
 export function removeOffline(): AppThunk<Promise<void>> {
   return async () => {
     try {
-      if (running) await running;
-      const [{ removeOfflineContent }] = await Promise.all([contentService(), whenDatabaseOpen()]);
-      await removeOfflineContent();
+      await removeContent(async () => {
+        const [{ removeOfflineContent }] = await Promise.all([contentService(), whenDatabaseOpen()]);
+        await removeOfflineContent();
+      });
     } catch (error) {
       console.log('Failed to remove offline content', error);
     }

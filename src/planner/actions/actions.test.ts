@@ -9,6 +9,7 @@ import { ServiceError } from '../../core/api/ServiceError';
 import { createRecordingStore } from '../../../test/recordingStore';
 import { deferred } from '../../../test/deferred';
 import { syncAgendas } from '../../offline/agendaOfflineStore';
+import { OfflineContentRemovedError } from '../../offline/contentRemoval';
 import { agendaService } from '../services/agendaService';
 import {
   AGENDA_DELETE,
@@ -121,6 +122,15 @@ describe('saving the planners of a place', () => {
     expect(recording.store.getState().stickyNotificationReducer.current).toMatchObject({ message: 'Adding failed', backgroundColor: '#f04c52' });
     expect(recording.types().slice(-3)).toEqual([AGENDA_SAVE_AGENDAS_FOR_PLACE.SETTLED, AGENDA_GETTING_LIST.IN_PROGRESS, AGENDA_GETTING_LIST.SUCCESS]);
     expect(recording.store.getState().addToAgendaReducer.error).toBeNull();
+  });
+
+  it('tells nothing when the stored content was removed during the refresh (a sign-out), and settles', async () => {
+    await loadedFor(5, [entry(3, true)]);
+    vi.spyOn(agendaService, 'saveAgendasForPlace').mockResolvedValueOnce(undefined);
+    vi.mocked(syncAgendas).mockRejectedValueOnce(new OfflineContentRemovedError());
+    await recording.dispatch(save(5));
+    expect(notices(recording.actions)).toEqual([]);
+    expect(recording.types().slice(-3)).toEqual([AGENDA_SAVE_AGENDAS_FOR_PLACE.SETTLED, AGENDA_GETTING_LIST.IN_PROGRESS, AGENDA_GETTING_LIST.SUCCESS]);
   });
 
   it('sends nothing when no list was loaded for the place', async () => {

@@ -6,6 +6,7 @@ import type { AppThunk } from '../../core/store/types';
 import { newNotification } from '../../core/stickyNotification/stickyNotification';
 import { translate } from '../../i18n';
 import { syncAgendas } from '../../offline/agendaOfflineStore';
+import { isContentRemovedError } from '../../offline/contentRemoval';
 import { saveAgenda } from '../../offline/repositories/agendaRepository';
 import { AGENDA_ADD_NEW_TO_LIST, AGENDA_LOAD_AGENDAS_FOR_PLACE, AGENDA_SAVE_AGENDAS_FOR_PLACE, AGENDA_TOGGLE_SELECTION } from '../actionTypes';
 import { agendaService } from '../services/agendaService';
@@ -70,7 +71,9 @@ export function save(placeId: PlaceId): AppThunk<Promise<void>> {
       dispatch(newNotification(savedToPlannerNotice(savedMessage)));
     } catch (error) {
       console.log('Saving the place to planners failed', error);
-      dispatch(newNotification(saveFailedNotice()));
+      // The account's stored content was removed meanwhile (a sign-out): this visitor is told nothing
+      // about the planners of the account that left.
+      if (!isContentRemovedError(error)) dispatch(newNotification(saveFailedNotice()));
     }
     dispatch({ type: AGENDA_SAVE_AGENDAS_FOR_PLACE.SETTLED });
     dispatch(loadMyAgendasAction());
