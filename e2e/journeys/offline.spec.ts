@@ -16,6 +16,7 @@ import {
   whenServingFiles,
 } from './pages/offline';
 import { en } from '../../src/i18n/en';
+import { expectFilledHome, nearbyPlaceIds, openNearbyPlace } from './pages/home';
 import { endPoint, expectScreenShown, FAULTS, lmState, openRoute, requestsOf, slug, watchPage } from './pages/visitorChecks';
 
 /** A guide of the sample content: four spots, each with a picture and a short track; no map pack. */
@@ -109,4 +110,36 @@ test.describe('when the server fails: the tour data of a download', () => {
       expect(watch.pageErrors).toEqual([]);
     });
   }
+});
+
+test('a sign-out forced by a refused token leaves none of the account’s planners on the offline screen', async ({ page, context, baseURL }, testInfo) => {
+  const watch = watchPage(page);
+  await page.goto('/');
+  await page.getByTestId('introNewUserScreen.pager.skip').click();
+  await scriptSocialSignIn(page, 'google', { identity: { email: PLANNER_KEEPER } });
+  await byId(page, 'introScreen.google').click();
+  await expect(byId(page, 'homeScreen')).toBeVisible();
+  await expect.poll(async () => (await storedRows(page)).agendas.length, { timeout: 15000 }).toBeGreaterThan(0);
+
+  // The session ends on the server (expired, or revoked elsewhere); the app only learns it from a refusal.
+  const { token } = (await lmState(page)).userReducer;
+  const revoked = await page.request.post(`${baseURL}/api/auth/logout`, {
+    headers: { 'X-Api-Version': 'v10', 'X-Access-Token': String(token) },
+    data: { deviceInfo: {} },
+  });
+  expect(revoked.ok()).toBe(true);
+  // Opening a place asks which planners hold it: that request is refused and signs the visitor out,
+  // though the app's sign-out request is refused too.
+  await expectFilledHome(page);
+  await openNearbyPlace(page, Number((await nearbyPlaceIds(page))[0]));
+  await expect.poll(async () => (await lmState(page)).userReducer.loggedIn, { timeout: 15000 }).toBe(false);
+  await expect.poll(async () => (await storedRows(page)).agendas, { timeout: 15000 }).toEqual([]);
+
+  await context.setOffline(true);
+  await goOffline(page);
+  await page.getByTestId('Offline.segments.1').click();
+  await expect(page.getByTestId('OfflineEmptyView').filter({ visible: true })).toHaveCount(1);
+  await expect(page.getByTestId('LMAgendasList.card')).toHaveCount(0);
+  await endPoint(page, 'forced-sign-out-offline-planners', testInfo.outputPath.bind(testInfo));
+  expect(watch.pageErrors).toEqual([]);
 });

@@ -51,12 +51,15 @@ describe('sign-out', () => {
   });
 
   it.each([
-    ['the server request', () => vi.spyOn(authService, 'logout').mockRejectedValue(new Error('Network request failed')), ['reset to Main']],
+    ['the server request', () => vi.spyOn(authService, 'logout').mockRejectedValue(new Error('Network request failed')), ['removeOffline', 'reset to Main']],
+    ['the server request (the token refused)', () => {
+      vi.spyOn(authService, 'logout').mockRejectedValue(new ServiceError('Unauthorized', { error: 'TOKEN_VERIFICATION_FAILED' }));
+    }, ['removeOffline', 'reset to Main']],
     ['the Google sign-out', () => {
       vi.spyOn(authService, 'logout').mockResolvedValue({});
       vi.spyOn(socialSignIn.google, 'signOut').mockRejectedValue(new Error('google down'));
-    }, ['reset to Main']],
-  ])('still signs out locally when %s fails, logging it, and keeps the stored content', async (_label, fail, expectedSteps) => {
+    }, ['removeOffline', 'reset to Main']],
+  ])('still signs out locally when %s fails, logging it, and removes the stored content all the same', async (_label, fail, expectedSteps) => {
     fail();
     const { dispatch, types, store } = signedInStore();
     await dispatch(logout());

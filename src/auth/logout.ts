@@ -12,12 +12,18 @@ import { offlineContent } from './offlineContent';
 
 export const logoutInProgress = () => ({ type: LOGOUT_INPROGRESS });
 
-/** The outside sign-outs, then the removal of the stored content, which nobody waits for. */
+/**
+ * The outside sign-outs, then the removal of the stored content, which nobody waits for. The account's
+ * stored content goes even when an outside sign-out fails: the next visitor of this device must not see it.
+ */
 export function onLogoutOrRemove(): AppThunk<Promise<void>> {
   return async (dispatch) => {
-    await socialSignIn.google.signOut();
-    facebookAuth.logoutFromFacebook();
-    void dispatch(offlineContent.removeOffline());
+    try {
+      await socialSignIn.google.signOut();
+      facebookAuth.logoutFromFacebook();
+    } finally {
+      void dispatch(offlineContent.removeOffline());
+    }
   };
 }
 
@@ -33,12 +39,24 @@ export function finallyOnLogoutOrRemove(): AppThunk {
   };
 }
 
-/** Signs the visitor out; it never fails: whatever the server says, the visitor ends signed out here. */
+/**
+ * Signs the visitor out; it never fails: whatever the server says, the visitor ends signed out here and
+ * the account's stored content is removed.
+ */
 export function logout(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     dispatch(logoutInProgress());
     try {
       await authService.logout(getState().appReducer.deviceInfo);
+    } catch (error) {
+      console.log('Log out error: ', error);
+      // The server did not take the sign-out (a refused token, no network): the outside sign-outs are
+      // skipped, but the account's stored content goes all the same.
+      void dispatch(offlineContent.removeOffline());
+      dispatch(finallyOnLogoutOrRemove());
+      return;
+    }
+    try {
       await dispatch(onLogoutOrRemove());
     } catch (error) {
       console.log('Log out error: ', error);
