@@ -1,7 +1,8 @@
 import { test, expect, markRequests } from '../fixtures';
 import { startAtHome } from '../profilePages';
 import { ANA } from '../accounts';
-import { byId, signInWithEmail } from '../signInPages';
+import { byId, notice, signInWithEmail } from '../signInPages';
+import { leavePreview, placePreview } from './pages/place';
 import {
   downloadFromPreview,
   goOffline,
@@ -60,6 +61,21 @@ test('after one online visit the app opens offline, lists and plays what is stor
     expect(playedFrom).toBe(`${server.baseURL}/documents/files/tours/${GUIDE}/audio/10301-1.wav`);
     await leavePlayer(page);
 
+    // The tour's place opens from what is stored: the server is asked nothing (not even which of the
+    // visitor's planners hold it), and no network notice covers the page.
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/api/')) asked.push(request.url());
+    });
+    await page.getByTestId(`MediaListItem.${GUIDE}`).getByTestId('MediaListItem.place').click();
+    await expect(placePreview(page).getByTestId('PlaceInfo')).toBeVisible();
+    await page.waitForTimeout(1500);
+    expect(asked).toEqual([]);
+    await expect(notice(page)).toBeHidden();
+    await endPoint(page, 'offline-place', testInfo.outputPath.bind(testInfo));
+    await leavePreview(page);
+    await expect(page.getByTestId('offlineScreen')).toBeVisible();
+
     // Back online: the green strip, whose link returns to the online stack, still signed in.
     await server.resume();
     await context.setOffline(false);
@@ -116,8 +132,8 @@ test('a sign-out forced by a refused token leaves none of the account’s planne
   const watch = watchPage(page);
   await page.goto('/');
   await page.getByTestId('introNewUserScreen.pager.skip').click();
-  await scriptSocialSignIn(page, 'google', { identity: { email: PLANNER_KEEPER } });
-  await byId(page, 'introScreen.google').click();
+  await byId(page, 'introScreen.login').click();
+  await signInWithEmail(page, PLANNER_KEEPER.email, PLANNER_KEEPER.password);
   await expect(byId(page, 'homeScreen')).toBeVisible();
   await expect.poll(async () => (await storedRows(page)).agendas.length, { timeout: 15000 }).toBeGreaterThan(0);
 

@@ -101,6 +101,13 @@ describe('PlacePreview', () => {
     expect(screen.getByTestId('placePreview.row.web')).toBeTruthy();
   });
 
+  it('offline asks the server for nothing the offline page does not show: neither planners nor tours', () => {
+    open(belvedere, { online: false, loggedIn: true });
+    expect([sent('TEST/LOAD_AGENDAS'), sent('TEST/GET_TOURS')]).toEqual([[], []]);
+    act(() => void recording.dispatch(setAppIsOnlineMode(true)));
+    expect([sent('TEST/LOAD_AGENDAS'), sent('TEST/GET_TOURS')]).toEqual([[{ type: 'TEST/LOAD_AGENDAS', placeId: 1 }], [{ type: 'TEST/GET_TOURS', placeId: 1 }]]);
+  });
+
   it.each([
     ['the opening record alone', { id: 42 }, [], 1],
     ['a place with its pictures (the stored copy)', belvedere, [], 0],

@@ -42,13 +42,15 @@ export function PlacePreview({ navigation }: { navigation?: NavigationProp<Param
   });
 
   // On mount, and again for each new place shown in this screen, so the planner icon is never another place's.
+  // Offline the page shows no planner button and no tours of the server: it asks for neither, so no
+  // network notice covers a page that works from what is stored.
   useEffect(() => {
-    if (loggedIn && placeId !== undefined && placeId !== null) void dispatch(loadAgendas(placeId));
-  }, [dispatch, loggedIn, placeId]);
+    if (isOnline && loggedIn && placeId !== undefined && placeId !== null) void dispatch(loadAgendas(placeId));
+  }, [dispatch, isOnline, loggedIn, placeId]);
 
   useEffect(() => {
-    if (mediaAvailable && placeId !== undefined && placeId !== null) void dispatch(getMediaBundles(placeId));
-  }, [dispatch, mediaAvailable, placeId]);
+    if (isOnline && mediaAvailable && placeId !== undefined && placeId !== null) void dispatch(getMediaBundles(placeId));
+  }, [dispatch, isOnline, mediaAvailable, placeId]);
 
   // Lists held for another place (loaded last elsewhere) never show here.
   const tours = samePlaceId(tourList.placeId, placeId) ? tourList.mediaBundles : [];
