@@ -26,6 +26,8 @@ const GUIDE = 103;
 const PLANNER_KEEPER = ANA;
 
 test('after one online visit the app opens offline, lists and plays what is stored, and the green strip leads back online', async ({ page, context }, testInfo) => {
+  // A sign-in, a download, a reload offline, a tour played, its place and the way back: a long journey.
+  test.slow();
   const watch = watchPage(page);
   const server = await startPausableServer();
   try {
