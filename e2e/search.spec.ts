@@ -42,7 +42,10 @@ test('a phrase shows its first 10 places and pages in the next ones at the end o
   await page.screenshot({ path: testInfo.outputPath('search-results.png') });
   await scrollToEnd(page);
   await expect.poll(async () => (await resultIds(page)).length).toBe(14);
-  expect(await searchOffsets(server, client)).toEqual(['0', '10']);
+  // The list has no last-page mark: the end reported again may ask past the 14th result, never for a page again.
+  const offsets = await searchOffsets(server, client);
+  expect(offsets.slice(0, 2)).toEqual(['0', '10']);
+  expect(offsets.slice(2).filter((offset) => offset !== '14')).toEqual([]);
 });
 
 test('back within the pause after the last key, then search again: the phrase shows its places, and Enter keeps them', async ({ page }) => {
