@@ -11,6 +11,7 @@ export default defineConfig({
   testDir: './scripts/screens',
   testMatch: /.*\.shots\.ts$/,
   outputDir: './e2e-out/screens',
+  globalSetup: './scripts/screens/globalSetup.ts',
   timeout: 90000,
   projects: [
     { name: 'en', use: { ...baseConfig.use, locale: 'en-US', viewport: phone } },

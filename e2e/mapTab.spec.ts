@@ -53,6 +53,10 @@ test('the map draws the pins of the region through WebGL; a pin opens its card a
   await expect(page.getByTestId('mapScreen.list')).toBeVisible();
   await expect(page.getByTestId('ListRow.2')).toBeInViewport();
   await expect.poll(async () => (await lm(page).nearest()).selectedId).toBe(2);
+  // The cards stand clear of the scan button, which rises above the tab bar.
+  const card = await page.getByTestId('ListRow.2').boundingBox();
+  const scan = await page.getByTestId('tabBar.scan').boundingBox();
+  expect(card!.y + card!.height).toBeLessThanOrEqual(scan!.y);
   // The flight ends with the pressed place at the centre of the map.
   const centre = await mapCentre(page);
   await expect

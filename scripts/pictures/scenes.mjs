@@ -182,7 +182,8 @@ const images = {
       `<g transform="translate(52 36) scale(4)">${stroke(C.lightGrey, G.bookmark, 0.9)}</g>` +
       stroke(C.grey, 'M120 60l24-24M132 36h12v12', 3),
   ),
-  'qr-code-ellipse.svg': svg(64, 64, circle(32, 33, 31, '#000000', ' opacity=".15"') + circle(32, 32, 30, C.red) + `<g transform="translate(18 18) scale(1.17)">${stroke(C.white, G.qrFrame, 1.9)}</g>`),
+  // The scan button draws this at 25 points on its own red disc, so the glyph fills the whole picture.
+  'qr-code-ellipse.svg': svg(64, 64, stroke(C.white, G.qrFrame, 2), { viewBox: '3 3 18 18' }),
   'home-image.svg': scene(
     [[0, '#8ec9f0'], [0.7, '#e6f4fc'], [1, '#ffffff']],
     circle(80, 140, 34, '#fff6d5') +

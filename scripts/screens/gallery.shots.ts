@@ -6,6 +6,7 @@ import { test, startAsGuest, type ServerControls } from '../../e2e/fixtures';
 import { signInFromPrompt } from '../../e2e/journeys/pages/account';
 import { nextSlide } from '../../e2e/journeys/pages/intro';
 import { playerSlice } from '../../e2e/journeys/pages/player';
+import { expectPins, openMapTab, placeWithPinInView, pressPin } from '../../e2e/journeys/pages/map';
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { SHOTS_DIR, shotFile } from './shotFiles';
 
@@ -68,7 +69,13 @@ const SHOTS: Shot[] = [
   { name: 'sign-in-start', visitor: 'new', small: true, open: then(press('introNewUserScreen.pager.skip'), waitFor('introScreen')) },
   { name: 'home-guest', visitor: 'guest', small: true, open: waitFor('homeScreen') },
   { name: 'home-signed-in', visitor: 'ana', small: true, open: waitFor('homeScreen') },
-  { name: 'map', visitor: 'guest', small: true, open: press('tab.map') },
+  { name: 'map', visitor: 'guest', small: true, open: then(openMapTab, expectPins) },
+  {
+    name: 'map-card',
+    visitor: 'guest',
+    small: true,
+    open: then(openMapTab, expectPins, async (page) => pressPin(page, await placeWithPinInView(page)), waitFor('mapScreen.list')),
+  },
   { name: 'planner-guest', visitor: 'guest', open: press('tab.agenda') },
   { name: 'planner-first-time', visitor: 'ana', open: then(press('tab.agenda'), waitFor('agendaScreen.okGotIt')) },
   { name: 'planner', visitor: 'ana', small: true, open: then(press('tab.agenda', 'agendaScreen.okGotIt'), plannerCards) },

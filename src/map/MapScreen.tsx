@@ -11,6 +11,7 @@ import type { Feature, Geometry } from 'geojson';
 import { STATUS_BAR_STYLES } from '../common/appConstants';
 import { LMEnableLocation } from '../common/components/LMEnableLocation';
 import { LMPlacesList, type PlacesListCustomStyles } from '../planner/LMPlacesList';
+import { tabBarClearance } from '../common/components/LMTabBar/layout';
 import { normalizeGPSCoordinate, latLongAreNumbers } from '../common/geoHelpers';
 import { setStatusBarStyle } from '../core/app/appActions';
 import { loggedInSelector, normalizedPositionSelector } from '../core/selectors/appSelectors';
@@ -34,6 +35,8 @@ const agendasSelector = (state: RootState) => state.myAgendasListReducer.agendas
 /** The wait on Android before a deselection, so a pin press that follows it keeps its new selection. */
 const ANDROID_DESELECT_DELAY_MS = 200;
 const STRIP_HEIGHT = 200;
+/** The card strip floats above the tab bar and clear of the scan button that rises over it. */
+const STRIP_BOTTOM = tabBarClearance() + 8;
 const PIN_STYLE = { iconImage: '{icon}', iconAllowOverlap: true, iconSize: 5 / 12, iconAnchor: 'bottom' as const };
 const CARD_STYLES: PlacesListCustomStyles = {
   featuredItem: {
@@ -202,7 +205,7 @@ export function MapScreen() {
           onRegionDidChange={onRegionDidChange}
           onDidFinishLoadingMap={onDidFinishLoadingMap}
           onPress={deselect}
-          centerMeBottomOffset={insets.bottom + (isPlacesListDisplayed ? 280 : 80)}
+          centerMeBottomOffset={insets.bottom + (isPlacesListDisplayed ? STRIP_BOTTOM + STRIP_HEIGHT : 80)}
         >
           <ShapeSource id="place-location-shape-source" shape={pins} onPress={onPinPress} images={pinPictures}>
             <SymbolLayer id="place-location" belowLayerID={USER_LOCATION_LAYER} style={PIN_STYLE} />
@@ -210,7 +213,7 @@ export function MapScreen() {
         </LMMainMap>
         <View
           pointerEvents="box-none"
-          style={[styles.strip, { bottom: insets.bottom + 80 }, selectedId === null ? styles.stripHidden : styles.stripShown]}
+          style={[styles.strip, { bottom: insets.bottom + STRIP_BOTTOM }, selectedId === null ? styles.stripHidden : styles.stripShown]}
         >
           <LMPlacesList
             testID="mapScreen.list"

@@ -1,8 +1,10 @@
 import { Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 import { device } from '../../../platform/device';
 import { images } from '../../assets/images';
+import { SCAN_BUTTON_BOTTOM, SCAN_BUTTON_SIZE } from './layout';
 
 const windowWidth = Dimensions.get('window').width;
+const SIZE = SCAN_BUTTON_SIZE;
 
 /** The round scan button in the middle of the tab bar. */
 export function TabBarScanButton({ onPress, label }: { onPress: () => void; label?: string }) {
@@ -24,17 +26,17 @@ export function TabBarScanButton({ onPress, label }: { onPress: () => void; labe
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    left: windowWidth / 2 - 32,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+    left: windowWidth / 2 - SIZE / 2,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: '#E14D6D',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 9999,
   },
-  android: { bottom: 42 },
-  ios: { bottom: -22 },
+  android: { bottom: SCAN_BUTTON_BOTTOM.android },
+  ios: { bottom: SCAN_BUTTON_BOTTOM.ios },
   pressed: { opacity: 0.6 },
   picture: { width: 25, height: 25 },
 });

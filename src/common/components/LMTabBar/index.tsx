@@ -11,9 +11,11 @@ import { keyboard } from '../../../platform/keyboard';
 import { images } from '../../assets/images';
 import { translate, useTranslations } from '../../../i18n';
 import { TabBarScanButton } from './TabBarScanButton';
+import { TAB_BAR_HEIGHT } from './layout';
 
 export { TabBarLabel } from './TabBarLabel';
 export { TabBarScanButton } from './TabBarScanButton';
+export { tabBarClearance } from './layout';
 export { bottomNavigation, topNavigation } from './assets';
 
 /** Opens the QR scanner of the platform: the camera-only one on iOS. */
@@ -102,6 +104,6 @@ export default LMTabBar;
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  background: { width: '100%', height: 80, paddingTop: 15 },
+  background: { width: '100%', height: TAB_BAR_HEIGHT, paddingTop: 15 },
   filler: { width: '100%', backgroundColor: '#fff' },
 });
