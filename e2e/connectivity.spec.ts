@@ -31,3 +31,31 @@ test('on a venue\'s network the in-house-server status reaches the store', async
   await expect.poll(async () => (await state(page)).ihsDetectionReducer).toEqual({ isInHouseServer: true, homePlace: 17, relatedPlaces: [2, 3] });
   await server.venue(deviceId, null);
 });
+
+test.describe('an offline start', () => {
+  /** The bar and what it must not cover: the top of `element` lies at or below the bar's bottom. */
+  async function expectBelowBar(page: Page, testId: string) {
+    const bar = (await page.getByTestId('LMOfflineBar').boundingBox())!;
+    const element = (await page.getByTestId(testId).filter({ visible: true }).first().boundingBox())!;
+    expect(bar.height).toBeGreaterThan(0);
+    expect(element.y).toBeGreaterThanOrEqual(bar.y + bar.height - 0.5);
+  }
+
+  test('the offline bar covers neither the sign-in start screen\'s logo nor the home\'s search field', async ({ page, context }) => {
+    await page.addInitScript(() => window.localStorage.setItem('lm.kv.persist:appReducer', JSON.stringify({ firstTime: false })));
+    await page.goto('/');
+    await expect(page.getByTestId('introScreen')).toBeVisible();
+    // The page is served by its worker from now on, as an installed app is.
+    await page.evaluate(() => (window as unknown as { __lm: { files: { whenServing(): Promise<void> } } }).__lm.files.whenServing());
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('LMOfflineBar.goOffline')).toBeVisible();
+    await expect(page.getByTestId('introScreen.partnerLogo')).toBeVisible();
+    await expectBelowBar(page, 'introScreen.partnerLogo');
+
+    await page.getByTestId('introScreen.skip').click();
+    await expect(page.getByTestId('homeScreen.searchField')).toBeVisible();
+    await expectBelowBar(page, 'homeScreen.searchField');
+  });
+});

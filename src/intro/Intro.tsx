@@ -73,7 +73,7 @@ export class Intro extends Component<IntroProps> {
       <LMLoadableView testID="introScreen" loading={inProgress} style={styles.screen}>
         <BackgroundSlideshow images={backgrounds}>
           <View style={[styles.partner, { paddingTop: safeAreaInsets.top + 16 }]}>
-            <Image source={introImages.tarvioLogo} style={styles.partnerLogo} resizeMode="contain" />
+            <Image source={introImages.tarvioLogo} style={styles.partnerLogo} resizeMode="contain" testID="introScreen.partnerLogo" />
           </View>
           <View style={styles.welcome}>
             <Image source={introImages.welcomeLogo} style={styles.welcomeLogo} resizeMode="contain" />

@@ -35,8 +35,10 @@ function LMOfflineBarView({ options }: Props) {
   };
 
   if (isOnlineMode) {
+    // A phone's screens start below its status bar, which this bar would cover; a browser's have no such
+    // margin, so the bar takes its own place above them rather than floating over their tops.
     return (
-      <View style={[styles.bar, styles.floating]} testID="LMOfflineBar">
+      <View style={styles.bar} testID="LMOfflineBar">
         {isOnline ? null : (
           <View style={[styles.row, edges]}>
             <Image source={{ uri: offlineBarImages.noInternetSmall.uri }} style={styles.icon} />
@@ -77,7 +79,6 @@ export default LMOfflineBar;
 
 const styles = StyleSheet.create({
   bar: { width: '100%', backgroundColor: '#e04b6c', zIndex: 1000 },
-  floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: vs(6), paddingHorizontal: hs(10) },
   column: { paddingVertical: vs(8), paddingHorizontal: hs(10) },
   centredRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
