@@ -140,6 +140,8 @@ const SHOTS: Shot[] = [
     name: 'home-offline-start',
     visitor: 'guest',
     open: async (page, context) => {
+      // Offline once the worker serves the page, as an installed app starts without a network.
+      await page.evaluate(() => (window as unknown as { __lm: { files: { whenServing(): Promise<void> } } }).__lm.files.whenServing());
       await context.setOffline(true);
       await page.reload();
       await hooks(page);
