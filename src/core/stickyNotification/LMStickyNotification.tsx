@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import type { AppDispatch, RootState } from '../store/types';
+import { fonts } from '../../common/assets/fonts';
 import { handledNotification, newNotification, type StickyNotice } from './stickyNotification';
 
 const BOTTOM_NOTICES = new Set(['SAVE_AGENDAS_FOR_PLACE', 'SAVE_AGENDAS_FOR_PLACE_FAILED']);
@@ -128,9 +129,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  message: { color: '#fff', fontSize: 13 },
+  message: { color: '#fff', fontSize: 13, fontFamily: fonts.regular },
   centred: { textAlign: 'center', paddingHorizontal: 10 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', flex: 1 },
   bottomMessage: { flex: 1, marginRight: 10 },
-  show: { color: '#fff', fontWeight: 'bold', fontSize: 13 },
+  show: { color: '#fff', fontSize: 13, fontFamily: fonts.bold },
 });

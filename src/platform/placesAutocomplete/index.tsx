@@ -132,7 +132,7 @@ export function PlacesAutocomplete({
           })}
           {enablePoweredByContainer ? (
             <View testID="PlacesAutocomplete.powered" style={[styles.poweredContainer, custom.poweredContainer]}>
-              <Text style={styles.powered}>powered by Google</Text>
+              <Text style={[styles.powered, custom.powered]}>powered by Google</Text>
             </View>
           ) : null}
         </ScrollView>

@@ -25,6 +25,8 @@ export interface PlacesAutocompleteStyles {
   separator?: StyleProp<ViewStyle>;
   description?: StyleProp<TextStyle>;
   poweredContainer?: StyleProp<ViewStyle>;
+  /** The attribution line's text. */
+  powered?: StyleProp<TextStyle>;
 }
 
 export interface PlacesAutocompleteProps {

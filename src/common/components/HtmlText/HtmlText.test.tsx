@@ -30,7 +30,8 @@ describe('HtmlText', () => {
   it('with the default tags hands the renderer plain text', () => {
     const props = rendererProps(<HtmlText html="<p>One&nbsp;<b>two</b></p><ul><li>three</li></ul>" />);
     expect(props.html).toBe('One two three');
-    expect(props.baseFontStyle).toEqual({ fontSize: 14 });
+    // A caller that names no face gets the app's regular one.
+    expect(props.baseFontStyle).toEqual({ fontFamily: 'NunitoSans-Regular', fontSize: 14 });
   });
 
   it('keeps the allowed tags, drops scripts and styles with their code, and never shows markup', () => {
@@ -67,7 +68,7 @@ describe('HtmlText', () => {
     expect(screen.getAllByTestId('HtmlText.number').map((n) => n.textContent)).toEqual(['1.', '2.', '1.']);
     const number = screen.getAllByTestId('HtmlText.number')[0].style;
     expect([number.fontSize, number.lineHeight]).toEqual([`${size}px`, `${size}px`]);
-    expect(number.fontFamily).toBe(fontStyle?.fontFamily ?? '');
+    expect(number.fontFamily).toBe(fontStyle?.fontFamily ?? 'NunitoSans-Regular');
     const bullets = screen.getAllByTestId('HtmlText.bullet');
     expect(bullets).toHaveLength(1);
     expect(parseFloat(bullets[0].style.width)).toBeCloseTo(size / 2.8, 5);

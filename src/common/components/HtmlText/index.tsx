@@ -11,6 +11,7 @@ import {
 } from '../../../platform/htmlRenderer';
 import { dispatchNavigateToScreen } from '../../../core/navigation/navigationService';
 import { stripTags } from '../../commonHelpers';
+import { fonts } from '../../assets/fonts';
 import { isWebAddress, refuseAddress } from '../../webAddress';
 
 export interface HtmlTextProps {
@@ -34,6 +35,11 @@ export const BUILT_IN_TAGS_STYLES: TagsStyles = {
 };
 
 const DEFAULT_FONT_STYLE: TextStyle = { fontSize: 14 };
+
+/** The base style in the app's face, unless the caller names a face of its own. */
+function baseStyleOf(fontStyle: TextStyle | undefined): TextStyle {
+  return { fontFamily: fonts.regular, ...StyleSheet.flatten(fontStyle ?? DEFAULT_FONT_STYLE) };
+}
 const DEFAULT_MARKER_SIZE = 14;
 const BULLET_RATIO = 2.8;
 const NO_TAGS: readonly string[] = [];
@@ -95,7 +101,7 @@ export function HtmlText({ html, allowedTags = NO_TAGS, tagsStyles, fontStyle, e
     <htmlRenderer.HTML
       html={cleaned}
       tagsStyles={mergeTagsStyles(BUILT_IN_TAGS_STYLES, tagsStyles)}
-      baseFontStyle={fontStyle ?? DEFAULT_FONT_STYLE}
+      baseFontStyle={baseStyleOf(fontStyle)}
       onLinkPress={onLinkPress}
       renderers={LIST_RENDERERS}
     />

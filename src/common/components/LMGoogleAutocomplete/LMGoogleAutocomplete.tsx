@@ -40,7 +40,7 @@ export function autocompleteSettings({ language, onLocationSelected }: Pick<LMGo
     listViewProps: { bounces: false },
     listUnderlayColor: '#fff',
     renderRow: (suggestion) => <SuggestionRow suggestion={suggestion} />,
-    styles: { separator: styles.separator, poweredContainer: styles.powered },
+    styles: { separator: styles.separator, poweredContainer: styles.powered, powered: styles.poweredText },
     enablePoweredByContainer: true,
     nearbyPlacesAPI: 'GooglePlacesSearch',
     onPress: (data, details) => onLocationSelected?.(data, details ?? undefined),
@@ -59,4 +59,5 @@ const styles = StyleSheet.create({
   description: { fontFamily: fonts.regular, color: '#414042', flexShrink: 1 },
   separator: { height: 0, backgroundColor: 'transparent' },
   powered: { padding: 0, paddingRight: 13, height: 22 },
+  poweredText: { fontFamily: fonts.regular },
 });
