@@ -1,6 +1,7 @@
 import { test, expect, markRequests, type FaultRule } from './fixtures';
 import { createAccount, signInAs, startReturning } from './accounts';
 import { openPlannerTab, restartSignedIn } from './planner';
+import { expectOnOneLine } from './layoutChecks';
 
 type Hooks = {
   __lm: {
@@ -24,6 +25,9 @@ test('a place link opens the preview with pictures, description, events, tours, 
   await expect(page.getByTestId('Events.row')).toHaveCount(2);
   await expect(page.getByTestId('placePreview.row.phone')).toBeVisible();
   await expect(page.getByTestId('LMStaticMap.picture')).toBeAttached();
+  // The header's back button, planner button and share button stand on one line.
+  const header = preview.getByTestId('LMSimpleHeader');
+  await expectOnOneLine(header.getByTestId('LMSimpleHeader.back').getByText('Back'), header.getByTestId('LMSimpleHeader.right').locator('img').first(), header.getByTestId('LMShare.icon'));
   const cards = page.getByTestId(/^PlaceToursCarousel\.card\./);
   await expect(cards.first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('place-preview.png') });

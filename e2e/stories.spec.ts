@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { startReturning } from './accounts';
+import { expectOnOneLine } from './layoutChecks';
 
 type Hooks = { __lm: { deliverLink(url: string): void; getState(): { homeReducer: { stories: { data: unknown[]; totalCount: number } } } } };
 
@@ -42,6 +43,8 @@ test('a story link shows the story without Previous and Next; its back button le
   await page.evaluate(() => (window as unknown as Hooks).__lm.deliverLink('visitorguide://lm?page=story&slug=five-quiet-corners-belvedere'));
   await expect(page.getByTestId('storyDetails.title')).toHaveText('Five Quiet Corners of the Belvedere Gardens');
   await expect(page.getByTestId('storyDetails.next')).toHaveCount(0);
+  const header = page.getByTestId('storyDetails').getByTestId('LMSimpleHeader');
+  await expectOnOneLine(header.getByTestId('LMSimpleHeader.back').getByText('Back'), header.getByTestId('LMShare.icon'));
   await page.getByText('Back').first().click();
   await expect(page.getByTestId('storiesPreview')).toBeVisible();
 });

@@ -72,6 +72,7 @@ export function setPlannerTrigger(component: PlannerTrigger): void {
 const FADE_COLORS = ['#fff', '#fff', 'rgba(255,255,255,0)'];
 const FADE_LOCATIONS = [0, 0.6, 1];
 const FADE_START = { x: 0, y: 0 };
+const BACK_LINE_HEIGHT = 20;
 const FADE_END = { x: 0, y: 1 };
 
 /** The screen header: back button, title, then a right button or add-to-planner trigger and a share button. */
@@ -105,6 +106,10 @@ export function LMSimpleHeader(props: LMSimpleHeaderProps) {
     useGradient,
   } = props;
   const hasRightButton = Boolean(rightButtonTitle || rightButtonIcon);
+  // The back button is padded down from the top; the right side takes the same height and padding, so that
+  // both, centred in the row, put the buttons on the back text's line.
+  const backTop = backButtonHidden ? null : Number(StyleSheet.flatten([styles.backButton, buttonStyle]).paddingTop ?? 0);
+  const rightSideLine = backTop === null ? null : { paddingTop: backTop, height: backTop + BACK_LINE_HEIGHT };
   const rightContent: ReactNode = (
     <>
       {rightButtonTitle ? (
@@ -135,7 +140,7 @@ export function LMSimpleHeader(props: LMSimpleHeaderProps) {
       </View>
       {centerTitleStyle ? <View style={centerTitleStyle} /> : null}
       {(shareIcon || hasRightButton) && (
-        <View style={styles.rightSide} testID="LMSimpleHeader.right">
+        <View style={[styles.rightSide, rightSideLine]} testID="LMSimpleHeader.right">
           {isAgenda && PlannerTriggerComponent ? (
             <PlannerTriggerComponent
               navigation={navigation}
@@ -187,7 +192,7 @@ const styles = StyleSheet.create({
   backButtonBox: { flex: 1, alignItems: 'flex-start' },
   backButton: { flexDirection: 'row', alignItems: 'center', paddingTop: 32, paddingStart: 20 },
   backArrow: { height: 12, width: 8, marginEnd: 5 },
-  backText: { fontFamily: fonts.regular },
+  backText: { fontFamily: fonts.regular, lineHeight: BACK_LINE_HEIGHT },
   backTextDark: { color: '#333' },
   backTextLight: { color: '#fff' },
   titleBox: { flex: 1, alignItems: 'flex-end' },
