@@ -54,6 +54,9 @@ test('after one online visit the app opens offline, lists and plays what is stor
     await goOffline(page);
     await expect(offlineTours(page).filter({ has: page.getByTestId('MediaItemStartButton') })).toHaveCount(1);
     await expect(page.getByTestId(`MediaListItem.${GUIDE}`)).toBeVisible();
+    // The list's grey panel reaches both edges of the screen.
+    const panel = await page.getByTestId('offlineScreen.mediaPanel').boundingBox();
+    expect([panel?.x, panel?.width]).toEqual([0, page.viewportSize()?.width]);
     await showStoredPlanners(page);
     const planners = await page.getByTestId('LMAgendasList.card').count();
     expect(planners).toBe((await storedRows(page)).agendas.length);

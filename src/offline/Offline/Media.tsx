@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { LMMediaPurchaseList, type MediaItem } from '../../tours/LMMediaPurchaseList';
+import { StyleSheet, View } from 'react-native';
+import { LMMediaPurchaseList, MEDIA_LIST_BACKGROUND, type MediaItem } from '../../tours/LMMediaPurchaseList';
 import { OfflineEmptyView } from './OfflineEmptyView';
 
 export interface MediaProps {
@@ -10,11 +10,17 @@ export interface MediaProps {
 /** The stored tours: each row starts its tour or opens its place; nothing to download or remove here. */
 export function Media({ data, navigation }: MediaProps) {
   if (data.length === 0) return <OfflineEmptyView />;
-  return <LMMediaPurchaseList mediaItems={data} navigation={navigation} style={styles.list} downloadable={false} />;
+  // The rows keep to the middle of the screen; their grey panel reaches its edges.
+  return (
+    <View style={styles.panel} testID="offlineScreen.mediaPanel">
+      <LMMediaPurchaseList mediaItems={data} navigation={navigation} style={styles.list} downloadable={false} />
+    </View>
+  );
 }
 
 export default Media;
 
 const styles = StyleSheet.create({
+  panel: { flex: 1, alignSelf: 'stretch', backgroundColor: MEDIA_LIST_BACKGROUND },
   list: { width: '94%', alignSelf: 'center' },
 });

@@ -8,6 +8,9 @@ export interface MediaListProps {
   extraData?: unknown;
 }
 
+/** The grey the rows lie on, which screens that narrow the list extend to their edges. */
+export const MEDIA_LIST_BACKGROUND = '#f3f3f3';
+
 function Separator() {
   return <View />;
 }
@@ -28,6 +31,6 @@ export function MediaList({ data, renderItem, extraData }: MediaListProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, backgroundColor: '#f3f3f3' },
+  box: { flex: 1, backgroundColor: MEDIA_LIST_BACKGROUND },
   content: { paddingBottom: 8 },
 });

@@ -21,7 +21,7 @@ import { MediaListEmpty } from './MediaListEmpty';
 import { MediaListItem } from './MediaListItem';
 import { MediaPlaceholder } from './MediaPlaceholder';
 
-export { MediaList } from './MediaList';
+export { MediaList, MEDIA_LIST_BACKGROUND } from './MediaList';
 export { MediaListItem, actionStrip } from './MediaListItem';
 export { MediaItemTags } from './MediaItemTags';
 export { MediaItemDownloadButton, MediaItemDownloadProgress, MediaItemStartButton } from './MediaItemButtons';
