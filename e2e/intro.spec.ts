@@ -120,3 +120,19 @@ test.describe('on a touch screen', () => {
     await expectPage(page, 1);
   });
 });
+
+test('every slide has its picture and title at one height, however many lines its description takes', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('introNewUserScreen.slide1').first()).toBeVisible();
+  const slides = page.getByTestId(/^introNewUserScreen\.pager\.page\.\d$/);
+  await expect(slides).toHaveCount(4);
+  const heights = await slides.evaluateAll((pages) =>
+    pages.map((slide) => {
+      const top = slide.getBoundingClientRect().top;
+      const [picture] = slide.getElementsByTagName('img');
+      const title = slide.querySelector('[data-testid="introNewUserScreen.slide1"]')!;
+      return [Math.round(picture.getBoundingClientRect().top - top), Math.round(title.getBoundingClientRect().top - top)];
+    }),
+  );
+  expect(new Set(heights.map((h) => h.join(','))).size, JSON.stringify(heights)).toBe(1);
+});

@@ -62,17 +62,21 @@ export function IntroNewUser({ navigation }: IntroNewUserProps) {
       >
         {SLIDES.map((picture, index) => (
           <View key={index} style={styles.slide}>
-            <ParallaxLevel level={5} style={styles.pictureBox}>
-              <Image source={picture} style={styles.picture} resizeMode="contain" />
-            </ParallaxLevel>
-            <ParallaxLevel level={15}>
-              <LMText style={styles.title} testID="introNewUserScreen.slide1">
-                {translate(`INTRO_PAGE_${index + 1}_TITLE`)}
-              </LMText>
-            </ParallaxLevel>
-            <ParallaxLevel level={20}>
-              <LMText style={styles.description}>{translate(`INTRO_PAGE_${index + 1}_DESCRIPTION`)}</LMText>
-            </ParallaxLevel>
+            {/* Picture and title are centred without the description, which hangs below them, so a slide
+                whose description takes fewer lines keeps them where the others have them. */}
+            <View style={styles.head}>
+              <ParallaxLevel level={5} style={styles.pictureBox}>
+                <Image source={picture} style={styles.picture} resizeMode="contain" />
+              </ParallaxLevel>
+              <ParallaxLevel level={15}>
+                <LMText style={styles.title} testID="introNewUserScreen.slide1">
+                  {translate(`INTRO_PAGE_${index + 1}_TITLE`)}
+                </LMText>
+              </ParallaxLevel>
+              <ParallaxLevel level={20} style={styles.descriptionBox}>
+                <LMText style={styles.description}>{translate(`INTRO_PAGE_${index + 1}_DESCRIPTION`)}</LMText>
+              </ParallaxLevel>
+            </View>
           </View>
         ))}
       </SlidePager>
@@ -87,7 +91,9 @@ const button = { width: layout.buttonWidth, height: 28, borderRadius: 14, alignI
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   slide: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  head: { width: '100%', alignItems: 'center' },
   pictureBox: { width: '100%', alignItems: 'center' },
+  descriptionBox: { position: 'absolute', top: '100%', left: 0, right: 0 },
   picture: { width: '100%', height: layout.pictureHeight },
   title: { fontSize: 28, color: INK, textAlign: 'center', marginTop: 24 },
   description: { fontSize: 14, color: '#666', textAlign: 'center', marginTop: 12 },
