@@ -1,10 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { MAP_STYLE_NAMES, MAX_TILE_ZOOM, renderStaticMap, renderTile, type MapStyleName } from './map/mapRenderer';
+import { MAP_STYLE_NAMES, MAX_TILE_ZOOM, renderStaticMap, renderTile, type MapStyleName } from './map/mapDrawing';
 import { MAP_PREFIXES, mapStyle, type MapPrefix } from './map/mapStyle';
 import { createMediaStore } from './media/mediaStore';
-import { encodePng } from './media/png';
 import type { FaultRule, TestControls } from './testControls';
 import { handleTestFiles, testFileFor } from './testFiles';
 
@@ -31,17 +30,18 @@ const MAP_PATH = new RegExp(`^/(?:(?:${MAP_PREFIXES.join('|')})/(?:styles|tiles)
 const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 const MAX_STATIC_SIDE = 1280;
 
-/** A small memo of rendered pictures, dropping the oldest first. */
+/** A small memo of rendered pictures, dropping the oldest first; a rendering that failed is not kept. */
 class Memo {
-  private readonly entries = new Map<string, Buffer>();
+  private readonly entries = new Map<string, Promise<Buffer>>();
 
   constructor(private readonly capacity: number) {}
 
-  get(key: string, make: () => Buffer): Buffer {
+  get(key: string, make: () => Promise<Buffer>): Promise<Buffer> {
     const held = this.entries.get(key);
     if (held) return held;
     const made = make();
     this.entries.set(key, made);
+    made.catch(() => this.entries.delete(key));
     if (this.entries.size > this.capacity) this.entries.delete(this.entries.keys().next().value ?? key);
     return made;
   }
@@ -120,13 +120,13 @@ export const fileRoutes: FastifyPluginAsync<FileRouteOptions> = async (app, opti
     return sendRendered(reply, JSON.stringify(mapStyle(`http://${host}`, prefix, name as MapStyleName)), 'application/json; charset=utf-8', 'no-cache');
   };
 
-  const serveTile = (reply: FastifyReply, name: string, z: number, x: number, y: number) => {
+  const serveTile = async (reply: FastifyReply, name: string, z: number, x: number, y: number) => {
     if (!MAP_STYLE_NAMES.includes(name as MapStyleName) || z > MAX_TILE_ZOOM || x >= 2 ** z || y >= 2 ** z) return notFound(reply);
-    const png = tiles.get(`${name}/${z}/${x}/${y}`, () => encodePng(renderTile(name as MapStyleName, z, x, y)));
+    const png = await tiles.get(`${name}/${z}/${x}/${y}`, () => renderTile(name as MapStyleName, z, x, y));
     return sendRendered(reply, png, 'image/png', 'public, max-age=86400');
   };
 
-  const serveStaticMap = (reply: FastifyReply, match: RegExpMatchArray) => {
+  const serveStaticMap = async (reply: FastifyReply, match: RegExpMatchArray) => {
     const [, styleName, lon, lat, zoom, width, height, retina] = match;
     const request = {
       longitude: Number(lon),
@@ -146,7 +146,7 @@ export const fileRoutes: FastifyPluginAsync<FileRouteOptions> = async (app, opti
       request.height <= MAX_STATIC_SIDE;
     if (!valid) return reply.code(400).send({ message: 'Bad static map request', error: 'BAD_STATIC_MAP' });
     const style: MapStyleName = styleName.startsWith('light') ? 'light' : 'streets';
-    const png = staticMaps.get(JSON.stringify({ style, request }), () => encodePng(renderStaticMap(style, request)));
+    const png = await staticMaps.get(JSON.stringify({ style, request }), () => renderStaticMap(style, request));
     return sendRendered(reply, png, 'image/png', 'public, max-age=86400');
   };
 
@@ -156,7 +156,7 @@ export const fileRoutes: FastifyPluginAsync<FileRouteOptions> = async (app, opti
     if (options.controls && testFileFor(request.raw, pathname)) {
       // The test switch's one-colour map files are written on the socket, cut short when a rule asks.
       reply.hijack();
-      handleTestFiles(request.raw, reply.raw, new URL(request.url, 'http://localhost'), options.faultOf(request.raw));
+      await handleTestFiles(request.raw, reply.raw, new URL(request.url, 'http://localhost'), options.faultOf(request.raw));
       return reply;
     }
     if (isMediaPath(pathname)) return serveMedia(reply, pathname);

@@ -1,7 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FaultRule } from './testControls';
-import { encodePng } from './media/png';
-import { Raster } from './media/raster';
+import sharp from 'sharp';
 
 /**
  * With the test switch on, the default street style is one whose raster tiles are
@@ -13,7 +12,11 @@ import { Raster } from './media/raster';
 /** The colour of every map tile, so a test can tell a drawn tile from the map's background. */
 export const TILE_COLOUR = [200, 40, 40] as const;
 
-const TILE = encodePng(new Raster(256, 256, TILE_COLOUR));
+let tile: Promise<Buffer> | null = null;
+const oneColourTile = () =>
+  (tile ??= sharp({ create: { width: 256, height: 256, channels: 3, background: { r: TILE_COLOUR[0], g: TILE_COLOUR[1], b: TILE_COLOUR[2] } } })
+    .png()
+    .toBuffer());
 
 function streetStyle(origin: string) {
   return {
@@ -36,23 +39,25 @@ function originOf(req: IncomingMessage): string {
 }
 
 /** The test switch's own file for a path, or null when the path is not one of them. */
-export function testFileFor(req: IncomingMessage, path: string): { body: Buffer; type: string } | null {
-  if (/^\/map\/tiles\/\d{1,2}\/\d{1,7}\/\d{1,7}\.png$/.test(path)) return { body: TILE, type: 'image/png' };
+export function testFileFor(req: IncomingMessage, path: string): { body: () => Promise<Buffer>; type: string } | null {
+  if (/^\/map\/tiles\/\d{1,2}\/\d{1,7}\/\d{1,7}\.png$/.test(path)) return { body: oneColourTile, type: 'image/png' };
   if (path === '/map/styles/streets/style.json') {
-    return { body: Buffer.from(JSON.stringify(streetStyle(originOf(req)))), type: 'application/json; charset=utf-8' };
+    const style = Buffer.from(JSON.stringify(streetStyle(originOf(req))));
+    return { body: () => Promise.resolve(style), type: 'application/json; charset=utf-8' };
   }
   return null;
 }
 
 /** Answers the one-colour style and its tiles; false for any other request. */
-export function handleTestFiles(req: IncomingMessage, res: ServerResponse, url: URL, fault: FaultRule | undefined): boolean {
+export async function handleTestFiles(req: IncomingMessage, res: ServerResponse, url: URL, fault: FaultRule | undefined): Promise<boolean> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const file = testFileFor(req, url.pathname);
   if (!file) return false;
-  res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.body.length, 'Cache-Control': 'no-store' });
+  const body = await file.body();
+  res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': body.length, 'Cache-Control': 'no-store' });
   if (req.method === 'HEAD') res.end();
-  else if (fault?.cutAfterBytes !== undefined && fault.cutAfterBytes < file.body.length) {
-    res.write(file.body.subarray(0, fault.cutAfterBytes), () => res.destroy());
-  } else res.end(file.body);
+  else if (fault?.cutAfterBytes !== undefined && fault.cutAfterBytes < body.length) {
+    res.write(body.subarray(0, fault.cutAfterBytes), () => res.destroy());
+  } else res.end(body);
   return true;
 }

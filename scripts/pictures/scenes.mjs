@@ -62,64 +62,69 @@ function stars(seed, count, maxY) {
 
 const pine = (x, base, height, color) => fill(color, `M${x} ${base - height}l${height / 3} ${height}h-${(height / 3) * 2}z`);
 
+/**
+ * A background of the intro's sign-in buttons. The logo stands in the upper half (about y 130 to 300) and the
+ * texts and buttons from y 410 down, so the sky behind the logo stays empty (no sun, beam or tower), what stands
+ * on the ground shows between the two, and everything below is shaded dark enough for white text.
+ */
+function background(sky, body) {
+  const defs = `<defs>${linear('sky', sky)}${linear('shade', [[0, '#000000', 0], [0.47, '#000000', 0], [0.62, '#000000', 0.5], [1, '#000000', 0.72]])}</defs>`;
+  return svg(W, H, `${defs}${rect(0, 0, W, H, 'url(#sky)')}${body}${rect(0, 0, W, H, 'url(#shade)')}`);
+}
+
 const backgrounds = {
-  'background-1.svg': scene(
+  'background-1.svg': background(
     [[0, '#2b1d4e'], [0.55, '#a2507a'], [0.8, '#f28c6b']],
-    circle(250, 470, 60, '#ffc37a', ' opacity=".9"') +
-      skyline(11, { base: 560, minHeight: 60, maxHeight: 150, color: '#3a2457', windows: 0 }) +
-      skyline(12, { base: 600, minHeight: 80, maxHeight: 230, color: '#1d1433', windows: 0.35, windowColor: '#ffd27a' }) +
-      rect(0, 598, W, H - 598, '#140e24'),
+    stars(13, 24, 110) +
+      skyline(11, { base: 600, minHeight: 170, maxHeight: 240, color: '#3a2457', windows: 0 }) +
+      skyline(12, { base: 620, minHeight: 150, maxHeight: 260, color: '#1d1433', windows: 0.35, windowColor: '#ffd27a' }) +
+      rect(0, 618, W, H - 618, '#140e24'),
   ),
-  'background-2.svg': scene(
+  'background-2.svg': background(
     [[0, '#7fb8e6'], [0.6, '#d9eefc'], [1, '#f3faff']],
-    ridge([[0, 330], [70, 250], [120, 300], [190, 200], [260, 290], [320, 240], [375, 300]], 420, '#8fa9c4') +
-      fill('#ffffff', 'M190 200l-22 30 12-4 10 10 10-12 14 8z', ' opacity=".9"') +
-      ridge([[0, 380], [60, 330], [140, 390], [230, 320], [300, 370], [375, 340]], 440, '#45627f') +
-      rect(0, 440, W, H - 440, '#3d6f98') +
-      [470, 500, 540, 590].map((y, i) => rect(40 + i * 30, y, 220 - i * 40, 2, '#ffffff', ' opacity=".35"')).join('') +
-      [10, 40, 70, 300, 330, 360].map((x, i) => pine(x, 445, 50 + (i % 3) * 14, '#24384d')).join(''),
+    ridge([[0, 380], [70, 335], [120, 360], [190, 318], [260, 356], [320, 330], [375, 362]], 440, '#8fa9c4') +
+      fill('#ffffff', 'M190 318l-16 20 9-3 7 7 7-8 10 5z', ' opacity=".9"') +
+      ridge([[0, 400], [60, 372], [140, 404], [230, 366], [300, 392], [375, 378]], 450, '#45627f') +
+      rect(0, 450, W, H - 450, '#3d6f98') +
+      [10, 40, 70, 300, 330, 360].map((x, i) => pine(x, 455, 50 + (i % 3) * 14, '#24384d')).join(''),
   ),
-  'background-3.svg': scene(
+  'background-3.svg': background(
     [[0, '#ffb677'], [0.7, '#ffe3c0'], [1, '#fff4e3']],
-    circle(90, 180, 40, '#fff7e6', ' opacity=".9"') +
-      fill('#b64a36', 'M170 430V250l18-40 18 40v180z') +
-      circle(188, 206, 14, '#8c3b2c') +
+    fill('#b64a36', 'M174 430V356l14-30 14 30v74z') +
       (() => {
         const next = random(31);
         let out = '';
         for (let x = -20, i = 0; x < W; x += 62, i += 1) {
-          const top = 430 + (i % 2) * 30;
+          const top = 410 + (i % 2) * 24;
           out += rect(x, top, 60, H - top, i % 2 ? '#f2d0a4' : '#e8b98b');
-          out += fill('#c8553d', `M${x - 4} ${top}L${x + 30} ${top - 40 - next() * 20}L${x + 64} ${top}z`);
+          out += fill('#c8553d', `M${x - 4} ${top}L${x + 30} ${top - 34 - next() * 16}L${x + 64} ${top}z`);
           for (let wy = top + 20; wy < 640; wy += 36) out += rect(x + 12, wy, 12, 18, '#6b3a2a') + rect(x + 36, wy, 12, 18, '#6b3a2a');
         }
         return out;
       })(),
   ),
-  'background-4.svg': scene(
+  'background-4.svg': background(
     [[0, '#5cc6cc'], [0.6, '#c9efe9'], [1, '#fdf6e3']],
-    rect(0, 420, W, H - 420, '#1f8a9e') +
-      [450, 490, 540, 600].map((y, i) => rect(20 + i * 50, y, 160, 2, '#ffffff', ' opacity=".35"')).join('') +
-      fill('#7a5c44', 'M220 420L245 330L290 300L340 320L375 290V480H210z') +
-      rect(282, 210, 22, 92, '#ffffff') +
-      rect(282, 240, 22, 12, '#e14d6d') +
-      rect(282, 272, 22, 12, '#e14d6d') +
-      fill('#353535', 'M278 210h30l-15-18z') +
-      fill('#fff6b0', 'M293 200L160 170v60z', ' opacity=".45"') +
-      fill('#ffffff', 'M60 150c10-12 30-12 38 0 10-6 24 0 24 10H50c0-6 4-10 10-10z', ' opacity=".85"'),
+    rect(0, 430, W, H - 430, '#1f8a9e') +
+      fill('#7a5c44', 'M230 430L252 372L292 352L338 366L375 344V480H220z') +
+      rect(284, 296, 18, 60, '#ffffff') +
+      rect(284, 312, 18, 9, '#e14d6d') +
+      rect(284, 334, 18, 9, '#e14d6d') +
+      fill('#353535', 'M280 296h26l-13-15z') +
+      fill('#fff6b0', 'M296 290L375 262v46z', ' opacity=".45"') +
+      fill('#ffffff', 'M26 78c8-10 24-10 30 0 8-5 19 0 19 8H18c0-5 3-8 8-8z', ' opacity=".85"'),
   ),
-  'background-5.svg': scene(
+  'background-5.svg': background(
     [[0, '#0f2238'], [1, '#27496d']],
-    stars(51, 60, 330) +
-      circle(300, 110, 26, '#f4f1de') +
-      circle(290, 104, 24, '#122843') +
-      fill('#d9d4c7', 'M40 330L187.5 250 335 330z') +
-      rect(40, 330, 295, 20, '#cfc9ba') +
-      [0, 1, 2, 3, 4, 5].map((i) => rect(58 + i * 50, 350, 18, 180, '#e8e3d6')).join('') +
-      rect(40, 530, 295, 14, '#cfc9ba') +
-      rect(20, 544, 335, 12, '#bdb6a5') +
-      rect(0, 556, W, H - 556, '#a59e8c'),
-    0.5,
+    stars(51, 40, 120) +
+      circle(338, 62, 18, '#f4f1de') +
+      circle(331, 58, 17, '#122843') +
+      fill('#d9d4c7', 'M40 372L187.5 318 335 372z') +
+      rect(40, 372, 295, 16, '#cfc9ba') +
+      [0, 1, 2, 3, 4, 5].map((i) => rect(58 + i * 50, 388, 18, 150, '#e8e3d6')).join('') +
+      rect(40, 538, 295, 14, '#cfc9ba') +
+      rect(20, 552, 335, 12, '#bdb6a5') +
+      rect(0, 564, W, H - 564, '#a59e8c'),
   ),
 };
 

@@ -1,4 +1,4 @@
-import { backgroundColor, MAX_TILE_ZOOM, TILE_SIZE, type MapStyleName } from './mapRenderer';
+import { backgroundColor, MAX_TILE_ZOOM, TILE_SIZE, type MapStyleName } from './mapDrawing';
 
 /**
  * The map styles the server offers (style version 8): a background and one raster source of the server's

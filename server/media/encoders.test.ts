@@ -3,13 +3,13 @@ import { getDocument, OPS } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { paintArtwork } from './artwork';
-import { encodePicture } from './pictures';
+import { sceneSvg } from './scenes';
+import { renderSvg } from './svg';
 import { encodeTicketPdf, foldToLatin1 } from './ticketPdf';
 
 describe('sample pictures', () => {
-  it.each(['png', 'jpeg', 'webp'] as const)('decode as %s at the painted size', async (format) => {
-    const picture = await encodePicture(paintArtwork({ width: 121, height: 83, motif: 'lake', seed: 'x', label: 'L' }), format);
+  it.each(['png', 'jpeg', 'webp'] as const)('decode as %s at the drawn size', async (format) => {
+    const picture = await renderSvg(sceneSvg({ width: 121, height: 83, motif: 'lake', seed: 'x' }), format);
     const { data, info } = await sharp(picture).raw().toBuffer({ resolveWithObject: true });
     expect([info.width, info.height]).toEqual([121, 83]);
     expect((await sharp(picture).metadata()).format).toBe(format);

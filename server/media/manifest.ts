@@ -1,17 +1,16 @@
 import { DEFAULT_FILES, FILE_PATH_PATTERN, type PictureRecord, type PlaceRecord, type SampleContent, type TourContent } from '../content';
 import type { PurchaseItem } from '../contentTypes';
-import type { MapStyleName, StaticMapRequest } from '../map/mapRenderer';
-import type { ArtworkRecipe, Motif } from './artwork';
+import type { MapStyleName, StaticMapRequest } from '../map/mapDrawing';
+import type { Motif, SceneRecipe } from './scenes';
 import type { TicketDocument } from './ticketPdf';
-import { initialOf } from './strokeFont';
 
 /**
  * What each server file of the sample content is made of, derived from the content itself: the record
- * that names a picture decides its scene, size and initial, a track's `duration` its length, an order's
+ * that names a picture decides its scene and size, a track's `duration` its length, an order's
  * tickets their PDF documents. Files are made from these recipes on first request (`mediaStore`).
  */
 export type MediaRecipe =
-  | { kind: 'picture'; format: 'png' | 'webp' | 'jpeg'; art: ArtworkRecipe }
+  | { kind: 'picture'; format: 'png' | 'webp' | 'jpeg'; scene: SceneRecipe }
   | { kind: 'audio'; seconds: number; seed: string }
   | { kind: 'document'; document: TicketDocument }
   | { kind: 'staticMap'; style: MapStyleName; request: StaticMapRequest };
@@ -46,10 +45,10 @@ class ManifestBuilder {
     if (!this.manifest.has(path)) this.manifest.set(path, recipe);
   }
 
-  picture(path: string | undefined, size: { width: number; height: number }, art: Omit<ArtworkRecipe, 'width' | 'height' | 'seed'>): void {
+  picture(path: string | undefined, size: { width: number; height: number }, scene: Omit<SceneRecipe, 'width' | 'height' | 'seed'>): void {
     // Full web addresses (a notification icon may be one) are not this server's files.
     if (!path || !FILE_PATH_PATTERN.test(path)) return;
-    this.add(path, { kind: 'picture', format: formatOf(path), art: { ...size, seed: path, ...art } });
+    this.add(path, { kind: 'picture', format: formatOf(path), scene: { ...size, seed: path, ...scene } });
   }
 }
 
@@ -61,9 +60,9 @@ const sizeOf = (picture: PictureRecord, fallback: { width: number; height: numbe
 const pathOf = (value: string | { path: string } | undefined) => (typeof value === 'string' ? value : value?.path);
 
 function addPlace(b: ManifestBuilder, place: PlaceRecord): void {
-  const art = { motif: motifOf(place), label: initialOf(place.name) };
-  for (const image of place.images) b.picture(image.path, sizeOf(image, PICTURE), { ...art, badge: 'corner' });
-  for (const thumbnail of [place.thumbnail, ...(place.thumbnails ?? [])]) b.picture(pathOf(thumbnail), CARD, { ...art, badge: 'centre' });
+  const scene = { motif: motifOf(place) };
+  for (const image of place.images) b.picture(image.path, sizeOf(image, PICTURE), scene);
+  for (const thumbnail of [place.thumbnail, ...(place.thumbnails ?? [])]) b.picture(pathOf(thumbnail), CARD, scene);
   if (place.mapImage) {
     b.add(place.mapImage, {
       kind: 'staticMap',
@@ -75,13 +74,10 @@ function addPlace(b: ManifestBuilder, place: PlaceRecord): void {
 
 function addTour(b: ManifestBuilder, tour: TourContent, place: PlaceRecord | undefined): void {
   const motif: Motif = place ? motifOf(place) : tour.type === 'guide' ? 'temple' : 'hills';
-  const label = initialOf(tour.title);
-  b.picture(tour.image, PICTURE, { motif, label, badge: 'corner' });
-  b.picture(tour.thumbnail, CARD, { motif, label, badge: 'centre' });
-  tour.Objects.forEach((spot, index) => {
-    // Numbered stops read better than a hundred equal initials.
-    const spotLabel = tour.Objects.length > 26 ? String(index + 1) : initialOf(spot.title);
-    for (const image of spot.ObjectImages) b.picture(image.path, sizeOf(image, PICTURE), { motif, label: spotLabel, badge: 'corner' });
+  b.picture(tour.image, PICTURE, { motif });
+  b.picture(tour.thumbnail, CARD, { motif });
+  tour.Objects.forEach((spot) => {
+    for (const image of spot.ObjectImages) b.picture(image.path, sizeOf(image, PICTURE), { motif });
     for (const audio of spot.ObjectAudios) b.add(audio.path, { kind: 'audio', seconds: audio.duration, seed: audio.path });
   });
   for (const translation of Object.values(tour.translations)) {
@@ -89,34 +85,36 @@ function addTour(b: ManifestBuilder, tour: TourContent, place: PlaceRecord | und
       for (const audio of spot.ObjectAudios) b.add(audio.path, { kind: 'audio', seconds: audio.duration, seed: audio.path });
     }
   }
-  for (const image of tour.showcase.showcaseImages) b.picture(image.path, PICTURE, { motif, label, badge: 'corner' });
+  for (const image of tour.showcase.showcaseImages) b.picture(image.path, PICTURE, { motif });
 }
 
 export function buildMediaManifest(content: SampleContent): MediaManifest {
   const b = new ManifestBuilder();
-  b.picture(DEFAULT_FILES.place, PICTURE, { motif: 'pin', badge: 'none' });
-  b.picture(DEFAULT_FILES.placeWebp, PICTURE, { motif: 'pin', badge: 'none' });
-  b.picture(DEFAULT_FILES.planner, { width: 600, height: 400 }, { motif: 'planner', badge: 'none' });
-  b.picture(DEFAULT_FILES.user, { width: 400, height: 400 }, { motif: 'portrait', badge: 'none' });
-  b.picture(DEFAULT_FILES.cover, { width: 800, height: 750 }, { motif: 'hills', badge: 'none' });
+  b.picture(DEFAULT_FILES.place, PICTURE, { motif: 'pin' });
+  b.picture(DEFAULT_FILES.placeWebp, PICTURE, { motif: 'pin' });
+  b.picture(DEFAULT_FILES.planner, { width: 600, height: 400 }, { motif: 'planner' });
+  b.picture(DEFAULT_FILES.user, { width: 400, height: 400 }, { motif: 'portrait' });
+  b.picture(DEFAULT_FILES.cover, { width: 800, height: 750 }, { motif: 'hills', overlay: 'cover' });
 
   const places = new Map(content.places.map((p) => [p.id, p]));
   for (const place of content.places) addPlace(b, place);
   for (const tour of content.tours) addTour(b, tour, places.get(tour.placeId));
   for (const story of content.stories) {
-    for (const thumbnail of [story.thumbnail, ...(story.thumbnails ?? [])]) b.picture(pathOf(thumbnail), PICTURE, { motif: 'skyline', label: initialOf(story.title), badge: 'corner' });
+    for (const thumbnail of [story.thumbnail, ...(story.thumbnails ?? [])]) b.picture(pathOf(thumbnail), PICTURE, { motif: 'skyline' });
   }
   for (const account of content.accounts) {
-    const initials = initialOf(account.user.firstName) + initialOf(account.user.lastName);
-    b.picture(account.user.image, { width: 400, height: 400 }, { motif: 'portrait', label: initials });
-    b.picture(account.setting.cover ?? undefined, { width: 800, height: 750 }, { motif: 'lake', badge: 'none' });
+    b.picture(account.user.image, { width: 400, height: 400 }, { motif: 'portrait' });
+    b.picture(account.setting.cover ?? undefined, { width: 800, height: 750 }, { motif: 'lake', overlay: 'cover' });
   }
-  for (const planner of content.planners) b.picture(planner.image?.path, { width: 600, height: 400 }, { motif: 'skyline', label: initialOf(planner.title), badge: 'centre' });
+  for (const planner of content.planners) b.picture(planner.image?.path, { width: 600, height: 400 }, { motif: 'skyline' });
   for (const order of content.purchases) {
-    // Ticket and voucher documents are not files: only their owner gets them, through the PDF route.
-    for (const item of [...(order.tours ?? []), ...(order.tickets ?? []), ...(order.vouchers ?? [])]) b.picture(item.thumbnail, CARD, { motif: 'ticket', label: String(item.quantity) });
+    // Ticket and voucher documents are not files: only their owner gets them, through the PDF route. A
+    // bought tour's picture is the tour's own, named above.
+    for (const item of order.tours ?? []) b.picture(item.thumbnail, CARD, { motif: 'temple' });
+    for (const item of order.tickets ?? []) b.picture(item.thumbnail, CARD, { motif: 'temple', overlay: 'quantity' });
+    for (const item of order.vouchers ?? []) b.picture(item.thumbnail, CARD, { motif: 'market', overlay: 'quantity' });
   }
-  for (const notification of content.notifications) b.picture(notification.iconUrl, { width: 200, height: 200 }, { motif: 'pin', badge: 'none' });
+  for (const notification of content.notifications) b.picture(notification.iconUrl, { width: 200, height: 200 }, { motif: 'pin' });
   return b.manifest;
 }
 

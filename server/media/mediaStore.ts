@@ -3,11 +3,11 @@ import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadContent } from '../content';
-import { renderStaticMap } from '../map/mapRenderer';
+import { renderStaticMap } from '../map/mapDrawing';
 import { contentType } from '../mimeTypes';
-import { paintArtwork } from './artwork';
 import { buildMediaManifest, type MediaManifest, type MediaRecipe } from './manifest';
-import { encodePicture } from './pictures';
+import { sceneSvg } from './scenes';
+import { renderSvg } from './svg';
 import { encodeTicketPdf } from './ticketPdf';
 import { encodeWav } from './wav';
 
@@ -18,7 +18,7 @@ import { encodeWav } from './wav';
  * changed recipe makes a new file and a restart reuses the old ones.
  */
 /** Raise it when the drawing or encoding code changes, so that cached files are made again. */
-export const MEDIA_VERSION = 2;
+export const MEDIA_VERSION = 3;
 
 export function defaultMediaDir(): string {
   return process.env.SAMPLE_MEDIA_DIR || fileURLToPath(new URL('../../node_modules/.cache/visitor-guide-media', import.meta.url));
@@ -27,13 +27,13 @@ export function defaultMediaDir(): string {
 export async function renderMedia(recipe: MediaRecipe): Promise<Buffer> {
   switch (recipe.kind) {
     case 'picture':
-      return encodePicture(paintArtwork(recipe.art), recipe.format);
+      return renderSvg(sceneSvg(recipe.scene), recipe.format);
     case 'audio':
       return encodeWav(recipe.seconds, recipe.seed);
     case 'document':
       return encodeTicketPdf(recipe.document);
     case 'staticMap':
-      return encodePicture(renderStaticMap(recipe.style, recipe.request), 'png');
+      return renderStaticMap(recipe.style, recipe.request);
   }
 }
 

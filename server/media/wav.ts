@@ -1,4 +1,4 @@
-import { hashText, seededRandom } from './raster';
+import { hashText, seededRandom } from './random';
 
 /**
  * Short generated audio tracks: a soft chime melody on a pentatonic scale, mono 16-bit PCM at 8 kHz, so a
