@@ -1,7 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { loadContent } from '../content';
 import { renderStaticMap } from '../map/mapDrawing';
 import { contentType } from '../mimeTypes';
@@ -14,11 +16,18 @@ import { encodeWav } from './wav';
 /**
  * The generated files of the sample content. Nothing generated is committed: each file is made from its
  * recipe the first time it is asked for and kept in a cache folder outside the tracked tree (by default
- * node_modules/.cache/visitor-guide-media, or SAMPLE_MEDIA_DIR), under a name derived from the recipe, so a
- * changed recipe makes a new file and a restart reuses the old ones.
+ * node_modules/.cache/visitor-guide-media, or SAMPLE_MEDIA_DIR), under a name derived from the recipe and
+ * from the code that draws it, so a changed recipe or drawing makes a new file and a restart reuses the old ones.
  */
-/** Raise it when the drawing or encoding code changes, so that cached files are made again. */
-export const MEDIA_VERSION = 3;
+/** The modules that draw and encode the files. */
+const DRAWING_CODE = ['./scenes.ts', './svg.ts', './random.ts', './wav.ts', './ticketPdf.ts', '../map/mapDrawing.ts'];
+
+/** A fingerprint of the drawing code and of the renderer's libraries: any change to them names new files. */
+export function drawingFingerprint(): string {
+  const hash = createHash('sha256').update(JSON.stringify(sharp.versions));
+  for (const module of DRAWING_CODE) hash.update(readFileSync(new URL(module, import.meta.url)));
+  return hash.digest('hex').slice(0, 16);
+}
 
 export function defaultMediaDir(): string {
   return process.env.SAMPLE_MEDIA_DIR || fileURLToPath(new URL('../../node_modules/.cache/visitor-guide-media', import.meta.url));
@@ -52,6 +61,7 @@ export class MediaStore {
   constructor(
     readonly dir: string,
     readonly manifest: MediaManifest,
+    private readonly drawing = drawingFingerprint(),
   ) {}
 
   has(serverPath: string): boolean {
@@ -83,7 +93,7 @@ export class MediaStore {
   }
 
   private async materialise(serverPath: string, recipe: MediaRecipe): Promise<StoredMedia> {
-    const key = createHash('sha256').update(JSON.stringify({ version: MEDIA_VERSION, recipe })).digest('hex').slice(0, 32);
+    const key = createHash('sha256').update(JSON.stringify({ drawing: this.drawing, recipe })).digest('hex').slice(0, 32);
     const file = path.join(this.dir, `${key}${path.extname(serverPath).toLowerCase()}`);
     const found = await stat(file).catch(() => null);
     let size = found?.isFile() ? found.size : -1;
