@@ -119,12 +119,13 @@ const backgrounds = {
     stars(51, 40, 120) +
       circle(338, 62, 18, '#f4f1de') +
       circle(331, 58, 17, '#122843') +
-      fill('#d9d4c7', 'M40 372L187.5 318 335 372z') +
-      rect(40, 372, 295, 16, '#cfc9ba') +
-      [0, 1, 2, 3, 4, 5].map((i) => rect(58 + i * 50, 388, 18, 150, '#e8e3d6')).join('') +
-      rect(40, 538, 295, 14, '#cfc9ba') +
-      rect(20, 552, 335, 12, '#bdb6a5') +
-      rect(0, 564, W, H - 564, '#a59e8c'),
+      // Moonlit stone, grey-blue, so the columns behind the texts stay quiet.
+      fill('#a9afbd', 'M40 372L187.5 318 335 372z') +
+      rect(40, 372, 295, 16, '#9ba2b2') +
+      [0, 1, 2, 3, 4, 5].map((i) => rect(58 + i * 50, 388, 18, 150, '#8f97a8')).join('') +
+      rect(40, 538, 295, 14, '#7f8798') +
+      rect(20, 552, 335, 12, '#6f7788') +
+      rect(0, 564, W, H - 564, '#5b6273'),
   ),
 };
 
@@ -189,9 +190,10 @@ const images = {
   ),
   // The scan button draws this at 25 points on its own red disc, so the glyph fills the whole picture.
   'qr-code-ellipse.svg': svg(64, 64, stroke(C.white, G.qrFrame, 2), { viewBox: '3 3 18 18' }),
+  // The home lays its title over the sky from about y 170 to 290, so the sun keeps to the corner above it.
   'home-image.svg': scene(
     [[0, '#8ec9f0'], [0.7, '#e6f4fc'], [1, '#ffffff']],
-    circle(80, 140, 34, '#fff6d5') +
+    circle(334, 104, 24, '#fff6d5') +
       skyline(71, { base: 470, minHeight: 80, maxHeight: 170, color: '#b9d4e6', windows: 0 }) +
       skyline(72, { base: 520, minHeight: 60, maxHeight: 220, color: '#7fa7c4', windows: 0.25, windowColor: '#e6f4fc' }) +
       rect(0, 518, W, H - 518, '#5b84a3'),

@@ -56,6 +56,11 @@ describe('generated pictures', () => {
     }
   });
 
+  it.each(['pin', 'planner'] as const)('keep white titles readable over the lower part of the default %s picture', async (motif) => {
+    const picture = await render({ width: 600, height: 400, motif, seed: 'public/default/planner.png' });
+    expect(whiteContrast(picture, [0.05, 0.95], [0.72, 0.95])).toBeGreaterThanOrEqual(3);
+  });
+
   it('keep the profile cover dark where the profile puts its sign-out button, and draw no sun there', async () => {
     for (const seed of SEEDS) {
       const picture = await render({ width: 800, height: 750, motif: 'lake', seed, overlay: 'cover' });

@@ -8,9 +8,9 @@ import { circle, mix, n, path, polygon, rect, smoothClosedPath, svgDocument, ver
  *
  * The app crops these pictures hard: a 16:9 cover becomes a card of about 0.8:1, a 3:2 card picture a square
  * or a 4:5 ticket, and a planner picture a wide strip. So the subject and the sun stand inside a box as wide as
- * three quarters of the picture's height, centred, and between a tenth and nine tenths of the height; the
- * rest of the width holds only sky and ground. Titles are laid over the lower part of covers, cards and
- * planners, so the lower third is darkened. No letter or badge is drawn: the app writes its own texts.
+ * three quarters of the picture's height, centred, and in the upper seven tenths of the height (a tour's
+ * preview lays its card over the rest); the rest of the width holds only sky and ground. Titles are laid over
+ * the lower part of covers, cards and planners, so the lower third is darkened. No letter or badge is drawn: the app writes its own texts.
  */
 export type SceneMotif = 'skyline' | 'temple' | 'hills' | 'market' | 'lake';
 type SymbolMotif = 'portrait' | 'pin' | 'planner';
@@ -74,9 +74,14 @@ export function sceneSvg(recipe: SceneRecipe): string {
     verticalGradient('lower', [[0, SHADE, 0], [0.5, SHADE, 0], [0.78, SHADE, 0.3], [1, SHADE, 0.55]]),
     verticalGradient('upper', [[0, SHADE, 0.5], [0.3, SHADE, 0], [1, SHADE, 0]]),
   ];
-  if (SYMBOLS.includes(recipe.motif)) return svgDocument(w, h, `<defs>${defs[0]}</defs>${rect(0, 0, w, h, 'url(#sky)')}${symbol(stage, recipe.motif as SymbolMotif)}`);
+  if (SYMBOLS.includes(recipe.motif)) {
+    // A portrait is cut to a circle with nothing over it; the others stand in for pictures that carry titles.
+    const shade = recipe.motif === 'portrait' ? '' : rect(0, 0, w, h, 'url(#lower)');
+    const backdrop = verticalGradient('backdrop', [[0, colors.skyTop], [1, recipe.motif === 'portrait' ? colors.skyBottom : colors.far]]);
+    return svgDocument(w, h, `<defs>${backdrop}${defs[1]}</defs>${rect(0, 0, w, h, 'url(#backdrop)')}${symbol(stage, recipe.motif as SymbolMotif)}${shade}`);
+  }
 
-  const sun = overlay === 'cover' ? '' : circle(stage.cx - stage.half * 0.55, h * 0.24, h * 0.065, colors.sun);
+  const sun = overlay === 'cover' ? '' : circle(stage.cx - stage.half * 0.8, h * 0.15, h * 0.055, colors.sun);
   const subject = SUBJECTS[recipe.motif as SceneMotif](stage);
   const shades = rect(0, 0, w, h, 'url(#lower)') + (overlay === 'cover' ? rect(0, 0, w, h, 'url(#upper)') : '') + (overlay === 'quantity' ? rect(0, 0, w, h, SHADE, ' opacity=".3"') : '');
   return svgDocument(w, h, `<defs>${defs.join('')}</defs>${rect(0, 0, w, h, 'url(#sky)')}${sun}${subject}${shades}`);
@@ -110,11 +115,11 @@ function temple(stage: Stage): string {
   const { h, cx, half, colors } = stage;
   const width = half * 1.5;
   const left = cx - width / 2;
-  const base = h * 0.74;
+  const base = h * 0.68;
   const shade = mix(colors.stone, colors.ink, 0.22);
   const columns = 6;
   const step = width / columns;
-  let out = ridge(stage, 0.56, 0.04, colors.far) + ground(stage, 0.77, colors.near);
+  let out = ridge(stage, 0.5, 0.04, colors.far) + ground(stage, 0.71, colors.near);
   out += rect(left - width * 0.05, base, width * 1.1, h * 0.04, shade);
   out += rect(left, base - h * 0.035, width, h * 0.035, colors.stone);
   for (let i = 0; i < columns; i += 1) out += rect(left + i * step + step * 0.22, base - h * 0.33, step * 0.56, h * 0.3, colors.stone);
@@ -125,8 +130,8 @@ function temple(stage: Stage): string {
 
 function skyline(stage: Stage): string {
   const { w, h, cx, half, random, colors } = stage;
-  const groundTop = h * 0.82;
-  let out = ridge(stage, 0.62, 0.03, mix(colors.far, colors.skyBottom, 0.45));
+  const groundTop = h * 0.72;
+  let out = ridge(stage, 0.52, 0.03, mix(colors.far, colors.skyBottom, 0.45));
   // Low houses across the whole width, pale, then the tall ones inside the box.
   for (let x = -w * 0.02; x < w; ) {
     const bw = h * (0.08 + random() * 0.07);
@@ -138,7 +143,7 @@ function skyline(stage: Stage): string {
   const slot = (half * 1.7) / towers;
   for (let i = 0; i < towers; i += 1) {
     const middle = i === Math.floor(towers / 2);
-    const bh = h * (middle ? 0.5 : 0.22 + random() * 0.18);
+    const bh = h * (middle ? 0.46 : 0.2 + random() * 0.16);
     const x = cx - half * 0.85 + i * slot;
     const color = i % 2 ? colors.near : mix(colors.near, colors.far, 0.4);
     out += rect(x, groundTop - bh, slot - h * 0.012, bh, color);
@@ -151,15 +156,15 @@ function skyline(stage: Stage): string {
       out += rect(x + slot / 2 - h * 0.008, groundTop - bh - slot * 0.9, h * 0.01, slot * 0.5, colors.ink);
     }
   }
-  return out + ground(stage, 0.82, colors.ink);
+  return out + ground(stage, 0.72, colors.ink);
 }
 
 function hills(stage: Stage): string {
   const { h, cx, half, random, colors } = stage;
-  let out = ridge(stage, 0.55, 0.06, colors.far) + ridge(stage, 0.72, 0.03, colors.near);
+  let out = ridge(stage, 0.48, 0.06, colors.far) + ridge(stage, 0.64, 0.03, colors.near);
   // A pavilion on the near hill, with trees either side, all inside the box.
   const roof = mix(colors.accent, colors.ink, 0.2);
-  const baseY = h * 0.74;
+  const baseY = h * 0.67;
   out += rect(cx - half * 0.22, baseY - h * 0.16, half * 0.44, h * 0.16, colors.stone);
   out += polygon([[cx - half * 0.32, baseY - h * 0.16], [cx, baseY - h * 0.3], [cx + half * 0.32, baseY - h * 0.16]], roof);
   out += rect(cx - half * 0.07, baseY - h * 0.1, half * 0.14, h * 0.1, colors.ink);
@@ -171,19 +176,19 @@ function hills(stage: Stage): string {
       out += circle(x, baseY - r * 1.6, r, mix(colors.near, colors.far, 0.3));
     }
   }
-  return out + ground(stage, 0.8, mix(colors.near, colors.ink, 0.25));
+  return out + ground(stage, 0.74, mix(colors.near, colors.ink, 0.25));
 }
 
 function market(stage: Stage): string {
   const { h, cx, half, colors } = stage;
-  const groundTop = h * 0.84;
-  let out = ridge(stage, 0.6, 0.03, mix(colors.far, colors.skyBottom, 0.3)) + ground(stage, 0.84, colors.near);
+  const groundTop = h * 0.74;
+  let out = ridge(stage, 0.52, 0.03, mix(colors.far, colors.skyBottom, 0.3)) + ground(stage, 0.74, colors.near);
   const stalls = 3;
   const stallWidth = (half * 1.8) / stalls;
   for (let i = 0; i < stalls; i += 1) {
     const left = cx - half * 0.9 + i * stallWidth + stallWidth * 0.06;
     const right = left + stallWidth * 0.88;
-    const top = h * (i === 1 ? 0.4 : 0.46);
+    const top = h * (i === 1 ? 0.3 : 0.36);
     const stripe = i % 2 ? colors.accent : colors.far;
     out += rect(left + stallWidth * 0.04, top, stallWidth * 0.05, groundTop - top, colors.ink);
     out += rect(right - stallWidth * 0.09, top, stallWidth * 0.05, groundTop - top, colors.ink);
@@ -201,9 +206,9 @@ function market(stage: Stage): string {
 
 function lake(stage: Stage): string {
   const { w, h, cx, half, random, colors } = stage;
-  const shore = h * 0.64;
+  const shore = h * 0.58;
   const water = mix(colors.skyTop, colors.far, 0.35);
-  let out = ridge(stage, 0.52, 0.06, colors.far);
+  let out = ridge(stage, 0.46, 0.06, colors.far);
   out += rect(0, shore, w, h - shore, water);
   // An island with a boathouse in the middle of the lake.
   const island = Array.from({ length: 8 }, (_, i) => {
@@ -225,11 +230,11 @@ function lake(stage: Stage): string {
 
 const SUBJECTS: Record<SceneMotif, (stage: Stage) => string> = { skyline, temple, hills, market, lake };
 
-/** The default pictures: one pale symbol in the middle. */
+/** The default pictures: one pale symbol, a portrait in the middle, the others above the titles' third. */
 function symbol(stage: Stage, motif: SymbolMotif): string {
   const { h, cx, colors } = stage;
-  const cy = h / 2;
-  const size = Math.min(stage.w, h);
+  const cy = motif === 'portrait' ? h / 2 : h * 0.4;
+  const size = Math.min(stage.w, h) * (motif === 'portrait' ? 1 : 0.8);
   const light = mix(colors.stone, '#ffffff', 0.4);
   const mid = mix(colors.far, '#ffffff', 0.25);
   if (motif === 'portrait') {
