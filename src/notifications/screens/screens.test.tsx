@@ -50,10 +50,40 @@ describe('notificationRenderers', () => {
     ['fallow-request', { username: 'Ana' }, 'Ana has requested to follow your adventures.'],
     ['new-media-in-agenda', { placeName: 'Fort', agendaName: 'Day' }, 'New content available from Fort in your Day.'],
     ['free-tour', { placeName: 'Fort', tourName: 'Walk' }, `${translate('FREE_TOUR')}: Fort just added a new Walk ${translate('TOUR_AND_ITS_FREE')}!`],
-    ['free-guide', { placeName: 'Fort', guideName: 'Audio' }, "Free guide: Fort just added a new Audio guide and it's for free.!"],
+    ['free-guide', { placeName: 'Fort', guideName: 'Audio' }, "Free guide: Fort just added a new Audio guide and it's for free!"],
   ])('%s', (type, fields, text) => {
     render(<>{notificationRenderers(row(1, { type, ...fields }))}</>);
     expect(screen.getByTestId('notificationText').textContent).toBe(text);
+  });
+
+  // The sample server's notifications are what a visitor of the sample app reads: one of each type.
+  it('reads every sample notification as whole sentences in every language', async () => {
+    const { configureLocale, localeEntries, localeSettled } = await import('../../i18n');
+    const samples = (await import('../../../server/content/notifications.json')).default as unknown as ListedNotification[];
+    try {
+      for (const { code } of localeEntries) {
+        configureLocale(code);
+        await localeSettled();
+        for (const sample of samples) {
+          const { container, unmount } = render(<>{notificationRenderers({ ...sample, createdAt: new Date(sample.createdAt) })}</>);
+          const text = container.textContent ?? '';
+          unmount();
+          if (sample.type === 'weekly-digest') continue;
+          // No mark doubled at a seam between pieces, no piece left hanging open.
+          expect(text, `${code} ${sample.id}`).not.toMatch(/[.。!！]\s*[.。!！]|[:：]\s*$/);
+          // A sentence starts with a capital where the script has them (Georgian writes its capitals only
+          // in headings); so does the body after a headline.
+          if (code === 'ka') continue;
+          const body = sample.type === 'PREDEFINED' ? translate(sample.body) : sample.body;
+          for (const sentence of [text, ...(['STANDARD', 'PLACE_PREVIEW', 'PREDEFINED'].includes(sample.type) ? [body] : [])]) {
+            const first = sentence.trim().charAt(0);
+            expect(first, `${code} ${sample.id}: ${sentence}`).toBe(first.toLocaleUpperCase(code));
+          }
+        }
+      }
+    } finally {
+      configureLocale('en');
+    }
   });
 
   it('writes the event date in the calendar form, and shows nothing for a type without a renderer', () => {
