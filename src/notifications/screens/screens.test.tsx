@@ -74,7 +74,7 @@ describe('notificationRenderers', () => {
           // A sentence starts with a capital where the script has them (Georgian writes its capitals only
           // in headings); so does the body after a headline.
           if (code === 'ka') continue;
-          const body = sample.type === 'PREDEFINED' ? translate(sample.body) : sample.body;
+          const body = (sample.type === 'PREDEFINED' ? translate(sample.body ?? '') : sample.body) ?? '';
           for (const sentence of [text, ...(['STANDARD', 'PLACE_PREVIEW', 'PREDEFINED'].includes(sample.type) ? [body] : [])]) {
             const first = sentence.trim().charAt(0);
             expect(first, `${code} ${sample.id}: ${sentence}`).toBe(first.toLocaleUpperCase(code));
