@@ -20,6 +20,11 @@ export async function createAccount(request: APIRequestContext, baseURL: string,
 /** A sample account of the server's content (server/content/README.md). */
 export const ANA = { email: 'ana.petrovic@example.com', password: 'Belvedere-1723' } as const;
 
+/** A fresh account that has bought the paid tours 102 and 104: the server gives their full form and files only to their buyers. */
+export function createTourBuyer(request: APIRequestContext, baseURL: string): Promise<TestAccount> {
+  return createAccount(request, baseURL, { purchasedTourIds: [102, 104] });
+}
+
 /**
  * Signs the open app in as the visitor of this account: the server signs its address and password in
  * and hands out an access token, and the app takes it as a sign-in would (the token, then the profile and

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, markRequests, type FaultRule } from './fixtures';
 import { startOwnServer } from './ownServer';
+import { createTourBuyer, signInAs } from './accounts';
 
 interface Sound {
   address: string;
@@ -58,8 +59,10 @@ test("a tour's first track plays from the server, its position reported each sec
   expect(errors).toEqual([]);
 });
 
-test('an earphones-only tour pauses when the earphones go and goes on where it was when they come back', async ({ page }) => {
+test('an earphones-only tour pauses when the earphones go and goes on where it was when they come back', async ({ page, request, baseURL }) => {
   const errors = await open(page);
+  // A paid tour, played from the server by its buyer.
+  await signInAs(page, await createTourBuyer(request, baseURL ?? ''));
   await player(page, (hooks) => hooks.load(104, 'en'));
   await player(page, (hooks) => hooks.play());
   expect(await player(page, (hooks) => hooks.state())).toMatchObject({ playing: false, interruptedByUnplugging: true, shouldDisplayPromptForEarphones: true });

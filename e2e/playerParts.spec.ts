@@ -1,4 +1,4 @@
-import { startReturning } from './accounts';
+import { createTourBuyer, signInAs, startReturning } from './accounts';
 import { expect, markRequests, test } from './fixtures';
 import { GUIDE, expectPlayerWith, lm, openPlayerFromServer, playerSlice, trackedBeacons } from './journeys/pages/player';
 
@@ -76,10 +76,12 @@ test.describe('the development panel', () => {
   // The guide needs no position, but the player waits for one while location is granted.
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 48.1915, longitude: 16.3809, accuracy: 10 } });
 
-  test("lists the open guide's beacons, and a distance typed in it reaches the player", async ({ page }, testInfo) => {
+  test("lists the open guide's beacons, and a distance typed in it reaches the player", async ({ page, request, baseURL }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await startReturning(page);
+    // The guide is paid: the server gives it to its buyer.
+    await signInAs(page, await createTourBuyer(request, baseURL ?? ''));
     await openPlayerFromServer(page, GUIDE);
     await expectPlayerWith(page, 'guide');
     await expect.poll(() => lm(page, (hooks) => hooks.beacons.isScanning())).toBe(true);

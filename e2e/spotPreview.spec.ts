@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { createAccount, signInAs, startReturning } from './accounts';
+import { createAccount, createTourBuyer, signInAs, startReturning } from './accounts';
 import { expect, markRequests, test } from './fixtures';
 
 // The spot preview over a tour in the player: its audio panel against the real audio element, its steps,
@@ -155,10 +155,12 @@ test('the spot preview plays its spot, seeks once per drag, follows on to the ne
   expect(errors).toEqual([]);
 });
 
-test('an earphones-only tour asks for earphones and plays once they are plugged in', async ({ page }, testInfo) => {
+test('an earphones-only tour asks for earphones and plays once they are plugged in', async ({ page, request, baseURL }, testInfo) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await startReturning(page);
+  // A paid tour, played from the server by its buyer.
+  await signInAs(page, await createTourBuyer(request, baseURL ?? ''));
   await lm(page, (hooks) => hooks.player.load(104, 'en'));
   await lm(page, (hooks) => hooks.jack.set(false));
   await lm(page, (hooks) => hooks.navigate('TourSpotPreview', { index: 0 }));

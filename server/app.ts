@@ -15,6 +15,7 @@ import { PDF_PREFIX } from './routes/purchases';
 import { redactCheckoutBody } from './shop';
 import type { RouteDeps } from './routes/types';
 import { createState, type ServerState } from './state';
+import { accountOfRequest, mayHaveTour } from './tourAccess';
 import { CLIENT_HEADER, TestControls, type FaultRule, type RecordedRequest } from './testControls';
 
 export interface ServerOptions {
@@ -161,7 +162,15 @@ export function createAppServer(options: ServerOptions = {}): AppServer {
   if (controls) for (const plugin of testSwitchExtraRoutes) app.register(plugin, { ...deps, prefix: '/__test' });
   for (const plugin of rootRoutes) app.register(plugin, deps);
 
-  app.register(appFiles, { distDir, mediaDir: options.mediaDir, controls, faultOf: (req) => faults.get(req) });
+  const mayHavePrivateFile = (request: FastifyRequest, contentPath: string): boolean | 'unknown' => {
+    const owners = state.privateFiles.get(contentPath);
+    if (!owners) return 'unknown';
+    const query = request.query as Record<string, unknown>;
+    if (state.fileSigner.verify(contentPath, query.expires, query.signature)) return true;
+    const account = accountOfRequest(state.sessions, request.headers);
+    return owners.some((tour) => mayHaveTour(state.purchases, account, tour));
+  };
+  app.register(appFiles, { distDir, mediaDir: options.mediaDir, controls, faultOf: (req) => faults.get(req), mayHavePrivateFile });
   app.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not found', error: 'NOT_FOUND' }));
 
   return { app, controls, state };

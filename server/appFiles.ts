@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyError, FastifyPluginAsync, FastifyReply } from 'fastify';
-import { fileRoutes } from './files';
+import { fileRoutes, type FileRouteOptions } from './files';
 import type { FaultRule, TestControls } from './testControls';
 
 export interface AppFileOptions {
@@ -11,6 +11,7 @@ export interface AppFileOptions {
   mediaDir?: string;
   controls: TestControls | null;
   faultOf(req: IncomingMessage): FaultRule | undefined;
+  mayHavePrivateFile: FileRouteOptions['mayHavePrivateFile'];
 }
 
 /** First path segments that are never the app's own addresses. */
@@ -59,7 +60,7 @@ export const appFiles: FastifyPluginAsync<AppFileOptions> = async (app, options)
     cacheControl: false,
     dotfiles: 'deny',
   });
-  await app.register(fileRoutes, { mediaDir: options.mediaDir, controls: options.controls, faultOf: options.faultOf });
+  await app.register(fileRoutes, { mediaDir: options.mediaDir, controls: options.controls, faultOf: options.faultOf, mayHavePrivateFile: options.mayHavePrivateFile });
   const root = options.distDir;
   if (!root) return;
   app.route({

@@ -14,7 +14,7 @@ const mediaDir = path.join(root, 'media');
 const SECRET = 'not for visitors';
 writeFileSync(path.join(root, 'secret.txt'), SECRET);
 
-const { app: server, controls } = createAppServer({ mediaDir, testControls: true });
+const { app: server, controls, state } = createAppServer({ mediaDir, testControls: true });
 let base = '';
 let port = 0;
 
@@ -57,8 +57,10 @@ describe('sample files', () => {
       [AUDIO, 'audio/wav', 'RIFF'],
       ['/private/tours/102/audio/10201-1.wav', 'audio/wav', 'RIFF'],
     ];
+    // A paid tour's track goes to its buyer (Ana, 501).
+    const headers = { 'x-access-token': state.sessions.issue(501) };
     for (const [file, type, magic] of cases) {
-      const reply = await fetch(base + file);
+      const reply = await fetch(base + file, { headers });
       const body = await bytes(reply);
       expect(reply.status, file).toBe(200);
       expect(reply.headers.get('content-type')).toBe(type);
@@ -76,8 +78,9 @@ describe('sample files', () => {
       ['/public/places/1/images/1.png', '/files/places/1/images/1.png'],
       ['/private/tours/102/audio/10201-1.wav', '/files/tours/102/audio/10201-1.wav'],
     ];
+    const headers = { 'x-access-token': state.sessions.issue(501) };
     for (const [file, stored] of cases) {
-      expect((await bytes(await fetch(base + stored))).equals(await bytes(await fetch(base + file))), stored).toBe(true);
+      expect((await bytes(await fetch(base + stored, { headers }))).equals(await bytes(await fetch(base + file, { headers }))), stored).toBe(true);
     }
     expect((await fetch(`${base}/files/places/1/images/none.png`)).status).toBe(404);
   });

@@ -18,6 +18,8 @@ export interface FileRouteOptions {
   controls: TestControls | null;
   /** The test switch's rule that matched the request, if any. */
   faultOf(req: IncomingMessage): FaultRule | undefined;
+  /** Whether the request may have this private file (a content path under "private/"); "unknown" when no tour names it. */
+  mayHavePrivateFile(request: FastifyRequest, contentPath: string): boolean | 'unknown';
 }
 
 const MEDIA_ROOTS = ['public', 'private', 'files'];
@@ -103,10 +105,18 @@ export const fileRoutes: FastifyPluginAsync<FileRouteOptions> = async (app, opti
     return ['public', 'private'].map((root) => `${root}/${rest}`).find((candidate) => media.has(candidate)) ?? serverPath;
   };
 
-  const serveMedia = async (reply: FastifyReply, pathname: string) => {
+  const serveMedia = async (request: FastifyRequest, reply: FastifyReply, pathname: string) => {
     const serverPath = mediaPathOf(pathname);
     if (serverPath === null) return reply.code(400).send({ message: 'Bad file path', error: 'BAD_FILE_PATH' });
-    const stored = await media.get(storedFormOwner(serverPath));
+    const contentPath = storedFormOwner(serverPath);
+    // Asked for under "files/" or under its own folder, a paid tour's file goes only to who may have it;
+    // a private path that no tour names is never served.
+    const access = contentPath.startsWith('private/') ? options.mayHavePrivateFile(request, contentPath) : true;
+    if (access === 'unknown') return notFound(reply);
+    if (!access) {
+      return reply.code(403).header('Cache-Control', 'no-store').send({ message: 'This file is not among your purchases', error: 'MEDIA_BUNDLE_NOT_PURCHASED' });
+    }
+    const stored = await media.get(contentPath);
     if (!stored) return notFound(reply);
     // The file lies in the media folder under a name of its own; only the content's paths lead to it.
     reply.header('Content-Type', stored.contentType).header('Cache-Control', 'no-cache');
@@ -159,7 +169,7 @@ export const fileRoutes: FastifyPluginAsync<FileRouteOptions> = async (app, opti
       await handleTestFiles(request.raw, reply.raw, new URL(request.url, 'http://localhost'), options.faultOf(request.raw));
       return reply;
     }
-    if (isMediaPath(pathname)) return serveMedia(reply, pathname);
+    if (isMediaPath(pathname)) return serveMedia(request, reply, pathname);
     const style = STYLE_PATH.exec(pathname);
     if (style) return serveStyle(request, reply, style[1] as MapPrefix, style[2]);
     const tile = TILE_PATH.exec(pathname);

@@ -13,6 +13,7 @@ import type { AccountContent, ContentLanguage, OrderRecord, ProviderIdentityCont
 import { loadShopCatalogue, Shop } from './shop';
 import { PlannerStore } from './planners';
 import { createTourCatalogue } from './tours';
+import { FileSigner, privateFileOwners, type Purchases } from './tourAccess';
 
 /** Server state lives in memory, seeded from the content files at start. */
 export interface DeviceRecord {
@@ -39,6 +40,8 @@ export function createState() {
   const ratings = new Map<number, Map<string, number>>();
   const paymentOrders = loadContent<OrderRecord[]>('payment-orders.json');
   // The two order lists are the shop's: a checkout adds to both.
+  const purchases: Purchases = { boughtBy: (accountId) => accounts.get(accountId)?.purchasedTourIds ?? [] };
+  const tours = createTourCatalogue();
   const shop = new Shop(loadShopCatalogue(), loadContent<TourContent[]>('tours.json'), loadContent<PurchaseOrder[]>('purchases.json'), paymentOrders);
   return {
     devices,
@@ -53,7 +56,12 @@ export function createState() {
     regulations: loadContent<{ licencing: string; termsOfUse: string; dataPrivacy: string }>('regulations.json'),
     paymentOrders,
     shop,
-    tours: createTourCatalogue(),
+    tours,
+    /** The paid tours each account bought; a checkout adds to them. */
+    purchases,
+    fileSigner: new FileSigner(),
+    /** The tours that name each private file: a private file goes to whoever may have one of them. */
+    privateFiles: privateFileOwners(tours.tours.values()),
     ratings,
     places,
     notifications: createNotificationInbox(),

@@ -1,4 +1,5 @@
 import { fileAddress, loadContent, type PlaceRecord, type TourContent } from './content';
+import type { FileSigner } from './tourAccess';
 
 /**
  * The sample tours in the forms the API sends: the list entry, the preview, the full form and the
@@ -95,17 +96,22 @@ export function listEntry(origin: string, catalogue: TourCatalogue, tour: TourCo
   };
 }
 
-export function previewForm(origin: string, tour: TourContent, lang: string) {
+/** A file's address in a reply: a private one signed, so that a picture or player element can load it. */
+const linker = (origin: string, signer: FileSigner | undefined) => (path: string) => (signer ? signer.address(origin, path) : fileAddress(origin, path));
+
+/** The preview is open to everyone, and so are the few pictures it shows, private ones included. */
+export function previewForm(origin: string, tour: TourContent, lang: string, signer?: FileSigner) {
   const text = localised(tour, lang);
+  const link = linker(origin, signer);
   return {
     ...headOf(tour, text),
     mapBoundingBox: tour.mapBoundingBox,
     objects: text.spots.map((spot) => {
       const picture = spot.ObjectImages[0]?.path;
-      return picture ? { title: spot.title, image: fileAddress(origin, picture), thumbnail: fileAddress(origin, picture) } : { title: spot.title };
+      return picture ? { title: spot.title, image: link(picture), thumbnail: link(picture) } : { title: spot.title };
     }),
-    showcase: { showcaseImages: tour.showcase.showcaseImages.map(({ path }) => ({ path: fileAddress(origin, path) })) },
-    image: tour.image ? fileAddress(origin, tour.image) : null,
+    showcase: { showcaseImages: tour.showcase.showcaseImages.map(({ path }) => ({ path: link(path) })) },
+    image: tour.image ? link(tour.image) : null,
     availableLanguages: tour.availableLanguages,
     section: tour.section,
     duration: tour.duration,
@@ -115,8 +121,10 @@ export function previewForm(origin: string, tour: TourContent, lang: string) {
   };
 }
 
-export function fullForm(origin: string, catalogue: TourCatalogue, tour: TourContent, lang: string) {
+/** The whole tour with every file address; only for a visitor who may have the tour (see tourAccess). */
+export function fullForm(origin: string, catalogue: TourCatalogue, tour: TourContent, lang: string, signer?: FileSigner) {
   const text = localised(tour, lang);
+  const link = linker(origin, signer);
   return {
     ...headOf(tour, text),
     lang,
@@ -129,8 +137,8 @@ export function fullForm(origin: string, catalogue: TourCatalogue, tour: TourCon
     place: tourPlace(origin, placeOf(catalogue, tour)),
     Objects: text.spots.map((spot) => ({
       ...spot,
-      ObjectImages: spot.ObjectImages.map(({ path, credits }) => ({ path: fileAddress(origin, path), credits: credits ?? '' })),
-      ObjectAudios: spot.ObjectAudios.map(({ path, name, duration }) => ({ path: fileAddress(origin, path), name, duration })),
+      ObjectImages: spot.ObjectImages.map(({ path, credits }) => ({ path: link(path), credits: credits ?? '' })),
+      ObjectAudios: spot.ObjectAudios.map(({ path, name, duration }) => ({ path: link(path), name, duration })),
     })),
   };
 }

@@ -1,4 +1,4 @@
-import { createAccount, signInAs } from '../accounts';
+import { createAccount, createTourBuyer, signInAs } from '../accounts';
 import { test, expect, markRequests } from '../fixtures';
 import { FAULTS, breakRequests } from './pages/visitorChecks';
 import {
@@ -26,10 +26,14 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 48.1915, longi
 
 const segment = (page: Parameters<typeof lm>[0], index: number) => page.getByTestId(`MediaNavigation.segment.${index}`);
 
-test('in a guide with beacons, Nearby shows only the spots whose beacons are close', async ({ page }, testInfo) => {
+test('in a guide with beacons, Nearby shows only the spots whose beacons are close', async ({ page, request, baseURL }, testInfo) => {
   test.setTimeout(90000);
+  const buyer = await createTourBuyer(request, baseURL ?? '');
   const errors = await openToursOfPlace(page);
-  await downloadTour(page, GUIDE);
+  // The guide is paid: its buyer downloads it, in the app's language.
+  await signInAs(page, buyer);
+  await showToursOfPlace(page);
+  await downloadTour(page, GUIDE, { asGuest: false });
   await startTour(page, GUIDE);
   await expectPlayerWith(page, 'guide');
 
@@ -150,8 +154,9 @@ test.describe('when the server fails: the guide played from the server', () => {
     test(`${name} ends in the notice with Exit kept, and after a reload the guide plays`, async ({ page, server, deviceId }) => {
       await markRequests(page, deviceId);
       const errors = await openToursOfPlace(page);
-      await breakRequests(server, deviceId, `/api/media-bundles/bundle/${GUIDE}`, fault);
-      await expectPlayerLoadFailure(page, GUIDE, 'guide', errors, () => server.faults(deviceId, []));
+      // A free guide: the server gives it to a guest.
+      await breakRequests(server, deviceId, `/api/media-bundles/bundle/${SMALL_GUIDE}`, fault);
+      await expectPlayerLoadFailure(page, SMALL_GUIDE, 'guide', errors, () => server.faults(deviceId, []));
     });
   }
 });

@@ -4,7 +4,8 @@ import { expect, markRequests, test } from '../fixtures';
 import { expectFilledHome, openNearbyPlace } from './pages/home';
 import { expectFullPreview } from './pages/place';
 import { alert, askToDownload, chooseLanguage, downloadButton, followProgress, openTourOfPlace, progress, removeButton, startButton, tourPreview } from './pages/tour';
-import { BAD_REPLIES, currentRoute, lm, requestsOf, screenshotEnd, storedRows, watchForCrashes, withFaults } from './pages/visitor';
+import { BAD_REPLIES, currentRoute, lm, notice, requestsOf, screenshotEnd, storedRows, watchForCrashes, withFaults } from './pages/visitor';
+import { ANA, signInAs } from '../accounts';
 
 test.use({ geolocation: { latitude: 48.2082, longitude: 16.3738 }, permissions: ['geolocation'] });
 
@@ -76,6 +77,41 @@ test('a visitor downloads a guide in French with progress, cancels, downloads ag
   await expect.poll(() => storedRows(page)).toMatchObject(nothingStored);
   await crashes.check();
   await screenshotEnd(page, testInfo, 'tour-removed');
+});
+
+test('a paid guide: a guest\'s DOWNLOAD ends in the purchases notice with nothing stored; its buyer downloads it', async ({ page, server, deviceId }, testInfo) => {
+  // Guide 102 is paid; Ana bought it.
+  const PAID_GUIDE = 102;
+  const crashes = watchForCrashes(page);
+  await markRequests(page, deviceId);
+  await startAtHome(page);
+  await expectFilledHome(page);
+  await lm(page, (hooks) => hooks.files.whenServing());
+  await openNearbyPlace(page, BELVEDERE);
+  await expectFullPreview(page, 3);
+  await openTourOfPlace(page, PAID_GUIDE);
+
+  await askToDownload(page);
+  await chooseLanguage(page, /english/i);
+  await expect(notice(page)).toHaveText('This guide is not among your purchases.');
+  await expect(downloadButton(page)).toBeVisible();
+  await expect(alert(page)).toHaveCount(0);
+  expect(await running(page)).toEqual([]);
+  expect(await storedRows(page)).toMatchObject(nothingStored);
+  // The refusal came before any track was asked for.
+  expect(await requestsOf(server, deviceId, '/private/tours/102/audio/')).toEqual([]);
+  await crashes.check();
+  await screenshotEnd(page, testInfo, 'paid-guide-refused');
+
+  const token = await signInAs(page, ANA);
+  await downloadButton(page).click();
+  await expect(startButton(page)).toBeVisible({ timeout: 20000 });
+  expect((await storedRows(page)).mediaBundles).toEqual([PAID_GUIDE]);
+  // Its tracks are private: each request went to this server with the buyer's token.
+  const files = await requestsOf(server, deviceId, '/private/tours/102/audio/');
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) expect(file.headers['x-access-token']).toBe(token);
+  await crashes.check();
 });
 
 test.describe('a guide whose record goes wrong as the download starts', () => {

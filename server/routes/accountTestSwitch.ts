@@ -28,6 +28,8 @@ export const accountTestRoutes: RoutePlugin = async (app, { state, controls }) =
             offline: Type.Optional(OfflineSettings),
             shouldDisplayNewsletterPopup: Type.Optional(Type.Boolean()),
             shouldDisplayRegulationPopup: Type.Optional(Type.Boolean()),
+            /** Paid tours the account has bought already. */
+            purchasedTourIds: Type.Optional(Type.Array(Type.Integer({ minimum: 1, maximum: 2147483647 }), { maxItems: 50 })),
           },
           { additionalProperties: false },
         ),
@@ -48,6 +50,7 @@ export const accountTestRoutes: RoutePlugin = async (app, { state, controls }) =
       account.shouldDisplayNewsletterPopup = body.shouldDisplayNewsletterPopup ?? false;
       account.shouldDisplayRegulationPopup = body.shouldDisplayRegulationPopup ?? false;
       if (body.offline) account.offline = body.offline;
+      if (body.purchasedTourIds) account.purchasedTourIds = [...new Set(body.purchasedTourIds)];
       return { id: account.user.id, email };
     },
   );

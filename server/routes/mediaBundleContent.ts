@@ -1,11 +1,8 @@
 import { Type } from 'typebox';
 import type { FastifyRequest } from 'fastify';
-import { loadContent } from '../content';
-import type { AccountContent, TourContent } from '../contentTypes';
 import { fullForm, tourLanguage } from '../tours';
 import { HttpError } from '../http';
-import { requireAccount } from '../sessions';
-import type { ServerState } from '../state';
+import { accountOfRequest, mayHaveTour } from '../tourAccess';
 import type { RoutePlugin } from './types';
 
 /** The address the request came to: file paths in replies point at this server. */
@@ -37,24 +34,8 @@ function decodeTourList(data: string): { id: number; lang: string | null }[] {
   return (list as { id: number; lang?: string | null }[]).map((item) => ({ id: item.id, lang: item.lang ?? null }));
 }
 
-/** The tours the request may have: free ones, and paid ones that the signed-in account bought. */
-function allowedTours(state: ServerState, request: FastifyRequest, accounts: AccountContent[]): (tour: TourContent) => boolean {
-  let bought = new Set<number>();
-  if (request.headers['x-access-token']) {
-    try {
-      const { accountId } = requireAccount(state, request);
-      bought = new Set(accounts.find((account) => account.user.id === accountId)?.purchasedTourIds ?? []);
-    } catch (error) {
-      // A guest's refresh with a stale token still gets the free tours; the paid ones need a session.
-      if (!(error instanceof HttpError)) throw error;
-    }
-  }
-  return (tour) => tour.isFree || bought.has(tour.id);
-}
-
 /** The refresh of the tours stored on a device, in full form. */
 export const mediaBundleContentRoutes: RoutePlugin = async (app, { state }) => {
-  const { accounts } = loadContent();
   app.get(
     '/media-bundles/content',
     {
@@ -67,13 +48,16 @@ export const mediaBundleContentRoutes: RoutePlugin = async (app, { state }) => {
     },
     async (request) => {
       const wanted = decodeTourList(request.query.mediaBundleData);
-      const allowed = allowedTours(state, request, accounts);
+      // A refresh with a stale token still gets the free tours; the paid ones need a session that bought them.
+      const account = accountOfRequest(state.sessions, request.headers);
       const origin = originOf(request);
       const mediaBundles = [];
       for (const { id, lang } of wanted) {
         const tour = state.tours.tours.get(id);
         // Each tour in the language it is stored in, when the tour still offers it.
-        if (tour && allowed(tour)) mediaBundles.push(fullForm(origin, state.tours, tour, tourLanguage(tour, lang ?? undefined)));
+        if (tour && mayHaveTour(state.purchases, account, tour)) {
+          mediaBundles.push(fullForm(origin, state.tours, tour, tourLanguage(tour, lang ?? undefined), state.fileSigner));
+        }
       }
       return { mediaBundles };
     },

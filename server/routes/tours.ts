@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http';
 import { fullForm, listEntry, placeReply, previewForm, promotionEntry, tourLanguage } from '../tours';
 import type { ServerState } from '../state';
+import { accountOfRequest, mayHaveTour, notPurchased } from '../tourAccess';
 import type { RoutePlugin } from './types';
 
 /**
@@ -41,9 +42,7 @@ function findPlace(state: ServerState, id: string, slug: string | undefined) {
 
 /** The account of a request's token, or null for a guest (or a token that is no longer good). */
 function signedInAccount(state: ServerState, request: FastifyRequest): number | null {
-  const token = request.headers['x-access-token'];
-  if (typeof token !== 'string' || token.length === 0 || token.length > 200) return null;
-  return state.sessions.verify(token)?.accountId ?? null;
+  return accountOfRequest(state.sessions, request.headers);
 }
 
 export const tourRoutes: RoutePlugin = async (app, { state }) => {
@@ -94,16 +93,18 @@ export const tourRoutes: RoutePlugin = async (app, { state }) => {
     querystring: Type.Object({ device_token: DeviceToken, lang: Language }),
   };
 
+  // The full form names every file of the tour: a paid tour's only to an account that bought it.
   app.get('/media-bundles/bundle/:id', { schema: bundleSchema }, async (request) => {
     const tour = tourById(state, request.params.id);
+    if (!mayHaveTour(state.purchases, signedInAccount(state, request), tour)) throw notPurchased();
     const lang = tourLanguage(tour, request.query.lang ?? acceptedLanguage(request));
-    return { mediaBundle: fullForm(originOf(request), state.tours, tour, lang), message: 'Media bundle loaded' };
+    return { mediaBundle: fullForm(originOf(request), state.tours, tour, lang, state.fileSigner), message: 'Media bundle loaded' };
   });
 
   app.get('/media-bundles/bundle/:id/preview', { schema: bundleSchema }, async (request) => {
     const tour = tourById(state, request.params.id);
     const lang = tourLanguage(tour, request.query.lang ?? acceptedLanguage(request));
-    return previewForm(originOf(request), tour, lang);
+    return previewForm(originOf(request), tour, lang, state.fileSigner);
   });
 
   app.get('/media-bundles/bundle/:id/available-languages', { schema: { params: Type.Object({ id: TourId }) } }, async (request) => {

@@ -122,6 +122,7 @@ export const de: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'Der Guide wurde nicht heruntergeladen.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Beim Herunterladen des Guides für die Offline-Nutzung ist ein Fehler aufgetreten.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Downloadfehler',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Dieser Guide gehört nicht zu Ihren Käufen.',
   MEDIA_GUIDES: 'Medienguides',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: 'Damit Sie Ihren digitalen Guide bestmöglich genießen können, empfehlen wir Kopfhörer.',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'Was ist enthalten?',

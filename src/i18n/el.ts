@@ -89,6 +89,7 @@ export const el: PartialTranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'Ο οδηγός δεν έχει ληφθεί.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Σφάλμα κατά τη λήψη του οδηγού για χρήση εκτός σύνδεσης.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Σφάλμα λήψης',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Αυτός ο οδηγός δεν είναι στις αγορές σας.',
   MEDIA_GUIDES: 'Οδηγοί',
   MY_AGENDA: 'Ο σχεδιαστής μου',
   M_TOUR: 'οδηγός',

@@ -10,10 +10,10 @@ const isOrdered = (keys: string[]) => keys.every((key, i) => i === 0 || keys[i -
 beforeAll(() => configureLocale('en'));
 
 describe('the English table', () => {
-  it('holds the 311 keys: 291 plain keys and three groups of 8, 7 and 5 members', () => {
-    expect(entries).toHaveLength(311);
-    expect(new Set(entries.map(([key]) => key)).size).toBe(311);
-    expect(Object.keys(en)).toHaveLength(294);
+  it('holds the 312 keys: 292 plain keys and three groups of 8, 7 and 5 members', () => {
+    expect(entries).toHaveLength(312);
+    expect(new Set(entries.map(([key]) => key)).size).toBe(312);
+    expect(Object.keys(en)).toHaveLength(295);
     expect(Object.keys(en.ERROR_MESSAGES)).toHaveLength(8);
     expect(Object.keys(en.OFFLINE_MODE)).toHaveLength(7);
     expect(Object.keys(en.RATING_MESSAGES)).toHaveLength(5);

@@ -120,6 +120,7 @@ export const en = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'The guide has not been downloaded.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Error downloading the guide for offline usage.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Download Error',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'This guide is not among your purchases.',
   MEDIA_GUIDES: 'Guides',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: 'To best enjoy your digital guide we recommend the use of headphones.',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'What is included?',

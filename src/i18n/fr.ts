@@ -122,6 +122,7 @@ export const fr: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: "Le guide n'a pas été téléchargé.",
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Erreur lors du téléchargement du guide pour une utilisation hors ligne.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Erreur de téléchargement',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Ce guide ne fait pas partie de vos achats.',
   MEDIA_GUIDES: 'Guides multimédias',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: "Pour profiter au mieux de votre guide numérique, nous vous recommandons d'utiliser des écouteurs.",
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'Que comprend le guide ?',

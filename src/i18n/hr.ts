@@ -122,6 +122,7 @@ export const hr: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'Vodič nije preuzet.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Pogreška pri preuzimanju vodiča za izvanmrežnu upotrebu.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Pogreška preuzimanja',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Ovaj vodič nije među vašim kupnjama.',
   MEDIA_GUIDES: 'Vodiči',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: 'Za najbolji doživljaj digitalnog vodiča preporučujemo korištenje slušalica.',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'Što je uključeno?',

@@ -122,6 +122,7 @@ export const hu: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'Az idegenvezetés nincs letöltve.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Hiba történt az idegenvezetés offline használatra való letöltésekor.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Letöltési hiba',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Ez az idegenvezetés nincs a vásárlásai között.',
   MEDIA_GUIDES: 'Idegenvezetések',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: 'Digitális idegenvezetésed teljes élvezetéhez fülhallgató használatát javasoljuk.',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'Mit tartalmaz?',

@@ -122,6 +122,7 @@ export const id: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'Panduan belum diunduh.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Gagal mengunduh panduan untuk penggunaan offline.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Kesalahan Unduhan',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Panduan ini tidak termasuk dalam pembelian Anda.',
   MEDIA_GUIDES: 'Panduan',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: 'Untuk menikmati panduan digital Anda sepenuhnya, kami sarankan menggunakan headphone. ',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'Apa saja yang termasuk?',

@@ -122,6 +122,7 @@ export const it: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'La guida non è stata scaricata.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: "Errore durante il download della guida per l'uso offline.",
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Errore di download',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Questa guida non è tra i tuoi acquisti.',
   MEDIA_GUIDES: 'Guide',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: 'Per goderti al meglio la tua guida digitale ti consigliamo di usare le cuffie.',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'Cosa è incluso?',

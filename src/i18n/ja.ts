@@ -70,6 +70,7 @@ export const ja: PartialTranslationTable = {
   MAP: '地図',
   MEDIA_BUNDLE_DOESNT_EXIST: 'このガイドは存在しません。',
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'このガイドはダウンロードされていません。',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'このガイドはご購入済みではありません。',
   MY_AGENDA: 'マイプランナー',
   M_TOUR: 'ガイド',
   NEW: 'NEW',

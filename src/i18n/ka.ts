@@ -83,6 +83,7 @@ export const ka: PartialTranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'გიდი არ არის ჩამოტვირთული.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'გიდის ოფლაინ გამოსაყენებლად ჩამოტვირთვა ვერ მოხერხდა.\n',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'ჩამოტვირთვის შეცდომა',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'ეს გიდი თქვენს შენაძენებს შორის არ არის.',
   MEDIA_GUIDES: 'გიდები',
   MY_AGENDA: 'ჩემი გეგმა',
   M_TOUR: 'გიდი',

@@ -91,7 +91,7 @@ const NO_BREAKS = {};
 const profiles: Profile[] = [
   {
     code: 'de',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: [
       'AUDIO', 'BEACONS', 'LUMENO_STORIES', 'DISCOUNT', 'DOWNLOAD', 'EVENTS', 'FOURSQUARE', 'FREEBIES', 'GPS', 'INFO',
       'I_BEACON', 'NAVIGATION', 'OFFLINE', 'OK', 'OUTDOOR_TOUR', 'PLACES', 'QR_CODE_SCAN', 'RATING_MESSAGES.STAR_5',
@@ -105,7 +105,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'el',
-    keys: 213,
+    keys: 214,
     gaps: GREEK_GAPS,
     sameAsEnglish: ['EMAIL', 'GPS', 'I_BEACON'],
     characters: /[α-ωΑ-ΩάέήίόύώϋΆΈΌ«»]/,
@@ -118,7 +118,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'fr',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: [
       'AGENDAS', 'AUDIO', 'DESCRIPTION', 'DIRECTIONS', 'EMAIL', 'EXPLORE', 'FOURSQUARE', 'GPS', 'INFO', 'I_BEACON',
       'M_TOUR', 'NAVIGATION', 'NOTIFICATIONS', 'OK', 'SPOTS', 'TOTAL', 'TOURS', 'TOUR_CONTINUE_LABEL',
@@ -132,7 +132,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'hr',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: ['AUDIO', 'BEACONS', 'LUMENO_STORIES', 'EMAIL', 'FOURSQUARE', 'GPS', 'INFO', 'I_BEACON', 'OFFLINE', 'RATING_MESSAGES.STAR_5'],
     characters: /[ćčđšžČŠŽ„”]/,
     lineBreaks: { WAITING_FOR_TOUR_DATA: 'end' },
@@ -142,7 +142,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'hu',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: [
       'AUDIO', 'EMAIL', 'FOURSQUARE', 'FREEBIES', 'GPS', 'HOME', 'INFO', 'I_BEACON', 'LUMENO_STORIES', 'OFFLINE', 'OK',
       'RESET', 'START', 'START_TOUR',
@@ -155,7 +155,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'id',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: [
       'ATHENS_BTN', 'AUDIO', 'FOURSQUARE', 'GPS', 'INFO', 'MEDIA', 'OFFLINE', 'OK', 'QR_CODE_SCAN', 'SERBIA_BTN',
       'SUBTOTAL', 'TOTAL', 'VIENNA_BTN',
@@ -168,7 +168,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'it',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: [
       'AUDIO', 'BEACONS', 'DOWNLOAD', 'FOURSQUARE', 'GPS', 'HOME', 'INFO', 'I_BEACON', 'LUMENO_STORIES', 'MEDIA', 'NO',
       'OFFLINE', 'OK', 'PASSWORD', 'RATING_MESSAGES.STAR_5', 'SERBIA_BTN', 'VIENNA_BTN',
@@ -180,7 +180,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'ja',
-    keys: 150,
+    keys: 151,
     gaps: [...GREEK_GAPS, ...SECOND_SET, ...THIRD_SET],
     sameAsEnglish: ['GPS', 'I_BEACON', 'OK'],
     characters: /[\u3040-\u30ff\u4e00-\u9fff々、。「」！？：（）…]/,
@@ -190,7 +190,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'ka',
-    keys: 193,
+    keys: 194,
     gaps: [...GREEK_GAPS, ...SECOND_SET],
     sameAsEnglish: ['GPS', 'I_BEACON', 'OK'],
     characters: /[\u10d0-\u10ff]/,
@@ -206,7 +206,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'sl',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: ['FOURSQUARE', 'GPS', 'INFO', 'I_BEACON', 'MEDIA', 'OK'],
     characters: /[čšžČŠŽ]/,
     lineBreaks: NO_BREAKS,
@@ -216,7 +216,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'sr',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: ['AUDIO', 'BEACONS', 'EMAIL', 'FOURSQUARE', 'GPS', 'INFO', 'I_BEACON', 'LUMENO_STORIES'],
     characters: /[čćđšžČŠŽ]/,
     lineBreaks: { LOCATION: 'end', NO_OFFLINE_MEDIA: 'inside' },
@@ -226,7 +226,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'tr',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: ['FOURSQUARE', 'GPS', 'I_BEACON'],
     characters: /[çğıöşüâÇİÖŞÜ…]/,
     lineBreaks: NO_BREAKS,
@@ -236,7 +236,7 @@ const profiles: Profile[] = [
   },
   {
     code: 'zh',
-    keys: 311,
+    keys: 312,
     sameAsEnglish: ['BEACONS', 'FOURSQUARE', 'I_BEACON'],
     characters: /[\u4e00-\u9fff，。？！：、“”…]/,
     latinWords: ['Lumeno', 'Facebook', 'Google', 'Apple', 'Wi-Fi', 'iBeacon', 'Beacons', 'FOURSQUARE', 'GPS'],

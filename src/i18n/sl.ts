@@ -122,6 +122,7 @@ export const sl: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'Vodnik ni bil prenesen.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Napaka pri prenosu vodnika za uporabo brez povezave.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Napaka pri prenosu',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Ta vodnik ni med vašimi nakupi.',
   MEDIA_GUIDES: 'Vodniki',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: 'Za najboljšo izkušnjo z digitalnim vodnikom priporočamo uporabo slušalk.',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'Kaj je vključeno?',

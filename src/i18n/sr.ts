@@ -122,6 +122,7 @@ export const sr: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'Vodič nije preuzet.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Greška pri preuzimanju vodiča za korišćenje van mreže.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'Greška pri preuzimanju',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Ovaj vodič nije među vašim kupovinama.',
   MEDIA_GUIDES: 'Vodiči',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: 'Da biste u potpunosti uživali u digitalnom vodiču, preporučujemo korišćenje slušalica.',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'Šta je uključeno?',

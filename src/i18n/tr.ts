@@ -122,6 +122,7 @@ export const tr: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: 'Rehber indirilmemiş.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: 'Rehber çevrimdışı kullanım için indirilirken hata oluştu.',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: 'İndirme Hatası',
+  MEDIA_BUNDLE_NOT_PURCHASED: 'Bu rehber satın aldıklarınız arasında değil.',
   MEDIA_GUIDES: 'Rehberler',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: 'Dijital rehberinden en iyi şekilde yararlanmak için kulaklık kullanmanı öneririz.',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: 'Neler dahil?',

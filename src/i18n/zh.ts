@@ -122,6 +122,7 @@ export const zh: TranslationTable = {
   MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE: '该导览尚未下载。',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_MSG: '下载离线导览时出错。',
   MEDIA_BUNDLE_DOWNLOAD_ERROR_TITLE: '下载错误',
+  MEDIA_BUNDLE_NOT_PURCHASED: '该导览不在你的已购项目中。',
   MEDIA_GUIDES: '导览',
   MEDIA_NAVIGATION_INFO_TAB_HIGHLIGHT_TEXT: '为了获得最佳的数字导览体验，建议你使用耳机。',
   MEDIA_NAVIGATION_INFO_TAB_SECTION_1_TITLE: '包含哪些内容？',

@@ -243,6 +243,23 @@ describe('a running download', () => {
     expect(h.downloads[1].request.languageId).toBe('en');
   });
 
+  it.each([
+    ['the full form', () => Object.assign(new Error('This tour is not among your purchases'), { status: 403, error: 'MEDIA_BUNDLE_NOT_PURCHASED' })],
+    ['a file', async () => {
+      const { FileDownloadError } = await import('../offline/files/fileDownload');
+      return new Error('Download failed for 1 files.', { cause: new FileDownloadError('DOWNLOAD_BAD_STATUS', 'Error downloading x. Status code: 403', 403) });
+    }],
+  ])('refused by the server (%s): both slices idle, the purchases notice and no alert or retry', async (_name, refusal) => {
+    const { row, preview, download, store } = await started();
+    download.reject(await refusal());
+    await vi.waitFor(() => expect(store.getState().stickyNotificationReducer.current.notificationId).toBe('MEDIA_BUNDLE_NOT_PURCHASED'));
+    expect(store.getState().stickyNotificationReducer.current.message).toBe('This guide is not among your purchases.');
+    expect(row(101)).toMatchObject({ progress: -1, isOffline: false });
+    expect(preview(101)).toMatchObject({ progress: -1, isDownloading: false, isOffline: false });
+    await flush();
+    expect(fakeAlert.shown).toEqual([]);
+  });
+
   it('cancelled at 55 %: both slices idle and no alert', async () => {
     const { dispatch, row, preview, download } = await started();
     download.request.onProgress?.(101, 0.55);

@@ -22,7 +22,10 @@ import {
 } from './mediaPurchaseListActions';
 import type { MediaBundlesLoaded, PlaceId } from './mediaPurchaseReducers';
 import { bundleFromPurchaseListById } from './selectors';
-import { getBundleLang, getMediaBundles as requestMediaBundles } from './services/placeBundleApi';
+import { getBundleLang, getMediaBundles as requestMediaBundles, MEDIA_BUNDLE_NOT_PURCHASED } from './services/placeBundleApi';
+import { newNotification } from '../core/stickyNotification/stickyNotification';
+import { translate } from '../i18n';
+import { FileDownloadError } from '../offline/files/fileDownload';
 import { tourPreviewActions } from './tourPreviewActions';
 import type { BundleLanguage, MediaBundleListEntry } from './types';
 import type { DownloadableBundle } from '../offline/bundleDownloadService';
@@ -142,6 +145,13 @@ function isCancelledDownload(error: unknown): boolean {
   return code === 'DOWNLOAD_CANCELLED' || message === CANCEL_MESSAGE;
 }
 
+/** The server refused the tour (or one of its files) to this visitor: retrying would not help. */
+function isRefusedDownload(error: unknown): boolean {
+  if ((error as { error?: unknown } | null)?.error === MEDIA_BUNDLE_NOT_PURCHASED) return true;
+  const cause = error instanceof Error ? error.cause : undefined;
+  return cause instanceof FileDownloadError && cause.status === 403;
+}
+
 /** Downloads one tour of the list; settles once the state shows the outcome, and never fails. */
 export function downloadMediaBundle(id: number, languageId: string | null | undefined, fallback?: DownloadRecord): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -166,8 +176,10 @@ export function downloadMediaBundle(id: number, languageId: string | null | unde
       console.log('Download ERROR: ' + (error instanceof Error ? error.message : String(error)));
       await dispatch(cancelMediaBundleDownload(id));
       dispatch(tourPreviewActions.cancelDownload(id));
-      // Without a record there is nothing to offer a retry of.
-      if (record && !isCancelledDownload(error)) dispatch(downloadError(record, error));
+      if (isRefusedDownload(error)) {
+        dispatch(newNotification({ notificationId: MEDIA_BUNDLE_NOT_PURCHASED, message: translate(MEDIA_BUNDLE_NOT_PURCHASED) }));
+        // Without a record there is nothing to offer a retry of.
+      } else if (record && !isCancelledDownload(error)) dispatch(downloadError(record, error));
     }
   };
 }

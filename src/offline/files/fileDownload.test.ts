@@ -5,6 +5,9 @@ import { documentsDirectory } from '../../platform/files';
 import { FakeCacheStorage } from '../../platform/files/fake';
 import { downloadPlaceMap, lmFileDownload } from './fileDownload';
 
+const signedIn = vi.hoisted(() => ({ token: null as string | null }));
+vi.mock('../../core/api/accessToken', () => ({ getAuthToken: () => signedIn.token }));
+
 type FetchMock = ReturnType<typeof vi.fn<(url: string, init?: RequestInit) => Promise<Response>>>;
 let fetchMock: FetchMock;
 let caches: FakeCacheStorage;
@@ -46,6 +49,28 @@ describe('lmFileDownload', () => {
     expect(url).toBe(`${SERVER_BASE}/files/default/planner.png`);
     expect(init?.headers).toEqual({ 'X-Api-Version': 'v10', 'x-lm-client': 'lm-mobile-client' });
     expect(await stored('files/default/planner.png')).toBe('PNG-BYTES');
+  });
+
+  it('sends the access token to our own server only, never to another host a reply named', async () => {
+    signedIn.token = 'token-of-ana';
+    fetchMock.mockImplementation(async () => png());
+    try {
+      await lmFileDownload('files/tours/102/audio/1.wav');
+      await lmFileDownload(`${SERVER_BASE}/private/tours/102/audio/2.wav?expires=1&signature=s`);
+      await lmFileDownload('https://cdn.example.test/private/tours/102/audio/3.wav');
+      await lmFileDownload(`${SERVER_BASE}.example.test/private/tours/102/audio/4.wav`);
+      await downloadPlaceMap(1, 48.19, 16.38);
+    } finally {
+      signedIn.token = null;
+    }
+    const tokens = fetchMock.mock.calls.map(([url, init]) => [url, (init?.headers as Record<string, string>)['X-Access-Token']]);
+    expect(tokens).toEqual([
+      [`${SERVER_BASE}/files/tours/102/audio/1.wav`, 'token-of-ana'],
+      [`${SERVER_BASE}/private/tours/102/audio/2.wav?expires=1&signature=s`, 'token-of-ana'],
+      ['https://cdn.example.test/private/tours/102/audio/3.wav', undefined],
+      [`${SERVER_BASE}.example.test/private/tours/102/audio/4.wav`, undefined],
+      [getPlaceMapURL(48.19, 16.38), undefined],
+    ]);
   });
 
   it('makes no request for a file already stored, and replaces it when asked to overwrite', async () => {

@@ -1,4 +1,5 @@
 import { SERVER_BASE } from '../../core/api/apiClient';
+import { getAuthToken } from '../../core/api/accessToken';
 import { lmApiVersion } from '../../common/appConstants';
 import { getPlaceMapURL } from '../../common/addressHelpers';
 import { documentsDirectory, maskSecrets } from '../../platform/files';
@@ -18,8 +19,27 @@ export class FileDownloadError extends Error {
   }
 }
 
-/** File requests name the API version and the client; they carry no access token and no language. */
+/** File requests name the API version and the client, and carry no language. */
 const FILE_HEADERS: Record<string, string> = { 'X-Api-Version': lmApiVersion, 'x-lm-client': 'lm-mobile-client' };
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The headers of a file request: the signed-in visitor's access token goes with it only to our own
+ * server (a paid tour's files are given to its buyer alone), never to a host that a reply named.
+ */
+function fileHeaders(address: string): Record<string, string> {
+  const token = getAuthToken();
+  const own = originOf(SERVER_BASE);
+  if (!token || own === null || originOf(address) !== own) return FILE_HEADERS;
+  return { ...FILE_HEADERS, 'X-Access-Token': token };
+}
 
 function downloadAddress(path: string): string {
   if (path.startsWith('http')) return path;
@@ -46,8 +66,9 @@ function downloadTarget(target: string): string {
  * leaves nothing of its own behind, and it never deletes a file that another download of the same target
  * has completed meanwhile. Error texts name the address with its secrets masked.
  */
-async function download(path: string, dest: string | undefined, overwrite: boolean, headers: Record<string, string>) {
+async function download(path: string, dest: string | undefined, overwrite: boolean, headersFor: (address: string) => Record<string, string>) {
   const address = downloadAddress(path ?? '');
+  const headers = headersFor(address);
   const target = downloadTarget(dest || path || address);
   await createAssetsDir('');
   // Only a file at the target counts as downloaded; asking for a folder too would list every stored file.
@@ -74,12 +95,12 @@ async function download(path: string, dest: string | undefined, overwrite: boole
  * once.
  */
 export function lmFileDownload(path: string, dest?: string, overwrite = false): Promise<void> {
-  return download(path, dest, overwrite, FILE_HEADERS);
+  return download(path, dest, overwrite, fileHeaders);
 }
 
 /** Stores the static map picture of a place, keeping one already stored; the map service gets no headers. */
 export function downloadPlaceMap(placeId: number | string, latitude: number, longitude: number): Promise<void> {
-  return download(getPlaceMapURL(latitude, longitude), `files/places/${placeId}/images/map.png`, false, {});
+  return download(getPlaceMapURL(latitude, longitude), `files/places/${placeId}/images/map.png`, false, () => ({}));
 }
 
 export const fileDownload = { lmFileDownload, downloadPlaceMap };

@@ -25,6 +25,8 @@ import { readBodyFirst, replyError } from './replyBody';
 export const MEDIA_BUNDLES_EMPTY = 'Media bundles empty';
 export const RETURNED_FROM_LOCAL_DB = 'Returned from local db';
 export const MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE = 'MEDIA_BUNDLE_DOESNT_EXIST_OFFLINE';
+/** The server's refusal of a paid tour's full form (or of one of its files) to a visitor who did not buy it. */
+export const MEDIA_BUNDLE_NOT_PURCHASED = 'MEDIA_BUNDLE_NOT_PURCHASED';
 
 /** Stands in the id segment of a place known only by its slug; the server then finds it by `slag`. */
 export const PLACE_BY_SLUG_SEGMENT = 'by-slug';

@@ -150,6 +150,8 @@ describe('outside ids', () => {
 describe('a stored tour', () => {
   it('reads back the downloaded tour, with an empty thumbnail when its first spot has no picture', async () => {
     await initDatabase({ storage: createFakeDatabaseStorage() });
+    // A paid tour, which Ana (501) bought.
+    state.token = serverState.sessions.issue(501);
     const { mediaBundle } = await placeBundleApi.getMediaNavigationDataOnline(104, 'de');
     const firstWithout = { ...mediaBundle, Objects: mediaBundle.Objects.map((spot, i) => (i === 0 ? { ...spot, ObjectImages: [] } : spot)) };
     expect(saveArrayOfMediaBundles([{ mediaBundle: firstWithout, lang: 'de' }])).toBe(true);
