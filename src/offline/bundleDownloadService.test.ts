@@ -57,6 +57,7 @@ const { saveArrayOfAgendas } = await import('./repositories/agendaRepository');
 const { isMapSavedForOffline, saveMap } = await import('./repositories/mapRepository');
 const { placeRecord, plannerRecord, spotRecord, tourRecord } = await import('./repositories/serverFixtures');
 const service = await import('./bundleDownloadService');
+const { getPlaceMapURL } = await import('../common/addressHelpers');
 type Packs = ReturnType<typeof import('../platform/mapPacks/fake').createFakeMapPackStore>;
 const packs = () => packsHolder.packs as Packs;
 
@@ -67,6 +68,8 @@ const BOX: [[number, number], [number, number]] = [
 let storage: ReturnType<typeof createFakeDatabaseStorage>;
 let warn: ReturnType<typeof vi.spyOn>;
 
+/** The path of the static map picture of the fixtures' place. */
+const STATIC_MAP = new URL(getPlaceMapURL(45.4642, 9.19)).pathname;
 /** The tour's file paths as the file server sees them. */
 const spotFiles = (id: number) => [`/storage/PRIVATE/tours/4/audio/${id}.mp3`, `/storage/public/tours/4/images/${id}.jpg`];
 const stored = (path: string) => documentsDirectory.exists(path);
@@ -157,6 +160,48 @@ describe('downloadMediaBundle', () => {
     expect(progress.at(-1)).toBeCloseTo(1, 10);
     expect(packs().state.log).toEqual([]);
     expect(isMediaBundleOffline(4)).toBe(true);
+  });
+
+  it('fetches the static map before any file: when it fails, no file of the tour is asked for', async () => {
+    server.failures.set(STATIC_MAP, 1);
+    await expect(service.downloadMediaBundle(request().request)).rejects.toMatchObject({ code: 'DOWNLOAD_BAD_STATUS', status: 503 });
+    expect(server.requests.map((path) => path.split('?')[0])).toEqual(['/api/media-bundles/bundle/4', STATIC_MAP]);
+    expect(packs().state.log).toEqual([]);
+    expect(Model.findAll('MediaBundle')).toEqual([]);
+  });
+
+  it('starts no file round and no pack once cancelled while the static map is on its way', async () => {
+    let release: () => void = () => undefined;
+    server.gates.set(STATIC_MAP, new Promise<void>((resolve) => (release = resolve)));
+    const { progress, request: req } = request();
+    const done = service.downloadMediaBundle(req);
+    await vi.waitFor(() => expect(server.requests.some((path) => path.startsWith(STATIC_MAP))).toBe(true));
+    await service.cancelMediaBundleDownload(4);
+    await expect(done).rejects.toThrow('User cancelled download');
+    release();
+    await flushAll();
+    expect(server.requests.map((path) => path.split('?')[0])).toEqual(['/api/media-bundles/bundle/4', STATIC_MAP]);
+    expect(progress).toEqual([]);
+    expect(packs().packs.size).toBe(0);
+    // Only the cancel's own deletions of the pack: none was made.
+    expect(packs().state.log.filter((entry) => !entry.startsWith('delete'))).toEqual([]);
+    expect(Model.findAll('MediaBundle')).toEqual([]);
+    expect(Model.findAll('Map')).toEqual([]);
+    expect(events.downloaded).toEqual([]);
+  });
+
+  it.each([undefined, null, ''])('asked with the language %j, lets the server pick and stores the tour in the language its record names', async (languageId) => {
+    const { request: req } = request({ mediaBundle: { id: 4, type: 'guide' }, languageId });
+    await expect(service.downloadMediaBundle(req)).resolves.toBe(true);
+    expect(server.requests[0]).not.toMatch(/lang=/);
+    expect(loadMediaBundle(4)?.lang).toBe('de');
+  });
+
+  it('refuses, before any file, a tour asked without a language whose record names none', async () => {
+    server.tours.set(4, { ...tourRecord(), lang: undefined });
+    const { request: req } = request({ mediaBundle: { id: 4, type: 'guide' }, languageId: undefined });
+    await expect(service.downloadMediaBundle(req)).rejects.toMatchObject({ code: 'INVALID_RECORD' });
+    expect(server.requests.map((path) => path.split('?')[0])).toEqual(['/api/media-bundles/bundle/4']);
   });
 
   it('lets a file that fails five times succeed on the sixth attempt, and fails one that fails six times', async () => {

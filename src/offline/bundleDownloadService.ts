@@ -44,7 +44,7 @@ export interface DownloadableBundle {
 
 export interface DownloadRequest {
   readonly mediaBundle: DownloadableBundle;
-  /** None: the server picks the tour's language, and the stored tour keeps the one it sends. */
+  /** None (or empty): the server picks the tour's language, and the tour is stored in the one its record names. */
   readonly languageId?: string | null;
   readonly isIHS?: boolean;
   readonly onProgress?: (bundleId: number, progress: number) => void;
@@ -260,42 +260,31 @@ async function runDownload(download: Download, request: DownloadRequest, files: 
   try {
     // The file store opens while the record is on its way.
     documentsDirectory.prepare().catch((error: unknown) => console.log('Opening the file store failed', error));
-    const { mediaBundle: record } = await placeBundleApi.getMediaNavigationDataOnline(id, request.languageId);
+    const { mediaBundle: record } = await placeBundleApi.getMediaNavigationDataOnline(id, request.languageId || undefined);
     const place = record?.place;
     if (!record || !place || !Array.isArray(record.Objects)) throw new BundleDownloadError('INVALID_RECORD', 'The tour record lacks its place or spots');
-    // The static map and the files are fetched side by side, which saves the map's round trip. The
-    // progress still tells the map first: file progress that comes before it waits for it.
-    const placeMap = downloadPlaceMap(place.id, place.latitude, place.longitude);
-    placeMap.catch(() => undefined);
+    // Asked without a language, the server picks one and names it in the record: the tour is stored in it.
+    const lang = request.languageId || record.lang;
+    if (typeof lang !== 'string' || lang === '') throw new BundleDownloadError('INVALID_RECORD', 'The tour record names no language');
+    // The static map comes first: when it fails, no file of the tour is fetched, and a cancel while it
+    // is on its way starts no file round and no pack.
+    await downloadPlaceMap(place.id, place.latitude, place.longitude);
+    if (!isCurrent(download)) throw cancelled();
+    reportProgress(download, download.weights.placeMap);
 
     for (const spot of record.Objects) files.push(...collectObjectFilePaths(spot));
     if (place.image?.path) files.push(place.image.path);
     if (place.thumbnail?.path) files.push(place.thumbnail.path);
     release.fn = listFiles(files);
-
-    let placeMapDone = false;
-    const heldBack: (number | undefined)[] = [];
-    const fileList = downloadFileList(files, id, {
+    await downloadFileList(files, id, {
       count: FILE_ROUNDS_REPEAT_COUNT,
       token: download.token,
-      onProgress: (fraction) => {
-        if (placeMapDone) reportProgress(download, download.weights.content, fraction);
-        else heldBack.push(fraction);
-      },
+      onProgress: (fraction) => reportProgress(download, download.weights.content, fraction),
     });
-    fileList.catch(() => undefined);
-    try {
-      await placeMap;
-    } catch (error) {
-      // The fail step deletes what the rounds fetched, so they must be over first.
-      await fileList.catch(() => undefined);
-      throw error;
+    if (withPack) {
+      if (!isCurrent(download)) throw cancelled();
+      await makePack(download, request);
     }
-    placeMapDone = true;
-    reportProgress(download, download.weights.placeMap);
-    for (const fraction of heldBack.splice(0)) reportProgress(download, download.weights.content, fraction);
-    await fileList;
-    if (withPack) await makePack(download, request);
 
     // The finish: nothing of a cancelled (or replaced) download is stored.
     if (!isCurrent(download)) throw cancelled();
@@ -304,7 +293,7 @@ async function runDownload(download: Download, request: DownloadRequest, files: 
       savedMap = true;
       if (!isCurrent(download)) throw cancelled();
     }
-    const stored = await commitMediaBundles([{ mediaBundle: record as unknown as MediaBundleRecord, lang: request.languageId }]);
+    const stored = await commitMediaBundles([{ mediaBundle: record as unknown as MediaBundleRecord, lang }]);
     if (!stored) throw new BundleDownloadError('NOT_STORED', 'The tour could not be stored on the device');
     if (cancelHandlers.get(id)?.token === download.token) cancelHandlers.delete(id);
     release.fn();
