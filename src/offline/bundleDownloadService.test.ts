@@ -204,6 +204,45 @@ describe('downloadMediaBundle', () => {
     expect(server.requests.map((path) => path.split('?')[0])).toEqual(['/api/media-bundles/bundle/4']);
   });
 
+  it('joins a second start while the tour downloads: one record request, one outcome, its progress from where it stands', async () => {
+    let release: () => void = () => undefined;
+    server.gates.set(spotFiles(2)[0], new Promise<void>((resolve) => (release = resolve)));
+    const guide = { id: 4, type: 'guide' };
+    const first = request({ mediaBundle: guide });
+    const second = request({ mediaBundle: guide, languageId: 'en' });
+    const started = service.downloadMediaBundle(first.request);
+    await vi.waitFor(() => expect(first.progress.length).toBeGreaterThan(2));
+    const joined = service.downloadMediaBundle(second.request);
+    expect(joined).toBe(started);
+    expect(second.progress).toEqual([first.progress.at(-1)]);
+    expect(service.downloadProgressOf(4)).toBe(first.progress.at(-1));
+    release();
+    await expect(joined).resolves.toBe(true);
+    expect(second.progress.at(-1)).toBeCloseTo(1, 10);
+    expect(first.progress.at(-1)).toBeCloseTo(1, 10);
+    expect(server.requests.filter((path) => path.startsWith('/api/media-bundles/bundle/4'))).toHaveLength(1);
+    // The tour keeps the language of the download that ran; the event came once.
+    expect(loadMediaBundle(4)?.lang).toBe('de');
+    expect(events.downloaded).toEqual([4]);
+    expect(service.downloadProgressOf(4)).toBeNull();
+  });
+
+  it('ends a joined download for both callers when it is cancelled; a start after that begins anew', async () => {
+    let release: () => void = () => undefined;
+    server.gates.set(spotFiles(2)[0], new Promise<void>((resolve) => (release = resolve)));
+    const guide = { id: 4, type: 'guide' };
+    const started = service.downloadMediaBundle(request({ mediaBundle: guide }).request);
+    await vi.waitFor(() => expect(server.requests.some((path) => path.startsWith(spotFiles(2)[0]))).toBe(true));
+    const joined = service.downloadMediaBundle(request({ mediaBundle: guide }).request);
+    await service.cancelMediaBundleDownload(4);
+    await expect(started).rejects.toThrow('User cancelled download');
+    await expect(joined).rejects.toThrow('User cancelled download');
+    release();
+    await flushAll();
+    await expect(service.downloadMediaBundle(request({ mediaBundle: guide }).request)).resolves.toBe(true);
+    expect(server.requests.filter((path) => path.startsWith('/api/media-bundles/bundle/4'))).toHaveLength(2);
+  });
+
   it('lets a file that fails five times succeed on the sixth attempt, and fails one that fails six times', async () => {
     server.failures.set(spotFiles(1)[0], 5);
     const guide = { id: 4, type: 'guide' };

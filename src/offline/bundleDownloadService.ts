@@ -210,12 +210,15 @@ function packBoundsOf(box: unknown): PackBounds {
   ];
 }
 
+type ProgressListener = (bundleId: number, progress: number) => void;
+
 interface Download {
   readonly id: number;
   readonly token: object;
   readonly weights: ProgressWeights;
   progress: number;
-  onProgress: ((bundleId: number, progress: number) => void) | undefined;
+  /** The callers' progress listeners: the one that started the download and those that joined it. */
+  readonly listeners: Set<ProgressListener>;
   /** Rejects as soon as the download is cancelled. */
   readonly cancellation: Promise<never>;
   isCancelled: boolean;
@@ -226,9 +229,17 @@ function isCurrent(download: Download): boolean {
 }
 
 function reportProgress(download: Download, weight: number, fraction?: number) {
-  if (!download.onProgress) return;
   download.progress += typeof fraction === 'number' ? fraction * weight : weight;
-  download.onProgress(download.id, download.progress);
+  for (const listener of download.listeners) listener(download.id, download.progress);
+}
+
+/** The downloads under way, by tour id, each with the outcome its callers share. */
+const runningDownloads = new Map<number, { download: Download; outcome: Promise<boolean> }>();
+
+/** The progress so far of the tour's running download, or null when none runs. */
+export function downloadProgressOf(bundleId: number): number | null {
+  const running = runningDownloads.get(bundleId);
+  return running && isCurrent(running.download) ? running.download.progress : null;
 }
 
 function makePack(download: Download, request: DownloadRequest): Promise<void> {
@@ -314,10 +325,21 @@ function isMediaBundleStored(id: number): boolean {
 
 /**
  * Stores the tour. Completes with true once its rows are on disk and "bundle-downloaded" was emitted;
- * fails with the first failure of a step (a cancel fails it at once with "User cancelled download").
+ * fails with the first failure of a step (a cancel fails it at once with "User cancelled download"). A
+ * second start while the tour is downloading joins that download: the caller hears its progress from
+ * then on and shares its one outcome, and nothing is fetched twice.
  */
 export function downloadMediaBundle(request: DownloadRequest): Promise<boolean> {
   const id = request.mediaBundle.id;
+  const running = runningDownloads.get(id);
+  if (running && isCurrent(running.download)) {
+    const { download, outcome } = running;
+    if (request.onProgress) {
+      download.listeners.add(request.onProgress);
+      if (download.progress > 0) request.onProgress(id, download.progress);
+    }
+    return outcome;
+  }
   let cancel: (error: Error) => void = () => undefined;
   const cancellation = new Promise<never>((_resolve, reject) => {
     cancel = reject;
@@ -329,14 +351,14 @@ export function downloadMediaBundle(request: DownloadRequest): Promise<boolean> 
     token: {},
     weights: progressWeights(needsMapPack(request.mediaBundle)),
     progress: 0,
-    onProgress: request.onProgress,
+    listeners: new Set(request.onProgress ? [request.onProgress] : []),
     cancellation,
     isCancelled: false,
   };
   cancelHandlers.set(id, {
     token: download.token,
     handler: () => {
-      download.onProgress = undefined;
+      download.listeners.clear();
       download.isCancelled = true;
       cancel(cancelled());
     },
@@ -345,7 +367,13 @@ export function downloadMediaBundle(request: DownloadRequest): Promise<boolean> 
   const release = { fn: () => undefined as void };
   const run = runDownload(download, request, files, release);
   run.catch(() => undefined);
-  return Promise.race([run, cancellation]);
+  const outcome = Promise.race([run, cancellation]);
+  runningDownloads.set(id, { download, outcome });
+  const settled = () => {
+    if (runningDownloads.get(id)?.download === download) runningDownloads.delete(id);
+  };
+  outcome.then(settled, settled);
+  return outcome;
 }
 
 /** Cancels the tour's running download, if any, and deletes its pack and its `Map` row. */
@@ -461,6 +489,7 @@ export function unsubscribeOnBundleRemoved(listener: BundleListener): void {
 
 export const bundleDownloadService = {
   downloadMediaBundle,
+  downloadProgressOf,
   cancelMediaBundleDownload,
   removeMediaBundle,
   syncMediaBundles,

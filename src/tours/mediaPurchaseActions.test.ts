@@ -45,6 +45,7 @@ vi.mock('../offline/bundleDownloadService', async (importOriginal) => {
         if (h.removeFails) throw new Error('disk full');
         h.stored.delete(id);
       },
+      downloadProgressOf: () => null,
     },
   };
 });
@@ -94,7 +95,11 @@ const answer = (route: string, value: unknown) => (opened(route).at(-1)?.params.
 const decline = (route: string, reason: unknown) => (opened(route).at(-1)?.params.onResultFailure as (r: unknown) => void)(reason);
 const language = (id: string) => ({ id, name: id.toUpperCase() });
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A download a test left running would be joined by the next test's start of the same tour: it ends
+  // as cancelled, which shows nothing.
+  for (const download of h.downloads) download.reject(Object.assign(new Error('User cancelled download'), { code: 'DOWNLOAD_CANCELLED' }));
+  await flush();
   h.navigations.length = 0;
   h.downloads.length = 0;
   h.stored.clear();

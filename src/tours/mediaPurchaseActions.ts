@@ -5,7 +5,7 @@
 import { isAppInOnlineMode, isIHSPlaceBundlesViewedSelector } from '../core/selectors/appSelectors';
 import { navigateForResult, RESULT_CANCELED } from '../core/navigation/navigationHelpers';
 import { dispatchNavigateToScreen, getNavigationDispatcher } from '../core/navigation/navigationService';
-import type { AppThunk, RootState } from '../core/store/types';
+import type { AppDispatch, AppThunk, RootState } from '../core/store/types';
 import { selectBundle } from '../media-navigation/mediaNavigationThunks';
 import { bundleDownloadService, CANCEL_MESSAGE } from '../offline/bundleDownloadService';
 import { isMediaBundleOffline } from '../offline/repositories/mediaBundleRepository';
@@ -111,6 +111,11 @@ export function downloadMediaBundles(ids: readonly number[], options: DownloadOp
   return async (dispatch, getState) => {
     const chosenBySet = new Map<string, string | undefined>();
     for (const id of ids) {
+      // A tour downloading already needs no language: the start joins its download.
+      if (runningDownloads.has(id)) {
+        void dispatch(downloadMediaBundle(id, undefined));
+        continue;
+      }
       const mark = {};
       settling.set(id, mark);
       const stillWanted = () => settling.get(id) === mark;
@@ -152,36 +157,86 @@ function isRefusedDownload(error: unknown): boolean {
   return cause instanceof FileDownloadError && cause.status === 403;
 }
 
+/**
+ * The tours whose download a start of this app runs, each with its language and the end of that start
+ * (its outcome shown in both slices). A second start joins it: one download, one progress, one end.
+ */
+const runningDownloads = new Map<number, { languageId: string | null | undefined; done: Promise<void> }>();
+
+export function isDownloadRunning(id: number): boolean {
+  return runningDownloads.has(id);
+}
+
+/**
+ * Shows the tour's running download, at its progress so far, in both slices: wherever the tour appears
+ * anew (a list seeded again, a preview loaded again) its bar shows the download. False when none runs.
+ */
+export function showRunningDownload(id: number): AppThunk<boolean> {
+  return (dispatch) => {
+    const running = runningDownloads.get(id);
+    if (!running) return false;
+    dispatch(startDownloadProgress(id, running.languageId));
+    dispatch(tourPreviewActions.startDownload(id));
+    const progress = bundleDownloadService.downloadProgressOf(id);
+    if (progress) {
+      dispatch(updateDownloadProgress(id, running.languageId, progress));
+      dispatch(tourPreviewActions.updateDownloadProgress(progress, id));
+    }
+    return true;
+  };
+}
+
 /** Downloads one tour of the list; settles once the state shows the outcome, and never fails. */
 export function downloadMediaBundle(id: number, languageId: string | null | undefined, fallback?: DownloadRecord): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const record: DownloadRecord | undefined = bundleFromPurchaseListById(getState(), id) ?? fallback;
-    const isIHS = isIHSPlaceBundlesViewedSelector(getState());
-    dispatch(startDownloadProgress(id, languageId));
-    dispatch(tourPreviewActions.startDownload(id));
+    const joined = runningDownloads.get(id);
+    if (joined) {
+      dispatch(showRunningDownload(id));
+      return joined.done;
+    }
+    const done = runDownload(dispatch, getState, id, languageId, fallback);
+    runningDownloads.set(id, { languageId, done });
     try {
-      if (!record) throw new Error(`Tour ${id} is not in the list`);
-      await bundleDownloadService.downloadMediaBundle({
-        mediaBundle: record,
-        languageId,
-        isIHS,
-        onProgress: (bundleId, fraction) => {
-          dispatch(updateDownloadProgress(bundleId, languageId, fraction));
-          dispatch(tourPreviewActions.updateDownloadProgress(fraction, bundleId));
-        },
-      });
-      dispatch(tourPreviewActions.setDownloadOffline(id));
-      dispatch(setOffline(id));
-    } catch (error) {
-      console.log('Download ERROR: ' + (error instanceof Error ? error.message : String(error)));
-      await dispatch(cancelMediaBundleDownload(id));
-      dispatch(tourPreviewActions.cancelDownload(id));
-      if (isRefusedDownload(error)) {
-        dispatch(newNotification({ notificationId: MEDIA_BUNDLE_NOT_PURCHASED, message: translate(MEDIA_BUNDLE_NOT_PURCHASED) }));
-        // Without a record there is nothing to offer a retry of.
-      } else if (record && !isCancelledDownload(error)) dispatch(downloadError(record, error));
+      await done;
+    } finally {
+      if (runningDownloads.get(id)?.done === done) runningDownloads.delete(id);
     }
   };
+}
+
+async function runDownload(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  id: number,
+  languageId: string | null | undefined,
+  fallback: DownloadRecord | undefined,
+): Promise<void> {
+  const record: DownloadRecord | undefined = bundleFromPurchaseListById(getState(), id) ?? fallback;
+  const isIHS = isIHSPlaceBundlesViewedSelector(getState());
+  dispatch(startDownloadProgress(id, languageId));
+  dispatch(tourPreviewActions.startDownload(id));
+  try {
+    if (!record) throw new Error(`Tour ${id} is not in the list`);
+    await bundleDownloadService.downloadMediaBundle({
+      mediaBundle: record,
+      languageId,
+      isIHS,
+      onProgress: (bundleId, fraction) => {
+        dispatch(updateDownloadProgress(bundleId, languageId, fraction));
+        dispatch(tourPreviewActions.updateDownloadProgress(fraction, bundleId));
+      },
+    });
+    dispatch(tourPreviewActions.setDownloadOffline(id));
+    dispatch(setOffline(id));
+  } catch (error) {
+    console.log('Download ERROR: ' + (error instanceof Error ? error.message : String(error)));
+    await dispatch(cancelMediaBundleDownload(id));
+    dispatch(tourPreviewActions.cancelDownload(id));
+    if (isRefusedDownload(error)) {
+      dispatch(newNotification({ notificationId: MEDIA_BUNDLE_NOT_PURCHASED, message: translate(MEDIA_BUNDLE_NOT_PURCHASED) }));
+      // Without a record there is nothing to offer a retry of.
+    } else if (record && !isCancelledDownload(error)) dispatch(downloadError(record, error));
+  }
 }
 
 function lastVisitedIndex(id: number): number {

@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDispatch, RootState } from '../core/store/types';
+import { deferred } from '../../test/deferred';
 
 // The preview's thunks over a scripted server, a fake download service, a fake alert and recorded navigations.
 const h = vi.hoisted(() => ({
@@ -15,6 +16,10 @@ const h = vi.hoisted(() => ({
     resolve: (value: boolean) => void;
     reject: (error: unknown) => void;
   }>,
+  /** What the fake service says of a running download's progress so far. */
+  progressOf: new Map<number, number>(),
+  /** A languages reply held until the test lets it go. */
+  languagesGate: null as null | Promise<void>,
 }));
 
 vi.mock('../platform/http', () => ({ NETWORK_REQUEST_FAILED: 'Network request failed', httpFetch: h.fetch }));
@@ -39,6 +44,7 @@ vi.mock('../offline/bundleDownloadService', async (importOriginal) => {
         for (const download of h.downloads.filter((d) => d.request.mediaBundle.id === id)) download.reject(cancelled());
       },
       removeMediaBundle: async (id: number) => void h.stored.delete(id),
+      downloadProgressOf: (id: number) => h.progressOf.get(id) ?? null,
     },
   };
 });
@@ -48,6 +54,7 @@ const { initSelectors } = await import('../core/selectors/appSelectors');
 const { alertService } = await import('../platform/alert');
 const { tourPreviewActions } = await import('./tourPreviewThunks');
 const { mediaPurchaseListActions } = await import('./mediaPurchaseListActions');
+const { mediaPurchaseActions } = await import('./mediaPurchaseActions');
 const { GETTING_MEDIA_BUNDLES } = await import('./actionTypes');
 
 const fakeAlert = alertService as unknown as { shown: Array<{ title: string }> };
@@ -109,10 +116,16 @@ const opened = (route: string) => h.navigations.filter((n) => n.route === route)
 const answer = (value: unknown) => (opened('ChooseMediaLanguage').at(-1)?.params.onResultSuccess as (v: unknown) => void)(value);
 const decline = (reason: unknown) => (opened('ChooseMediaLanguage').at(-1)?.params.onResultFailure as (r: unknown) => void)(reason);
 
-beforeEach(() => {
+beforeEach(async () => {
+  // A download a test left running would be joined by the next test's start of the same tour: it ends
+  // as cancelled, which shows nothing.
+  for (const download of h.downloads) download.reject(Object.assign(new Error('User cancelled download'), { code: 'DOWNLOAD_CANCELLED' }));
+  await flush();
   h.navigations.length = 0;
   h.returns.length = 0;
   h.downloads.length = 0;
+  h.progressOf.clear();
+  h.languagesGate = null;
   h.stored.clear();
   fakeAlert.shown.length = 0;
   languages = {};
@@ -120,6 +133,7 @@ beforeEach(() => {
   h.fetch.mockReset();
   h.fetch.mockImplementation(async (url) => {
     const langs = /bundle\/(\d+)\/available-languages/.exec(url);
+    if (langs && h.languagesGate) await h.languagesGate;
     if (langs) {
       const ids = languages[Number(langs[1])];
       return ids ? json({ languages: ids.map(language) }) : json({ message: 'Injected failure', error: 'INJECTED_FAILURE' }, 500);
@@ -253,5 +267,68 @@ describe('downloadMediaBundle from the preview', () => {
     expect(preview(101)).toMatchObject({ progress: -1, isDownloading: false, isOffline: false });
     await flush();
     expect(fakeAlert.shown).toHaveLength(alerts);
+  });
+});
+
+describe('a second start of a running download', () => {
+  /** A signed-in visitor's download of tour 101 from its preview, at 40 %. */
+  async function runningAt40() {
+    const context = setUp({ loggedIn: true, listIds: [101] });
+    languages = { 101: ['en', 'de'] };
+    const first = context.dispatch(tourPreviewActions.downloadMediaBundle(previewBody(101) as never, 'TourPreview'));
+    await vi.waitFor(() => expect(h.downloads).toHaveLength(1));
+    h.downloads[0].request.onProgress?.(101, 0.4);
+    h.progressOf.set(101, 0.4);
+    return { ...context, first };
+  }
+
+  it('a double tap on DOWNLOAD before the languages reply makes one download, whose end shows START in both slices', async () => {
+    const { dispatch, preview, row } = setUp({ loggedIn: true, listIds: [101] });
+    languages = { 101: ['en', 'de'] };
+    const reply = deferred<void>();
+    h.languagesGate = reply.promise;
+    const entry = previewBody(101) as never;
+    const taps = [dispatch(tourPreviewActions.downloadMediaBundle(entry, 'TourPreview')), dispatch(tourPreviewActions.downloadMediaBundle(entry, 'TourPreview'))];
+    reply.resolve();
+    await vi.waitFor(() => expect(h.downloads).toHaveLength(1));
+    await flush();
+    expect(h.downloads).toHaveLength(1);
+    h.downloads[0].resolve(true);
+    await Promise.all(taps);
+    expect(preview(101)).toMatchObject({ isOffline: true, isDownloading: false, progress: -1 });
+    expect(row(101)).toMatchObject({ isOffline: true, progress: -1 });
+  });
+
+  it('a start from a list seeded again joins the download: its row shows the progress at once, no language is asked, one end', async () => {
+    const { dispatch, row, preview, first } = await runningAt40();
+    const bundles = [{ ...previewBody(101), thumbnail: '', objectCount: 0, placeId: 1, placeName: 'P' }] as never[];
+    dispatch(mediaPurchaseListActions.init(bundles));
+    expect(row(101).progress).toBe(-1);
+    const asked = h.fetch.mock.calls.length;
+    const second = dispatch(mediaPurchaseActions.downloadMediaBundles([101]));
+    await flush();
+    expect(row(101)).toMatchObject({ progress: 40 });
+    expect(h.fetch.mock.calls.length).toBe(asked);
+    expect(h.downloads).toHaveLength(1);
+    // The one download fails: one alert, both slices idle.
+    h.downloads[0].reject(new Error('Download failed for 1 files.'));
+    await Promise.all([first, second]);
+    await flush();
+    expect(fakeAlert.shown).toHaveLength(1);
+    expect(row(101)).toMatchObject({ progress: -1, isOffline: false });
+    expect(preview(101)).toMatchObject({ progress: -1, isDownloading: false });
+  });
+
+  it('a preview loaded again while the tour downloads shows the running download, and DOWNLOAD there joins it', async () => {
+    const { dispatch, preview, first } = await runningAt40();
+    previews = { 101: previewBody(101) };
+    await dispatch(tourPreviewActions.getMediaPreview(101));
+    expect(preview(101)).toMatchObject({ isLoading: false, isDownloading: true, progress: 40 });
+    const again = dispatch(tourPreviewActions.downloadMediaBundle(previewBody(101) as never, 'TourPreview'));
+    await flush();
+    expect(h.downloads).toHaveLength(1);
+    h.downloads[0].resolve(true);
+    await Promise.all([first, again]);
+    expect(preview(101)).toMatchObject({ isOffline: true, isDownloading: false });
   });
 });

@@ -6,7 +6,13 @@ import { navigateForResult } from '../core/navigation/navigationHelpers';
 import { dispatchNavigateToScreen, dispatchReturnToRoute, getCurrentRouteKey, getNavigationDispatcher } from '../core/navigation/navigationService';
 import type { AppThunk } from '../core/store/types';
 import { isMediaBundleOffline } from '../offline/repositories/mediaBundleRepository';
-import { CHOOSE_MEDIA_LANGUAGE_ROUTE, downloadMediaBundle as runListDownload, type DownloadRecord } from './mediaPurchaseActions';
+import {
+  CHOOSE_MEDIA_LANGUAGE_ROUTE,
+  downloadMediaBundle as runListDownload,
+  isDownloadRunning,
+  showRunningDownload,
+  type DownloadRecord,
+} from './mediaPurchaseActions';
 import { getBundleLang } from './services/placeBundleApi';
 import { getMediaBundlePreview } from './services/tourPreviewApi';
 import { getPreviewFailed, getPreviewInProgress, getPreviewSuccess, tourPreviewActions as previewCreators } from './tourPreviewActions';
@@ -22,6 +28,8 @@ export function getMediaPreview(bundleId: number, lang?: string | null): AppThun
     try {
       const preview = await getMediaBundlePreview(bundleId, lang);
       dispatch(getPreviewSuccess({ ...preview, isOffline: isMediaBundleOffline(preview.id) }));
+      // Loading the preview again took its bar back to idle; a download of the tour may still be running.
+      dispatch(showRunningDownload(preview.id));
     } catch (error) {
       dispatch(getPreviewFailed(bundleId, error));
     }
@@ -40,12 +48,16 @@ async function settleLanguage(bundleId: number, signedIn: boolean, languageId: s
   return chosen?.id;
 }
 
+/** The tours whose preview download is settling its language: a second tap meanwhile starts nothing. */
+const settlingFromPreview = new Set<number>();
+
 /**
  * Downloads the previewed tour. A guest on a tour that needs an account is sent to sign in, with a
  * step that brings them back to the screen they pressed download on (the sign-in screens above it close;
  * should that screen be gone, `returnRoute` opens for this tour), and nothing else happens. The language step fails the
  * thunk before anything is dispatched, so callers catch; from then on the list's download runs with
- * this entry as its record, reporting into both states.
+ * this entry as its record, reporting into both states. While the tour downloads, or its language is
+ * being settled, another tap starts no second download.
  */
 export function downloadMediaBundle(entry: TourPreviewEntry, returnRoute: string, languageId = ''): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
@@ -56,8 +68,17 @@ export function downloadMediaBundle(entry: TourPreviewEntry, returnRoute: string
       dispatchNavigateToScreen(ASK_FOR_LOGIN_ROUTE, { redirectAction: () => dispatchReturnToRoute(origin, returnRoute, params) });
       return;
     }
-    const chosen = await settleLanguage(entry.id, signedIn, languageId);
     const record: DownloadRecord = { ...entry, type: entry.type ?? '' };
+    // A tour downloading already needs no language: the start joins its download.
+    if (isDownloadRunning(entry.id)) return dispatch(runListDownload(entry.id, undefined, record));
+    if (settlingFromPreview.has(entry.id)) return;
+    settlingFromPreview.add(entry.id);
+    let chosen: string | undefined;
+    try {
+      chosen = await settleLanguage(entry.id, signedIn, languageId);
+    } finally {
+      settlingFromPreview.delete(entry.id);
+    }
     await dispatch(runListDownload(entry.id, chosen, record));
   };
 }

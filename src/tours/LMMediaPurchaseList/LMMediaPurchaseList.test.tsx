@@ -33,6 +33,7 @@ vi.mock('../mediaPurchaseActions', () => {
     goToMediaNavigation: record('goToMediaNavigation'),
     resetMediaBundles: () => () => h.calls.push(['resetMediaBundles', null]),
     forgetLanguageStep: () => undefined,
+    showRunningDownload: () => () => false,
   };
 });
 

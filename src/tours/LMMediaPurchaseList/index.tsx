@@ -11,7 +11,7 @@ import { isMediaBundleOffline } from '../../offline/repositories/mediaBundleRepo
 import { placePreviewActions } from '../../place-preview/placePreviewActions';
 import type { PreviewPlace } from '../../place-preview/reducer';
 import { alertService } from '../../platform/alert';
-import { downloadMediaBundles, goToMediaNavigation, resetMediaBundles } from '../mediaPurchaseActions';
+import { downloadMediaBundles, goToMediaNavigation, resetMediaBundles, showRunningDownload } from '../mediaPurchaseActions';
 import { cancelMediaBundleDownload, init, removeOfflineMediaBundle, setOffline } from '../mediaPurchaseListActions';
 import type { MediaListEntry } from '../mediaPurchaseReducers';
 import { mediaListSelector } from '../selectors';
@@ -81,6 +81,8 @@ export class MediaPurchaseList extends PureComponent<Props> {
   setDataForListReducer = (items: readonly MediaItem[]) => {
     this.props.dispatch(init([...items]));
     this.setOfflineBundles(items);
+    // Seeded rows start idle; a tour still downloading shows its download again.
+    for (const item of items) this.props.dispatch(showRunningDownload(item.id));
   };
 
   setOfflineBundles = (items: readonly MediaItem[]) => {
