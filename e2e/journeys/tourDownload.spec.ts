@@ -5,7 +5,7 @@ import { expectFilledHome, openNearbyPlace } from './pages/home';
 import { expectFullPreview } from './pages/place';
 import { alert, askToDownload, chooseLanguage, downloadButton, followProgress, openTourOfPlace, progress, removeButton, startButton, tourPreview } from './pages/tour';
 import { BAD_REPLIES, currentRoute, lm, notice, requestsOf, screenshotEnd, storedRows, watchForCrashes, withFaults } from './pages/visitor';
-import { ANA, signInAs } from '../accounts';
+import { ANA, createAccount, signInAs } from '../accounts';
 
 test.use({ geolocation: { latitude: 48.2082, longitude: 16.3738 }, permissions: ['geolocation'] });
 
@@ -77,6 +77,30 @@ test('a visitor downloads a guide in French with progress, cancels, downloads ag
   await expect.poll(() => storedRows(page)).toMatchObject(nothingStored);
   await crashes.check();
   await screenshotEnd(page, testInfo, 'tour-removed');
+});
+
+test('a double tap on DOWNLOAD makes one download: the guide is stored and the preview shows START', async ({ page, server, deviceId, request, baseURL }) => {
+  const crashes = watchForCrashes(page);
+  const account = await createAccount(request, baseURL ?? '');
+  await markRequests(page, deviceId);
+  await startAtHome(page);
+  // Signed in, the guide downloads in the app's language without a question.
+  await signInAs(page, account);
+  await openGuideFromHome(page);
+  // The bar stays on DOWNLOAD until the languages reply, slowed here so that both taps land before it.
+  await withFaults(server, deviceId, [{ path: `/api/media-bundles/bundle/${GUIDE}/available-languages`, delayMs: 1500 }], async () => {
+    await downloadButton(page).click();
+    await downloadButton(page).click();
+  });
+  await expect(startButton(page)).toBeVisible({ timeout: 20000 });
+  await expect.poll(() => running(page)).toEqual([]);
+  expect((await storedRows(page)).mediaBundles).toEqual([GUIDE]);
+  const records = (await requestsOf(server, deviceId, `/api/media-bundles/bundle/${GUIDE}`)).filter((request) => /\/bundle\/\d+\?/.test(request.path));
+  expect(records).toHaveLength(1);
+  // Still START a while later: no late end of a second download takes the bar back.
+  await page.waitForTimeout(1000);
+  await expect(startButton(page)).toBeVisible();
+  await crashes.check();
 });
 
 test('a paid guide: a guest\'s DOWNLOAD ends in the purchases notice with nothing stored; its buyer downloads it', async ({ page, server, deviceId }, testInfo) => {
