@@ -13,7 +13,7 @@ import type { AppDispatch, RootState } from '../../core/store/types';
 import { translate } from '../../i18n';
 import { authFormBackgrounds } from '../assets';
 import { login, type RedirectAction } from '../loginActions';
-import { FormBackground, SubmitButton, SubmitRow, formStyles, redirectActionOf, ruleMessages, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
+import { FormBackground, SubmitButton, SubmitRow, formStyles, redirectActionOf, signInRules, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
 
 /** Where a sign-in goes when the screen that opened the form asked for nothing: the tabs, alone on the stack. */
 export const resetToMain: RedirectAction = () => dispatchResetToScreen('Main');
@@ -30,10 +30,7 @@ export function Login({ navigation, route }: LoginProps) {
   const [formValid, setFormValid] = useState(false);
   const form = useRef<LMForm>(null);
   const [redirectAction] = useState(() => redirectActionOf(route) ?? resetToMain);
-  const [rules] = useState(() => {
-    const { required, email } = ruleMessages();
-    return { email: { required, email }, password: { required } };
-  });
+  const [rules] = useState(signInRules);
 
   const submit = () => {
     const values = form.current?.getValues() ?? {};

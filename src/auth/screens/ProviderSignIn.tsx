@@ -11,7 +11,7 @@ import { translate } from '../../i18n';
 import { NETWORK_REQUEST_FAILED } from '../../platform/http';
 import { signInToProvider, type ProviderAnswer, type SocialProvider } from '../../platform/socialSignIn';
 import { authFormBackgrounds } from '../assets';
-import { FormBackground, SubmitButton, SubmitRow, formStyles, ruleMessages, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
+import { FormBackground, SubmitButton, SubmitRow, formStyles, signInRules, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
 
 /** The providers' own names, which no language translates. */
 export const PROVIDER_NAMES: Record<SocialProvider, string> = { facebook: 'Facebook', google: 'Google', apple: 'Apple' };
@@ -51,10 +51,7 @@ export function ProviderSignIn({ navigation, route }: ProviderSignInProps) {
   const form = useRef<LMForm>(null);
   const settled = useRef(false);
   const mounted = useRef(true);
-  const [rules] = useState(() => {
-    const { required, email } = ruleMessages();
-    return { email: { required, email }, password: { required } };
-  });
+  const [rules] = useState(signInRules);
 
   const settle = (answer: ProviderAnswer | null) => {
     if (settled.current) return;

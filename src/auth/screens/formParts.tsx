@@ -31,6 +31,12 @@ export const ruleMessages = () => ({
   email: { message: translate('ERROR_MESSAGES.INVALID_FORMAT') },
 });
 
+/** The rules of a sign-in form's e-mail and password fields. */
+export function signInRules() {
+  const { required, email } = ruleMessages();
+  return { email: { required, email }, password: { required } };
+}
+
 /** A form's background picture over the whole screen. */
 export function FormBackground({ source, children }: { source: ImageSourcePropType; children: ReactNode }) {
   return (
