@@ -4,7 +4,6 @@ import { images } from '../../assets/images';
 import { SCAN_BUTTON_BOTTOM, SCAN_BUTTON_SIZE } from './layout';
 
 const windowWidth = Dimensions.get('window').width;
-const SIZE = SCAN_BUTTON_SIZE;
 
 /** The round scan button in the middle of the tab bar. */
 export function TabBarScanButton({ onPress, label }: { onPress: () => void; label?: string }) {
@@ -26,10 +25,10 @@ export function TabBarScanButton({ onPress, label }: { onPress: () => void; labe
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    left: windowWidth / 2 - SIZE / 2,
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
+    left: windowWidth / 2 - SCAN_BUTTON_SIZE / 2,
+    width: SCAN_BUTTON_SIZE,
+    height: SCAN_BUTTON_SIZE,
+    borderRadius: SCAN_BUTTON_SIZE / 2,
     backgroundColor: '#E14D6D',
     alignItems: 'center',
     justifyContent: 'center',
