@@ -21,8 +21,7 @@ export type { PartialTranslationTable, TranslationKey, TranslationParams, Transl
  * missing-translation text, never an object.
  */
 export function translate(key: string, params?: TranslationParams | Record<string, unknown>): string {
-  const text: unknown = i18n.t(key, params);
-  return typeof text === 'string' ? text : i18n.missingTranslation.get(key, {});
+  return i18n.t(key, params);
 }
 
 /** The lookup under its short name, as `t(key, values)`. */
