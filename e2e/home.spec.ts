@@ -66,6 +66,21 @@ test('scrolling turns the header opaque; search and the exclusive tours open fro
   await expect.poll(() => currentRoute(page)).toBe('TourPreview');
 });
 
+test("the hero's button scrolls the page so the exclusive tours start below the header", async ({ page }) => {
+  await startAtHome(page);
+  const tours = page.getByTestId('homeScreen.tours');
+  await expect(page.locator('[data-testid="homeScreen.tours"] [data-testid^="TourCard."]').first()).toBeVisible();
+  const top = async () => (await tours.boundingBox())?.y ?? Number.NaN;
+  const headerBottom = async () => {
+    const box = await page.getByTestId('homeScreen.header').boundingBox();
+    return box ? box.y + box.height : Number.NaN;
+  };
+  expect(await top()).toBeGreaterThan((await headerBottom()) + 50);
+  await page.getByTestId('homeScreen.hero.button').click();
+  // The page scrolls smoothly; it ends with the section's top at the header's lower edge.
+  await expect.poll(async () => Math.abs((await top()) - (await headerBottom())), { timeout: 5000 }).toBeLessThanOrEqual(1);
+});
+
 test('on a venue the banner of place 1 offers the download and the upper sections are gone', async ({ page, server, deviceId }) => {
   await markRequests(page, deviceId);
   await server.venue(deviceId, {});

@@ -1,4 +1,5 @@
-import { Dimensions, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { Ref } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Carousel } from '../platform/carousel';
 import { fonts } from '../common/assets/fonts';
@@ -10,7 +11,8 @@ import { TourCard } from '../tours/TourCard';
 
 export interface ExclusiveToursSectionProps {
   isShown: boolean;
-  onLayout?: (event: LayoutChangeEvent) => void;
+  /** The section's frame, which the hero's button measures to scroll to it. */
+  sectionRef?: Ref<View>;
   onTourSelected: (tour: PromotedTour) => void;
   onViewAllPressed: () => void;
   /** The nearby section is absent: this section keeps the page's end above the tab bar. */
@@ -21,11 +23,11 @@ const ITEM_WIDTH = 300;
 const promotedToursSelector = (state: RootState) => toursSelector(state);
 
 /** The promoted tours in a snapping carousel, one of each shop section in turn, with a link to them all. */
-export function ExclusiveToursSection({ isShown, onLayout, onTourSelected, onViewAllPressed, shouldModifyStyle }: ExclusiveToursSectionProps) {
+export function ExclusiveToursSection({ isShown, sectionRef, onTourSelected, onViewAllPressed, shouldModifyStyle }: ExclusiveToursSectionProps) {
   const tours = getToursShifted(asPromotedTours(useSelector(promotedToursSelector)));
   if (!isShown || tours.length === 0) return null;
   return (
-    <View testID="homeScreen.tours" onLayout={onLayout} style={[styles.block, { marginBottom: shouldModifyStyle ? 110 : 20 }]}>
+    <View testID="homeScreen.tours" ref={sectionRef} style={[styles.block, { marginBottom: shouldModifyStyle ? 110 : 20 }]}>
       <View style={styles.titleRow}>
         <LMText numberOfLines={1} ellipsizeMode="tail" style={styles.title} i18n="EXCLUSIVE_TOURS" />
         <Pressable testID="homeScreen.tours.viewAll" accessibilityRole="link" onPress={onViewAllPressed} hitSlop={10}>

@@ -4,7 +4,7 @@
  * on mount and when the connection returns, and the reloads that the position and the venue call for.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { STATUS_BAR_STYLES } from '../common/appConstants';
@@ -78,7 +78,7 @@ export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) 
   const [transparentHeader, setTransparentHeader] = useState(true);
   const transparent = useRef(true);
   const [scrollYAnimatedValue] = useState(() => new Animated.Value(0));
-  const toursSectionOffsetY = useRef(0);
+  const toursSection = useRef<View>(null);
   const page = useRef<ScrollView>(null);
   const rules = useRef<HomeLoadRules | null>(null);
   const popupFlags = useRef<PopupFlags | null>(null);
@@ -162,12 +162,14 @@ export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) 
     [scrollYAnimatedValue],
   );
 
-  const toursSectionOnLayoutHandler = (event: LayoutChangeEvent) => {
-    toursSectionOffsetY.current = event.nativeEvent.layout.y;
-  };
+  // Measured on press rather than on every layout: the first pass then has one forced layout fewer.
   const scrollToTours = () => {
-    const target = toursSectionOffsetY.current - HOME_HEADER_HEIGHT - safeAreaTop;
-    page.current?.scrollTo({ y: Math.max(target, 0), animated: true });
+    const scroll = page.current;
+    if (!scroll) return;
+    const scrollToSectionAt = (y: number) => scroll.scrollTo({ y: Math.max(y - HOME_HEADER_HEIGHT - safeAreaTop, 0), animated: true });
+    const section = toursSection.current;
+    if (section) section.measureLayout(scroll.getInnerViewNode(), (_x, y) => scrollToSectionAt(y));
+    else scrollToSectionAt(0);
   };
   const onSite = isSet(ihsHomePlace);
 
@@ -193,7 +195,7 @@ export function HomeView({ navigation, isFocused, safeAreaTop }: HomeViewProps) 
         ) : null}
         <ExclusiveToursSection
           isShown={!onSite}
-          onLayout={toursSectionOnLayoutHandler}
+          sectionRef={toursSection}
           onTourSelected={(tour: PromotedTour) => navigation.navigate('TourPreview', { bundleId: tour.id })}
           onViewAllPressed={() => navigation.navigate('LMExclusiveToursViewAll')}
           shouldModifyStyle={nearbyPlaces.length === 0}
