@@ -211,3 +211,71 @@ test.describe('a returning signed-in visitor without a connection', () => {
     await context.setOffline(false);
   });
 });
+
+/** Notes, from the page's start, when the painted copy of the first screen has gone (the live app took over). */
+async function noteCopyGone(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const note = window as unknown as { __copyGoneAt?: number };
+    let seen = false;
+    const look = () => {
+      const present = document.getElementById('firstScreen') !== null;
+      seen ||= present;
+      if (seen && !present && note.__copyGoneAt === undefined) note.__copyGoneAt = performance.now();
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** When each script whose file name starts with one of `names` was first requested, by name. */
+const requestedAt = (page: Page, names: string[]) =>
+  page.evaluate((prefixes) => {
+    const at: Record<string, number> = {};
+    for (const entry of performance.getEntriesByType('resource')) {
+      const file = new URL(entry.name).pathname.split('/').pop() ?? '';
+      const name = prefixes.find((prefix) => file.startsWith(`${prefix}-`) && file.endsWith('.js'));
+      if (name && !(name in at)) at[name] = entry.startTime;
+    }
+    return at;
+  }, names);
+
+// The offline synchronisation's services and two later screens. (The guide player's position check has
+// no chunk of its own in a build with the test hooks, which bring the player's code with them.)
+const LATER_CODE = ['offlineContentService', 'MapScreen', 'Profile'];
+
+/** Every later chunk comes, and none was requested before the painted copy had gone. */
+async function expectLaterCodeAfterCopy(page: Page): Promise<void> {
+  await expect(page.locator('#firstScreen')).toHaveCount(0);
+  await expect.poll(async () => Object.keys(await requestedAt(page, LATER_CODE)).sort(), { timeout: 15_000 }).toEqual([...LATER_CODE].sort());
+  const goneAt = await page.evaluate(() => (window as unknown as { __copyGoneAt?: number }).__copyGoneAt);
+  expect(goneAt).toBeDefined();
+  const at = await requestedAt(page, LATER_CODE);
+  for (const name of LATER_CODE) expect(at[name], name).toBeGreaterThanOrEqual(goneAt ?? Number.POSITIVE_INFINITY);
+}
+
+test.describe('the code the first screen does not need', () => {
+  // With a position (the guide player's check is asked for) and no synchronisation yet (it starts at once).
+  test.use({ serviceWorkers: 'block', geolocation: { latitude: 48.2082, longitude: 16.3738 }, permissions: ['geolocation'] });
+
+  test('a new visitor: comes once the live onboarding has taken over from the painted one', async ({ page }) => {
+    await noteCopyGone(page);
+    await page.goto('/');
+    await expect(page.getByTestId('introNewUserScreen')).toBeVisible();
+    await expectLaterCodeAfterCopy(page);
+  });
+
+  test('a returning signed-in visitor: comes once the live home has taken over from its copy', async ({ page, request, baseURL }) => {
+    await signedInAtHome(page, request, baseURL ?? '');
+    // A day since the last synchronisation: the next start synchronises at once.
+    await page.addInitScript(() => {
+      const key = 'lm.kv.persist:appReducer';
+      const app = JSON.parse(window.localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+      window.localStorage.setItem(key, JSON.stringify({ ...app, offlineSyncTimestamp: null }));
+    });
+    await noteCopyGone(page);
+    await notePaintedCopies(page);
+    await page.reload();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    await expectLaterCodeAfterCopy(page);
+    expect(await paintedCopies(page)).toEqual(['Home']);
+  });
+});

@@ -7,7 +7,8 @@ import { setMapAccessToken } from './platform/map/accessToken';
 import { documentsServer } from './platform/files';
 import { prefetchScreens } from './core/routes/lazyScreen';
 import { installTestHooks } from './platform/testHooks';
-import { dropFirstScreen, handOverFirstScreen, liftFirstScreen } from './firstScreen/takeover';
+import { COVER_ID, dropFirstScreen, handOverFirstScreen, liftFirstScreen } from './firstScreen/takeover';
+import { firstScreenSettled, holdLaterCode } from './core/app/laterCode';
 import { setBuildAddress } from './firstScreen/build';
 
 setMapAccessToken(settings.MAPBOX_API_KEY);
@@ -27,6 +28,7 @@ if (devPage) {
 } else {
   // The first screen painted before this script ran (index.html) stays over the page until the app has drawn it.
   const cover = rootTag ? liftFirstScreen(rootTag) : null;
+  if (rootTag) holdLaterCode();
   AppRegistry.registerComponent(appRecord.name, () => withCodeUpdates()(App));
   (AppRegistry as unknown as { runApplication(name: string, options: { rootTag: HTMLElement | null }): void }).runApplication(
     appRecord.name,
@@ -34,20 +36,41 @@ if (devPage) {
   );
   if (rootTag && cover) handOverFirstScreen(rootTag, cover);
   if (rootTag) {
-    afterFirstScreen(rootTag, () => {
+    afterAppShell(rootTag, () => {
       // The service worker shows stored pictures, audio and map packs, and keeps the app for offline starts.
       // Installing it precaches the whole build, so it is registered once the first screen is up; a page
       // it already controls is served by it from the start all the same.
       void documentsServer.start();
-      // The other screens' code comes once the page has nothing else to do, so a screen opened later
-      // draws at once, with or without a connection.
-      whenIdle(() => void prefetchScreens());
+      // What the first screen does not need comes once it has settled: the live app has taken over from
+      // the painted copy and the page has nothing else to do. The other screens' code then comes too, so a
+      // screen opened later draws at once, with or without a connection.
+      afterCopyGone(() =>
+        whenIdle(() => {
+          firstScreenSettled();
+          void prefetchScreens();
+        }),
+      );
     });
   } else void documentsServer.start();
 }
 
+/** Calls `then` once no painted copy of the first screen is left in the page. */
+function afterCopyGone(then: () => void): void {
+  const gone = () => document.getElementById(COVER_ID) === null;
+  if (gone()) {
+    then();
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!gone()) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
 /** Calls `then` once the app's frame, with its first screen, is in the page. */
-function afterFirstScreen(root: HTMLElement, then: () => void): void {
+function afterAppShell(root: HTMLElement, then: () => void): void {
   const drawn = () => root.querySelector('[data-testid="appShell"]') !== null;
   if (drawn()) {
     then();

@@ -1,4 +1,5 @@
 import { setPlannerTrigger } from './common/components/LMSimpleHeader';
+import { afterFirstScreen } from './core/app/laterCode';
 import { registerStoredContentLookups } from './common/components/offlineLookups';
 import { setPositionCheck } from './core/location/locationService';
 import { setNetworkAvailableOperation } from './core/network/connectivityService';
@@ -24,6 +25,11 @@ export function registerFeatureParts(): void {
   setSignOutOnRefusedToken(logout);
   setNetworkAvailableOperation(syncOffline);
   registerQueuedOperations(queuedOperationCreators);
-  // The player's check stays out of the first screen's code: it is fetched with the first position.
-  setPositionCheck(() => import('./media-navigation/geotrigger').then((module) => module.locationUpdated));
+  // The player's check stays out of the first screen's code: it is fetched with the first position, once
+  // the first screen has settled.
+  setPositionCheck(() =>
+    afterFirstScreen()
+      .then(() => import('./media-navigation/geotrigger'))
+      .then((module) => module.locationUpdated),
+  );
 }

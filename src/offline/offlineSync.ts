@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../core/app/laterCode';
 import type { AppThunk } from '../core/store/types';
 import { OFFLINE_SYNC } from './actionTypes';
 import { afterRemoval, asContentWriter, isRemovalUnderway, removeContent } from './contentRemoval';
@@ -5,9 +6,9 @@ import { whenDatabaseOpen } from './db';
 
 /**
  * The refresh and removal come with the download service and the map-pack store, which the first screen
- * never needs: they load on first use.
+ * never needs: they load on first use, and not before the first screen has settled.
  */
-const contentService = () => import('./offlineContentService');
+const contentService = () => afterFirstScreen().then(() => import('./offlineContentService'));
 
 const DAY_MS = 86400000;
 
