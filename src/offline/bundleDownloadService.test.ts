@@ -11,17 +11,32 @@ const server = vi.hoisted(() => ({
   /** Requests held until the test lets them go. */
   gates: new Map<string, Promise<void>>(),
   requests: [] as string[],
+  /** The held requests that ended by their abort. */
+  aborted: [] as string[],
   contentReply: null as unknown,
 }));
 const packsHolder = vi.hoisted(() => ({ packs: null as unknown }));
 
 vi.mock('../platform/http', () => ({
   NETWORK_REQUEST_FAILED: 'Network request failed',
-  httpFetch: async (address: string) => {
+  httpFetch: async (address: string, init: RequestInit = {}) => {
     const url = new URL(address);
+    const { signal } = init;
+    signal?.throwIfAborted();
     server.requests.push(url.pathname + url.search);
     const gate = server.gates.get(url.pathname);
-    if (gate) await gate;
+    if (gate) {
+      // Like a real transfer, a held one ends with its signal's abort.
+      let released = false;
+      const aborted = new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => {
+          if (released) return;
+          server.aborted.push(url.pathname);
+          reject(signal.reason);
+        }),
+      );
+      await Promise.race([gate.then(() => (released = true)), aborted]);
+    }
     const bundle = /^\/api\/media-bundles\/bundle\/(\d+)$/.exec(url.pathname);
     if (bundle) {
       const tour = server.tours.get(Number(bundle[1]));
@@ -105,6 +120,7 @@ beforeEach(async () => {
   server.failures.clear();
   server.gates.clear();
   server.requests.length = 0;
+  server.aborted.length = 0;
   server.tours.set(4, tourRecord({ lang: 'de' }));
   vi.stubGlobal('caches', new FakeCacheStorage().asCacheStorage());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -162,26 +178,50 @@ describe('downloadMediaBundle', () => {
     expect(isMediaBundleOffline(4)).toBe(true);
   });
 
-  it('fetches the static map before any file: when it fails, no file of the tour is asked for', async () => {
+  it('fetches the files beside the static map; when the map fails, the transfers under way stop and nothing stays', async () => {
+    let releaseMap: () => void = () => undefined;
+    server.gates.set(STATIC_MAP, new Promise<void>((resolve) => (releaseMap = resolve)));
+    // One file held for good: only its abort can end the download.
+    server.gates.set(spotFiles(2)[0], new Promise<void>(() => undefined));
     server.failures.set(STATIC_MAP, 1);
-    await expect(service.downloadMediaBundle(request().request)).rejects.toMatchObject({ code: 'DOWNLOAD_BAD_STATUS', status: 503 });
-    expect(server.requests.map((path) => path.split('?')[0])).toEqual(['/api/media-bundles/bundle/4', STATIC_MAP]);
+    const { progress, request: req } = request();
+    const done = service.downloadMediaBundle(req);
+    await vi.waitFor(() => expect(server.requests.some((path) => path.startsWith(spotFiles(2)[0]))).toBe(true));
+    expect(server.requests.some((path) => path.startsWith(spotFiles(1)[0]))).toBe(true);
+    releaseMap();
+    await expect(done).rejects.toMatchObject({ code: 'DOWNLOAD_BAD_STATUS', status: 503 });
+    await flushAll();
+    expect(server.aborted).toEqual([spotFiles(2)[0]]);
+    // One request per path: no further round.
+    const paths = server.requests.map((path) => path.split('?')[0]);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(progress).toEqual([]);
+    for (const path of ['files/tours/4/audio/1.mp3', 'files/tours/4/images/1.jpg', 'files/places/12/images/card.jpg']) {
+      expect(await stored(path)).toBe(false);
+    }
     expect(packs().state.log).toEqual([]);
     expect(Model.findAll('MediaBundle')).toEqual([]);
   });
 
-  it('starts no file round and no pack once cancelled while the static map is on its way', async () => {
+  it('stops the transfers under way and starts no further round and no pack once cancelled while the static map is on its way', async () => {
     let release: () => void = () => undefined;
     server.gates.set(STATIC_MAP, new Promise<void>((resolve) => (release = resolve)));
+    server.gates.set(spotFiles(2)[0], new Promise<void>(() => undefined));
+    server.failures.set(spotFiles(1)[0], 1);
     const { progress, request: req } = request();
     const done = service.downloadMediaBundle(req);
-    await vi.waitFor(() => expect(server.requests.some((path) => path.startsWith(STATIC_MAP))).toBe(true));
+    await vi.waitFor(() => expect(server.requests.some((path) => path.startsWith(spotFiles(2)[0]))).toBe(true));
     await service.cancelMediaBundleDownload(4);
     await expect(done).rejects.toThrow('User cancelled download');
     release();
     await flushAll();
-    expect(server.requests.map((path) => path.split('?')[0])).toEqual(['/api/media-bundles/bundle/4', STATIC_MAP]);
+    expect(server.aborted.sort()).toEqual([STATIC_MAP, spotFiles(2)[0]].sort());
+    // The file that failed its first round is not asked for again.
+    expect(server.requests.filter((path) => path.startsWith(spotFiles(1)[0]))).toHaveLength(1);
     expect(progress).toEqual([]);
+    for (const path of ['files/tours/4/audio/1.mp3', 'files/tours/4/images/1.jpg', 'files/places/12/images/map.png']) {
+      expect(await stored(path)).toBe(false);
+    }
     expect(packs().packs.size).toBe(0);
     // Only the cancel's own deletions of the pack: none was made.
     expect(packs().state.log.filter((entry) => !entry.startsWith('delete'))).toEqual([]);

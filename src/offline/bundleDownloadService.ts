@@ -147,26 +147,32 @@ export function isValidMapBounds(bounds: PackBounds): boolean {
 
 /**
  * One round requests every path at once; the paths that failed get a new round, `repeats` more times at
- * most, with no pause. Returns the paths that still failed.
+ * most, with no pause. Returns the paths that still failed. An aborted `signal` stops the transfers under
+ * way and starts no further round: the rounds fail with its reason once every transfer has settled, so
+ * nothing lands after the caller's clean-up.
  */
 export async function downloadFilesInRounds(
   paths: readonly string[],
   onSuccess: () => void,
   repeats = 1,
   onFailure: (error: unknown) => void = () => undefined,
+  signal?: AbortSignal,
 ): Promise<string[]> {
+  signal?.throwIfAborted();
   const failed: string[] = [];
   await Promise.all(
     paths.map((path) =>
-      lmFileDownload(path).then(onSuccess, (error: unknown) => {
+      lmFileDownload(path, undefined, false, signal).then(onSuccess, (error: unknown) => {
+        if (signal?.aborted) return;
         console.log('Error downloading file. Error: ', error);
         onFailure(error);
         failed.push(path);
       }),
     ),
   );
+  signal?.throwIfAborted();
   if (repeats <= 0 || failed.length === 0) return failed;
-  return downloadFilesInRounds(failed, onSuccess, repeats - 1, onFailure);
+  return downloadFilesInRounds(failed, onSuccess, repeats - 1, onFailure, signal);
 }
 
 export interface FileListOptions {
@@ -175,6 +181,7 @@ export interface FileListOptions {
   readonly onProgress?: (fraction?: number) => void;
   /** The download's token: the list fails as cancelled once the tour's entry is not this download's. */
   readonly token?: object;
+  readonly signal?: AbortSignal;
 }
 
 /** Downloads the files in rounds; fails when the download was cancelled meanwhile or files still failed. */
@@ -187,9 +194,15 @@ export async function downloadFileList(paths: unknown, bundleId?: number, option
   }
   const step = 1 / paths.length;
   let lastError: unknown;
-  const failed = await downloadFilesInRounds(paths as string[], () => onProgress(step), options.count ?? 1, (error) => {
-    lastError = error;
-  });
+  const failed = await downloadFilesInRounds(
+    paths as string[],
+    () => onProgress(step),
+    options.count ?? 1,
+    (error) => {
+      lastError = error;
+    },
+    options.signal,
+  );
   if (bundleId !== undefined) {
     const entry = cancelHandlers.get(bundleId);
     if (!entry || (options.token !== undefined && entry.token !== options.token)) throw cancelled();
@@ -221,6 +234,8 @@ interface Download {
   readonly listeners: Set<ProgressListener>;
   /** Rejects as soon as the download is cancelled. */
   readonly cancellation: Promise<never>;
+  /** Aborted by a cancel or by a failed step: the transfers under way stop. */
+  readonly abort: AbortController;
   isCancelled: boolean;
 }
 
@@ -264,6 +279,23 @@ function makePack(download: Download, request: DownloadRequest): Promise<void> {
   return Promise.race([pack, download.cancellation]);
 }
 
+/**
+ * Waits for both steps; the first to fail aborts the other and fails the pair once that one has settled
+ * too (the fail step deletes what the transfers stored, so they must be over first).
+ */
+async function bothOrAbort(first: Promise<void>, second: Promise<void>, abort: AbortController): Promise<void> {
+  const watched = [first, second].map((step) =>
+    step.catch((error: unknown) => {
+      if (!abort.signal.aborted) abort.abort(error);
+      throw error;
+    }),
+  );
+  const [a, b] = await Promise.allSettled(watched);
+  if (abort.signal.aborted) throw abort.signal.reason;
+  if (a.status === 'rejected') throw a.reason;
+  if (b.status === 'rejected') throw b.reason;
+}
+
 async function runDownload(download: Download, request: DownloadRequest, files: string[], release: { fn: () => void }) {
   const { id } = download;
   const withPack = download.weights.map > 0;
@@ -277,21 +309,31 @@ async function runDownload(download: Download, request: DownloadRequest, files: 
     // Asked without a language, the server picks one and names it in the record: the tour is stored in it.
     const lang = request.languageId || record.lang;
     if (typeof lang !== 'string' || lang === '') throw new BundleDownloadError('INVALID_RECORD', 'The tour record names no language');
-    // The static map comes first: when it fails, no file of the tour is fetched, and a cancel while it
-    // is on its way starts no file round and no pack.
-    await downloadPlaceMap(place.id, place.latitude, place.longitude);
-    if (!isCurrent(download)) throw cancelled();
-    reportProgress(download, download.weights.placeMap);
-
     for (const spot of record.Objects) files.push(...collectObjectFilePaths(spot));
     if (place.image?.path) files.push(place.image.path);
     if (place.thumbnail?.path) files.push(place.thumbnail.path);
     release.fn = listFiles(files);
-    await downloadFileList(files, id, {
+
+    // The static map and the files are fetched side by side, which saves the map's round trip. The
+    // progress still tells the map first: file progress that comes before it waits for it.
+    const { signal } = download.abort;
+    let placeMapDone = false;
+    const heldBack: (number | undefined)[] = [];
+    const placeMap = downloadPlaceMap(place.id, place.latitude, place.longitude, signal).then(() => {
+      placeMapDone = true;
+      reportProgress(download, download.weights.placeMap);
+      for (const fraction of heldBack.splice(0)) reportProgress(download, download.weights.content, fraction);
+    });
+    const fileList = downloadFileList(files, id, {
       count: FILE_ROUNDS_REPEAT_COUNT,
       token: download.token,
-      onProgress: (fraction) => reportProgress(download, download.weights.content, fraction),
+      signal,
+      onProgress: (fraction) => {
+        if (placeMapDone) reportProgress(download, download.weights.content, fraction);
+        else heldBack.push(fraction);
+      },
     });
+    await bothOrAbort(placeMap, fileList, download.abort);
     if (withPack) {
       if (!isCurrent(download)) throw cancelled();
       await makePack(download, request);
@@ -353,6 +395,7 @@ export function downloadMediaBundle(request: DownloadRequest): Promise<boolean> 
     progress: 0,
     listeners: new Set(request.onProgress ? [request.onProgress] : []),
     cancellation,
+    abort: new AbortController(),
     isCancelled: false,
   };
   cancelHandlers.set(id, {
@@ -360,7 +403,9 @@ export function downloadMediaBundle(request: DownloadRequest): Promise<boolean> 
     handler: () => {
       download.listeners.clear();
       download.isCancelled = true;
-      cancel(cancelled());
+      const error = cancelled();
+      download.abort.abort(error);
+      cancel(error);
     },
   });
   const files: string[] = [];

@@ -66,7 +66,14 @@ function downloadTarget(target: string): string {
  * leaves nothing of its own behind, and it never deletes a file that another download of the same target
  * has completed meanwhile. Error texts name the address with its secrets masked.
  */
-async function download(path: string, dest: string | undefined, overwrite: boolean, headersFor: (address: string) => Record<string, string>) {
+async function download(
+  path: string,
+  dest: string | undefined,
+  overwrite: boolean,
+  headersFor: (address: string) => Record<string, string>,
+  signal?: AbortSignal,
+) {
+  signal?.throwIfAborted();
   const address = downloadAddress(path ?? '');
   const headers = headersFor(address);
   const target = downloadTarget(dest || path || address);
@@ -76,7 +83,8 @@ async function download(path: string, dest: string | undefined, overwrite: boole
     if (!overwrite) return;
     await documentsDirectory.unlink(target);
   }
-  const result = await documentsDirectory.download({ address, target, headers });
+  signal?.throwIfAborted();
+  const result = await documentsDirectory.download({ address, target, headers, signal });
   if (!result || !result.status) {
     throw new FileDownloadError('DOWNLOAD_NO_RESPONSE', `Something weird happened while downloading ${maskSecrets(address)}`);
   }
@@ -92,15 +100,15 @@ async function download(path: string, dest: string | undefined, overwrite: boole
 /**
  * Downloads one server file (a full address, or a path relative to the server) to `dest`, or else to the
  * path's stored form. With `overwrite` a file already there is replaced; without it the call is done at
- * once.
+ * once. An aborted `signal` stops the transfer and stores nothing.
  */
-export function lmFileDownload(path: string, dest?: string, overwrite = false): Promise<void> {
-  return download(path, dest, overwrite, fileHeaders);
+export function lmFileDownload(path: string, dest?: string, overwrite = false, signal?: AbortSignal): Promise<void> {
+  return download(path, dest, overwrite, fileHeaders, signal);
 }
 
 /** Stores the static map picture of a place, keeping one already stored; the map service gets no headers. */
-export function downloadPlaceMap(placeId: number | string, latitude: number, longitude: number): Promise<void> {
-  return download(getPlaceMapURL(latitude, longitude), `files/places/${placeId}/images/map.png`, false, () => ({}));
+export function downloadPlaceMap(placeId: number | string, latitude: number, longitude: number, signal?: AbortSignal): Promise<void> {
+  return download(getPlaceMapURL(latitude, longitude), `files/places/${placeId}/images/map.png`, false, () => ({}), signal);
 }
 
 export const fileDownload = { lmFileDownload, downloadPlaceMap };

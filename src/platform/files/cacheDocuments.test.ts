@@ -74,6 +74,19 @@ describe('documents directory over Cache Storage', () => {
     expect(await dir.exists('files/f')).toBe(false);
   });
 
+  it('stores nothing when the download is aborted as its last bytes arrive', async () => {
+    const { dir, fetch } = setup();
+    const abort = new AbortController();
+    // A transfer that no longer looks at the signal: its body comes whole after the abort.
+    fetch.mockImplementation(async () => {
+      const reply = new Response(slowBody(['ab']));
+      abort.abort(new Error('stopped'));
+      return reply;
+    });
+    await expect(dir.download({ address: 'http://server.test/f', target: 'files/f', signal: abort.signal })).rejects.toThrow('stopped');
+    expect(await dir.exists('files/f')).toBe(false);
+  });
+
   it('leaves one complete file when two downloads of one target overlap', async () => {
     const { dir, fetch, stored } = setup();
     fetch

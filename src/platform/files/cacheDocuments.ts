@@ -120,6 +120,8 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
       if (expected !== null && body.size !== expected) {
         throw new FileSystemError('DOWNLOAD_INCOMPLETE', `The body ended after ${body.size} of ${expected} bytes`);
       }
+      // An abort that came as the last bytes arrived still stores nothing.
+      signal?.throwIfAborted();
       const type = response.headers.get('Content-Type');
       await cache.put(key, new Response(body, { status: 200, headers: type ? { 'Content-Type': type } : {} }));
       return { status: 200, bytesStored: body.size };

@@ -37,7 +37,7 @@ export interface DocumentsDirectory {
   unlinkFile(path: string): Promise<void>;
   /**
    * GETs an address into a file. Only a status 200 body is stored, and it becomes visible at `target` once
-   * it has arrived whole; any other reply, and a transfer that breaks off, store nothing.
+   * it has arrived whole; any other reply, a transfer that breaks off and an aborted `signal` store nothing.
    */
   download(options: DownloadRequest): Promise<DownloadResult>;
   /** Opens the store ahead of a burst of downloads, so its first opening overlaps other work. */
