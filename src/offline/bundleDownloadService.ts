@@ -145,6 +145,12 @@ export function isValidMapBounds(bounds: PackBounds): boolean {
   return neLng > swLng || (neLng < swLng && neLng < 0 && swLng > 0);
 }
 
+/** Whether a row names the file as stored: then it is most likely on the device. */
+function isFileRowStored(path: string): boolean {
+  const stored = storedFormOrNull(path);
+  return stored !== null && (isImageStored(stored) || isAudioStored(stored));
+}
+
 /**
  * One round requests every path at once; the paths that failed get a new round, `repeats` more times at
  * most, with no pause. Returns the paths that still failed. An aborted `signal` stops the transfers under
@@ -162,7 +168,7 @@ export async function downloadFilesInRounds(
   const failed: string[] = [];
   await Promise.all(
     paths.map((path) =>
-      lmFileDownload(path, undefined, false, signal).then(onSuccess, (error: unknown) => {
+      lmFileDownload(path, undefined, false, { signal, likelyAbsent: !isFileRowStored(path) }).then(onSuccess, (error: unknown) => {
         if (signal?.aborted) return;
         console.log('Error downloading file. Error: ', error);
         onFailure(error);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_BASE } from '../../core/api/apiClient';
 import { getPlaceMapURL } from '../../common/addressHelpers';
 import { documentsDirectory } from '../../platform/files';
-import { FakeCacheStorage } from '../../platform/files/fake';
+import { FakeCache, FakeCacheStorage } from '../../platform/files/fake';
 import { downloadPlaceMap, lmFileDownload } from './fileDownload';
 
 const signedIn = vi.hoisted(() => ({ token: null as string | null }));
@@ -158,6 +158,67 @@ describe('lmFileDownload', () => {
     await expect(download).rejects.toMatchObject({
       message: 'Error downloading https://maps.example.test/static/1,2/350x200@2x?logo=false&access_token=***. Status code: 401',
     });
+  });
+});
+
+describe('lmFileDownload of a file most likely absent', () => {
+  /** Holds every look-up of the file store until the test lets them go. */
+  function holdLookUps() {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const match = FakeCache.prototype.match;
+    vi.spyOn(FakeCache.prototype, 'match').mockImplementation(async function (this: FakeCache, request) {
+      await held;
+      return match.call(this, request);
+    });
+    return release;
+  }
+
+  /** A reply that comes only when the test gives it, and ends with the request's abort. */
+  function heldReply() {
+    let answer: (reply: Response) => void = () => undefined;
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          answer = resolve;
+          init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+        }),
+    );
+    return (reply: Response) => answer(reply);
+  }
+
+  it('starts the transfer while the look-up is still on its way, and stores the file', async () => {
+    const release = holdLookUps();
+    const answer = heldReply();
+    const done = lmFileDownload('files/tours/4/audio/1.mp3', undefined, false, { likelyAbsent: true });
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    release();
+    answer(new Response('MP3'));
+    await done;
+    expect(await stored('files/tours/4/audio/1.mp3')).toBe('MP3');
+  });
+
+  it('keeps a file found present and ends its transfer unused', async () => {
+    fetchMock.mockResolvedValueOnce(png());
+    await lmFileDownload('files/shared.png');
+    const release = holdLookUps();
+    heldReply();
+    const done = lmFileDownload('files/shared.png', undefined, false, { likelyAbsent: true });
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    release();
+    await done;
+    expect(fetchMock.mock.calls[1][1]?.signal?.aborted).toBe(true);
+    expect(await stored('files/shared.png')).toBe('PNG-BYTES');
+  });
+
+  it("ends with the caller's abort and stores nothing", async () => {
+    heldReply();
+    const abort = new AbortController();
+    const done = lmFileDownload('files/tours/4/audio/2.mp3', undefined, false, { likelyAbsent: true, signal: abort.signal });
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+    abort.abort(new Error('cancelled'));
+    await expect(done).rejects.toThrow('cancelled');
+    expect(await stored('files/tours/4/audio/2.mp3')).toBeNull();
   });
 });
 

@@ -60,6 +60,18 @@ function downloadTarget(target: string): string {
   return stored;
 }
 
+export interface FileDownloadOptions {
+  /** Stops the transfer; nothing is stored. */
+  readonly signal?: AbortSignal;
+  /**
+   * The caller's word that the file is most likely not stored yet: its look-up then runs beside the
+   * transfer instead of before it (Cache Storage answers look-ups one after another, so a burst of
+   * downloads that waits for them starts its transfers late). A file found present still counts as
+   * downloaded: its transfer ends unused.
+   */
+  readonly likelyAbsent?: boolean;
+}
+
 /**
  * One file from an address to a path of the documents directory. A file already at the target counts as
  * downloaded. The body becomes the file only when it arrived whole with status 200, so a failed download
@@ -71,20 +83,15 @@ async function download(
   dest: string | undefined,
   overwrite: boolean,
   headersFor: (address: string) => Record<string, string>,
-  signal?: AbortSignal,
+  { signal, likelyAbsent = false }: FileDownloadOptions = {},
 ) {
   signal?.throwIfAborted();
   const address = downloadAddress(path ?? '');
   const headers = headersFor(address);
   const target = downloadTarget(dest || path || address);
   await createAssetsDir('');
-  // Only a file at the target counts as downloaded; asking for a folder too would list every stored file.
-  if (await documentsDirectory.fileExists(target)) {
-    if (!overwrite) return;
-    await documentsDirectory.unlink(target);
-  }
-  signal?.throwIfAborted();
-  const result = await documentsDirectory.download({ address, target, headers, signal });
+  const result = !overwrite && likelyAbsent ? await transferBesideLookUp(address, target, headers, signal) : await transferAfterLookUp(address, target, headers, overwrite, signal);
+  if (result === KEPT) return;
   if (!result || !result.status) {
     throw new FileDownloadError('DOWNLOAD_NO_RESPONSE', `Something weird happened while downloading ${maskSecrets(address)}`);
   }
@@ -97,18 +104,54 @@ async function download(
   }
 }
 
+/** What a transfer gives when a file at the target was found and kept. */
+const KEPT = 'kept';
+
+async function transferAfterLookUp(address: string, target: string, headers: Record<string, string>, overwrite: boolean, signal?: AbortSignal) {
+  // Only a file at the target counts as downloaded; asking for a folder too would list every stored file.
+  if (await documentsDirectory.fileExists(target)) {
+    if (!overwrite) return KEPT;
+    await documentsDirectory.unlink(target);
+  }
+  signal?.throwIfAborted();
+  return documentsDirectory.download({ address, target, headers, signal });
+}
+
+async function transferBesideLookUp(address: string, target: string, headers: Record<string, string>, signal?: AbortSignal) {
+  const own = new AbortController();
+  const forward = () => own.abort(signal?.reason);
+  signal?.addEventListener('abort', forward);
+  try {
+    const transfer = documentsDirectory.download({ address, target, headers, signal: own.signal });
+    let present: boolean;
+    try {
+      present = await documentsDirectory.fileExists(target);
+    } catch (error) {
+      own.abort(error);
+      await transfer.catch(() => undefined);
+      throw error;
+    }
+    if (!present) return await transfer;
+    own.abort(new DOMException('The file is stored already', 'AbortError'));
+    await transfer.catch(() => undefined);
+    return KEPT;
+  } finally {
+    signal?.removeEventListener('abort', forward);
+  }
+}
+
 /**
  * Downloads one server file (a full address, or a path relative to the server) to `dest`, or else to the
  * path's stored form. With `overwrite` a file already there is replaced; without it the call is done at
- * once. An aborted `signal` stops the transfer and stores nothing.
+ * once (see `FileDownloadOptions` for a file most likely absent).
  */
-export function lmFileDownload(path: string, dest?: string, overwrite = false, signal?: AbortSignal): Promise<void> {
-  return download(path, dest, overwrite, fileHeaders, signal);
+export function lmFileDownload(path: string, dest?: string, overwrite = false, options: FileDownloadOptions = {}): Promise<void> {
+  return download(path, dest, overwrite, fileHeaders, options);
 }
 
 /** Stores the static map picture of a place, keeping one already stored; the map service gets no headers. */
 export function downloadPlaceMap(placeId: number | string, latitude: number, longitude: number, signal?: AbortSignal): Promise<void> {
-  return download(getPlaceMapURL(latitude, longitude), `files/places/${placeId}/images/map.png`, false, () => ({}), signal);
+  return download(getPlaceMapURL(latitude, longitude), `files/places/${placeId}/images/map.png`, false, () => ({}), { signal });
 }
 
 export const fileDownload = { lmFileDownload, downloadPlaceMap };
