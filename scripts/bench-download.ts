@@ -37,8 +37,12 @@ async function freshPage(browser: Browser, baseURL: string) {
   return { context, page };
 }
 
-/** The app's download; gives its time and the addresses it fetched (record, static map, files). */
-async function appDownload(browser: Browser, baseURL: string): Promise<{ ms: number; addresses: string[] }> {
+/**
+ * The app's download; gives its time and, when asked to list them, the addresses it fetched (record,
+ * static map, files). Listing is for the warm-up only: hearing of every request from the browser slows
+ * the page's own requests, which the plain side would not pay.
+ */
+async function appDownload(browser: Browser, baseURL: string, listAddresses = false): Promise<{ ms: number; addresses: string[] }> {
   const { context, page } = await freshPage(browser, baseURL);
   try {
     const addresses: string[] = [];
@@ -46,7 +50,7 @@ async function appDownload(browser: Browser, baseURL: string): Promise<{ ms: num
       const { pathname } = new URL(url);
       if (pathname.startsWith('/api/media-bundles/bundle/') || pathname.startsWith('/public/') || pathname.includes('/static/')) addresses.push(url);
     };
-    context.on('request', (request) => track(request.url()));
+    if (listAddresses) context.on('request', (request) => track(request.url()));
     const ms = await page.evaluate(async (id) => {
       const hooks = (window as unknown as HookedWindow).__lm.downloads;
       const started = performance.now();
@@ -113,7 +117,7 @@ export async function measureDownload(runs = 5): Promise<DownloadFigures> {
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     // The warm-up makes the server generate every file once and the browser load the app once.
-    const warm = await appDownload(browser, baseURL);
+    const warm = await appDownload(browser, baseURL, true);
     await plainFetch(browser, baseURL, warm.addresses);
     const appRuns: number[] = [];
     const plainRuns: number[] = [];
