@@ -9,6 +9,7 @@ interface Outcome {
   progress: number[];
   error?: string;
   cause?: string;
+  errorName?: string;
 }
 interface Rows {
   mediaBundles: number[];
@@ -185,8 +186,13 @@ test.describe('a download that cannot finish leaves nothing half-stored', () => 
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 2 * 1024 * 1024 });
     const outcome = await download(page, LARGE);
     expect(outcome?.state).toBe('failed');
-    expect(outcome?.error).toMatch(/^Download failed for \d+ files\.$/);
-    expect(outcome?.cause).toMatch(/^QuotaExceededError/);
+    // The static map is stored beside the files: the full storage fails whichever meets it first.
+    if (outcome?.errorName === 'QuotaExceededError') {
+      expect(outcome.error).toMatch(/quota/i);
+    } else {
+      expect(outcome?.error).toMatch(/^Download failed for \d+ files\.$/);
+      expect(outcome?.cause).toMatch(/^QuotaExceededError/);
+    }
     expect(await rows(page)).toMatchObject({ mediaBundles: [], maps: [], images: [], audio: [] });
     expect(await running(page)).toEqual([LARGE.id]);
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });

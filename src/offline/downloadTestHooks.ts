@@ -7,6 +7,8 @@ interface Outcome {
   state: 'running' | 'stored' | 'failed';
   progress: number[];
   error?: string;
+  /** The name of the error, such as "BundleDownloadError" or a storage error's own. */
+  errorName?: string;
   /** The name and message of the error's cause, when it has one. */
   cause?: string;
 }
@@ -31,6 +33,7 @@ export const downloadTestHooks = {
       (error: unknown) => {
         outcome.state = 'failed';
         outcome.error = error instanceof Error ? error.message : String(error);
+        if (error instanceof Error) outcome.errorName = error.name;
         const cause = error instanceof Error ? error.cause : undefined;
         if (cause !== undefined) outcome.cause = cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause);
         return outcome;
