@@ -11,7 +11,7 @@ import { syncOffline } from './offline/offlineSync';
 import { getOfflinePath } from './offline/files/filePaths';
 import { isImageStored } from './offline/repositories/fileRepositories';
 import { isPlaceStored } from './offline/repositories/storedPlaceLookup';
-import { AddToAgendaModal } from './planner/AddToAgendaModal';
+import { LazyPlannerTrigger } from './planner/plannerTrigger';
 
 /**
  * Hands the shared layers the parts of the features they use but may not import: the stored content the
@@ -21,7 +21,7 @@ import { AddToAgendaModal } from './planner/AddToAgendaModal';
  */
 export function registerFeatureParts(): void {
   registerStoredContentLookups({ isImageStored, isPlaceStored, getOfflinePath });
-  setPlannerTrigger(AddToAgendaModal);
+  setPlannerTrigger(LazyPlannerTrigger);
   setSignOutOnRefusedToken(logout);
   setNetworkAvailableOperation(syncOffline);
   registerQueuedOperations(queuedOperationCreators);
