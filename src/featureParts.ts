@@ -11,7 +11,7 @@ import { syncOffline } from './offline/offlineSync';
 import { getOfflinePath } from './offline/files/filePaths';
 import { isImageStored } from './offline/repositories/fileRepositories';
 import { isPlaceStored } from './offline/repositories/storedPlaceLookup';
-import { LazyPlannerTrigger } from './planner/plannerTrigger';
+import { LazyAddToAgendaModal } from './planner/AddToAgendaModal/LazyAddToAgendaModal';
 
 /**
  * Hands the shared layers the parts of the features they use but may not import: the stored content the
@@ -21,7 +21,7 @@ import { LazyPlannerTrigger } from './planner/plannerTrigger';
  */
 export function registerFeatureParts(): void {
   registerStoredContentLookups({ isImageStored, isPlaceStored, getOfflinePath });
-  setPlannerTrigger(LazyPlannerTrigger);
+  setPlannerTrigger(LazyAddToAgendaModal);
   setSignOutOnRefusedToken(logout);
   setNetworkAvailableOperation(syncOffline);
   registerQueuedOperations(queuedOperationCreators);

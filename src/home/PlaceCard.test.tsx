@@ -13,7 +13,7 @@ vi.mock('../planner/AddToAgendaModal', async () => {
       return null;
     }
   }
-  return { AddToAgendaModal };
+  return { AddToAgendaModal, default: AddToAgendaModal };
 });
 
 const place = (patch: Partial<PlacesListEntry>): PlacesListEntry =>

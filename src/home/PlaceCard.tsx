@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { AddToAgendaModal } from '../planner/AddToAgendaModal';
+import { LazyAddToAgendaModal, type AddToAgendaModalHandle } from '../planner/AddToAgendaModal/LazyAddToAgendaModal';
 import { LinearGradient } from '../platform/gradient';
 import { getPlaceShareURL } from '../common/addressHelpers';
 import { DEFAULT_PLACE_IMAGE, SERVICE_NAMES, SHARE_ICON_COLOR } from '../common/appConstants';
@@ -22,7 +22,7 @@ const inPlanners = (set: PlaceCardProps['placesInPlanners'], id: PlaceRowProps['
 
 /** A card of the home's nearby places: mark, kind, planner and share buttons, the picture and the name. */
 export function PlaceCard({ item, openPlace, isOnline, navigation, placesInPlanners = null, onLayout }: PlaceCardProps) {
-  const agendaModal = useRef<AddToAgendaModal>(null);
+  const agendaModal = useRef<AddToAgendaModalHandle>(null);
   const open = () => openPlace(item);
   const kind = [item.category, item.city].filter((part) => part).join(' - ');
   let mark = null;
@@ -55,7 +55,7 @@ export function PlaceCard({ item, openPlace, isOnline, navigation, placesInPlann
           {item.name}
         </LMText>
       </Pressable>
-      <AddToAgendaModal ref={agendaModal} navigation={navigation} placeId={item.id} />
+      <LazyAddToAgendaModal ref={agendaModal} navigation={navigation} placeId={item.id} />
     </View>
   );
 }

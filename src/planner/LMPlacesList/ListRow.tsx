@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { AddToAgendaModal } from '../AddToAgendaModal';
+import { LazyAddToAgendaModal, type AddToAgendaModalHandle } from '../AddToAgendaModal/LazyAddToAgendaModal';
 import { LinearGradient } from '../../platform/gradient';
 import { getPlaceShareURL } from '../../common/addressHelpers';
 import { DEFAULT_PLACE_IMAGE } from '../../common/appConstants';
@@ -37,11 +37,11 @@ const inPlanners = (set: PlaceRowProps['placesInPlanners'], id: PlacesListEntry[
 /** A place card, or with `isAgenda` a planner's row with its options menu. */
 export function ListRow(props: PlaceRowProps) {
   const { item, openPlace, horizontal, numberOfTitleLines = 1, icon, customStyles, shareIconColor, isOnline, isAgenda, navigation, placesInPlanners, onLayout, onAgenda } = props;
-  const agendaModal = useRef<AddToAgendaModal>(null);
+  const agendaModal = useRef<AddToAgendaModalHandle>(null);
   const confirm = useRef<ConfirmModal>(null);
   const picture = { uri: rowPicture(item, DEFAULT_PLACE_IMAGE) };
   const open = () => openPlace(item);
-  const modal = <AddToAgendaModal ref={agendaModal} navigation={navigation} placeId={item.id} />;
+  const modal = <LazyAddToAgendaModal ref={agendaModal} navigation={navigation} placeId={item.id} />;
 
   if (isAgenda) {
     return (
