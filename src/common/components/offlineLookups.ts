@@ -1,4 +1,4 @@
-import { mapPackStore } from '../../platform/mapPacks';
+import { settings } from '../../platform/settings';
 import { pathResolver } from '../pathResolver';
 
 /**
@@ -38,7 +38,11 @@ export function getImagePathByDb(path: string): string {
   return lookups.isImageStored(path) ? lookups.getOfflinePath(path) : pathResolver(path);
 }
 
-/** The map's street style: every map view away from a venue's in-house server, and the packs made for it. */
+/**
+ * The map's street style: every map view away from a venue's in-house server, and the packs made for it
+ * (the map-pack store is made with the same address; read here from the settings, so the pictures'
+ * look-ups do not bring the pack store into the first screen's code).
+ */
 export function getDefaultMapStyleURL(): string {
-  return mapPackStore.streetStyleURL;
+  return settings.MAP_STYLE_URL;
 }
