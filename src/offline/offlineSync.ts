@@ -21,7 +21,8 @@ let running: Promise<void> | null = null;
  * joins the synchronisation the first started, so stored content is never refreshed twice at once. A
  * trigger while all offline content is being removed waits for the removal and then decides afresh, on
  * the state as it is then; a removal that begins during a synchronisation drops it (it ends as failed,
- * so the next trigger is not held back by the day's limit).
+ * so the next trigger is not held back by the day's limit), and one that ends after the visitor signed in
+ * or out ends as failed too.
  */
 export function syncOffline(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
@@ -40,6 +41,9 @@ export function syncOffline(): AppThunk<Promise<void>> {
         const [{ syncOfflineContent }] = await Promise.all([contentService(), whenDatabaseOpen()]);
         await syncOfflineContent(signedIn, guard);
         guard.check();
+        // A sign-in or sign-out since the start made this another visitor's content: the next trigger
+        // synchronises the present visitor's, as the day's limit does not hold it back.
+        if ((getState().userReducer.loggedIn === true) !== signedIn) throw new Error('The visitor changed during the offline synchronisation');
         dispatch({ type: OFFLINE_SYNC.SUCCESS });
       } catch (error) {
         console.log(error);
