@@ -5,6 +5,13 @@ import { fonts } from '../../common/assets/fonts';
 import type { RouteComponent } from '../navigation/navigatorTypes';
 
 const loaders = new Map<string, () => Promise<unknown>>();
+/** Chunks that are no screen's but come with the screens' code (a modal that several screens draw). */
+const companions = new Map<string, () => Promise<unknown>>();
+
+/** Has `load` (a chunk's fetch, which may be tried again after a failure) run by `prefetchScreens` too. */
+export function prefetchWithScreens(name: string, load: () => Promise<unknown>): void {
+  companions.set(name, load);
+}
 
 /** What a screen shows while its code is on the way: the app's loader. */
 export function ScreenLoading() {
@@ -99,7 +106,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<{
  */
 export async function prefetchScreens(): Promise<void> {
   await Promise.all(
-    [...loaders].map(([name, load]) => load().catch((error: unknown) => console.log('Prefetching a screen failed', name, error))),
+    [...loaders, ...companions].map(([name, load]) => load().catch((error: unknown) => console.log('Prefetching a screen failed', name, error))),
   );
 }
 
