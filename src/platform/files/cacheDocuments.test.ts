@@ -37,6 +37,17 @@ describe('documents directory over Cache Storage', () => {
     expect(dir.fileAddress('/files/x.png')).toBe(`${docs}/files/x.png`);
     expect(dir.fileAddress('files/q?.png')).toBe(`${docs}/files/q%3F.png`);
     expect(dir.fileAddress('files/50%.png')).toBe(`${docs}/files/50%25.png`);
+    // Spellings the address parser changes, next to plain ones it keeps.
+    const forms: [string, string][] = [
+      ['files/tours/4/audio/1-a_b~c.mp3', 'files/tours/4/audio/1-a_b~c.mp3'],
+      ['files/./a.png', 'files/a.png'],
+      ['files/b/../a.png', 'files/a.png'],
+      ['files/.../a.png', 'files/.../a.png'],
+      ['files//a.png', 'files//a.png'],
+      ['files/a/', 'files/a'],
+    ];
+    for (const [path, address] of forms) expect(dir.fileAddress(path), path).toBe(`${docs}/${address}`);
+    expect(dir.fileAddress('')).toBe(docs);
     for (const path of ['../x', 'files/../../x', 'files/%2e%2e/%2E%2E/x', 'files\\..\\..\\x', '..']) {
       expect(() => dir.fileAddress(path), path).toThrow(expect.objectContaining({ code: 'UNSAFE_FILE_PATH' }));
     }

@@ -20,6 +20,17 @@ function escapeForAddress(path: string): string {
     .replace(/#/g, '%23');
 }
 
+/** Characters that an address keeps as they are in its path. */
+const PLAIN_PATH = /^[A-Za-z0-9._~/-]*$/;
+
+let lastOrigin: { given: string; parsed: string } | null = null;
+
+/** The origin in the form the address parser gives it; the page's own is asked for again and again. */
+function originOf(origin: string): string {
+  if (lastOrigin?.given !== origin) lastOrigin = { given: origin, parsed: new URL(origin).origin };
+  return lastOrigin.parsed;
+}
+
 /**
  * The address of a path under the documents directory, in the form the browser itself gives it (so the
  * page's key and the service worker's look-up agree). Leading slashes are dropped: "/files" is the folder
@@ -31,6 +42,11 @@ export function documentAddress(origin: string, path: string): string {
     throw new FileSystemError('UNSAFE_FILE_PATH', 'A stored file path must be a text');
   }
   const relative = path.replace(/^[/\\]+/, '');
+  // A tour download asks for a few hundred addresses at once: paths that the address parser would keep
+  // as they are need no parsing.
+  if (PLAIN_PATH.test(relative) && !relative.split('/').some((segment) => segment === '.' || segment === '..')) {
+    return `${originOf(origin)}${DOCUMENTS_PREFIX}/${relative}`.replace(/\/+$/, '');
+  }
   const base = new URL(origin);
   const url = new URL(`${DOCUMENTS_PREFIX}/${escapeForAddress(relative)}`, base);
   const inside = url.pathname === DOCUMENTS_PREFIX || url.pathname.startsWith(`${DOCUMENTS_PREFIX}/`);
