@@ -48,6 +48,8 @@ const { placeRecord, plannerRecord, tourRecord } = await import('./repositories/
 const { lmFileDownload } = await import('./files/fileDownload');
 const { OFFLINE_SYNC } = await import('./actionTypes');
 const { removeOffline, syncOffline } = await import('./offlineSync');
+const { firstScreenSettled, holdLaterCode } = await import('../core/app/laterCode');
+const { LOGIN } = await import('../auth/actionTypes');
 const { removeExpiredMediaBundles } = await import('./offlineContentService');
 const { storeAgendasOffline, syncAgendas } = await import('./agendaOfflineStore');
 
@@ -117,6 +119,16 @@ describe('syncOffline', () => {
     setState({ timestamp: Date.now() - age });
     await recording.dispatch(syncOffline());
     expect(syncTypes()).toEqual(runs ? [OFFLINE_SYNC.IN_PROGRESS, OFFLINE_SYNC.SUCCESS] : []);
+  });
+
+  it("fetches the planners of an account that signed in while the synchronisation's code was still to come", async () => {
+    holdLaterCode();
+    const sync = recording.dispatch(syncOffline());
+    recording.dispatch({ type: LOGIN, data: { token: 'tok-1' } });
+    firstScreenSettled();
+    await sync;
+    expect(agendaRequests()).toEqual(['/api/agenda/my-agenda?show_places=true']);
+    expect(Model.findAll('Agenda').map((agenda) => agenda.id)).toEqual([31]);
   });
 
   it('holds back on a mobile connection when Wi-Fi only is on, and runs on Wi-Fi', async () => {
@@ -265,6 +277,19 @@ describe('a removal and the writers around it', () => {
     // The next trigger is not held back by the day's limit: the dropped run was no synchronisation.
     server.held.clear();
     await recording.dispatch(syncOffline());
+    expect(storedPlanners()).toEqual([31]);
+  });
+
+  it('never lets a trigger during the removal join the synchronisation the removal drops: it runs after the removal', async () => {
+    setState({ loggedIn: true });
+    const picture = hold(PLACE_PICTURE);
+    const dropped = recording.dispatch(syncOffline());
+    await picture.reached;
+    const removal = recording.dispatch(removeOffline());
+    const next = recording.dispatch(syncOffline());
+    picture.release();
+    await Promise.all([dropped, removal, next]);
+    expect(syncTypes()).toEqual([OFFLINE_SYNC.IN_PROGRESS, OFFLINE_SYNC.FAILED, OFFLINE_SYNC.IN_PROGRESS, OFFLINE_SYNC.SUCCESS]);
     expect(storedPlanners()).toEqual([31]);
   });
 

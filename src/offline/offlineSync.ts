@@ -26,19 +26,21 @@ let running: Promise<void> | null = null;
  */
 export function syncOffline(): AppThunk<Promise<void>> {
   return (dispatch, getState) => {
-    if (running) return running;
+    // A removal drops the synchronisation under way, so a trigger meanwhile must not join that one.
     if (isRemovalUnderway()) return afterRemoval().then(() => dispatch(syncOffline()));
+    if (running) return running;
     const state = getState();
     const stamp = state.appReducer.offlineSyncTimestamp;
     if (stamp && Date.now() - stamp < DAY_MS) return Promise.resolve();
     const wifiOnly = state.profileReducer.offlineSettings?.settings?.saveOverWifiOnly;
     if (wifiOnly && !state.netStatusReducer.connectionType.isWifi) return Promise.resolve();
-    const signedIn = state.userReducer.loggedIn === true;
     dispatch({ type: OFFLINE_SYNC.IN_PROGRESS });
     running = asContentWriter(async (guard) => {
       try {
         // The connectivity service starts before the database is open; nothing may write to it before then.
         const [{ syncOfflineContent }] = await Promise.all([contentService(), whenDatabaseOpen()]);
+        // Whose content it is counts once the work begins: the visitor may have signed in meanwhile.
+        const signedIn = getState().userReducer.loggedIn === true;
         await syncOfflineContent(signedIn, guard);
         guard.check();
         // A sign-in or sign-out since the start made this another visitor's content: the next trigger
