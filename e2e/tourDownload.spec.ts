@@ -129,7 +129,8 @@ test('a synchronisation after reconnecting refreshes the stored tour and stores 
   await page.evaluate(() => (window as unknown as HookedWindow).__lm.forceNetInfoState({ type: 'wifi', isConnected: true }));
 
   const mine = async (prefix: string) => (await server.requests(prefix)).filter((request) => request.headers['x-test-client'] === client);
-  await expect.poll(async () => (await mine('/api/agenda/my-agenda')).map((request) => request.path)).toEqual(['/api/agenda/my-agenda?show_places=true']);
+  // The synchronisation's code comes once the first screen has settled, which may take a few seconds.
+  await expect.poll(async () => (await mine('/api/agenda/my-agenda')).map((request) => request.path), { timeout: 15_000 }).toEqual(['/api/agenda/my-agenda?show_places=true']);
   await expect.poll(async () => (await mine('/api/media-bundles/content')).length).toBe(1);
   const [refresh] = await mine('/api/media-bundles/content');
   const data = new URL(refresh.path, 'http://x').searchParams.get('mediaBundleData') as string;

@@ -9,9 +9,10 @@ interface Hooks {
   getState(): {
     mediaPurchaseListReducer: { byId: Record<number, { progress: number; isOffline: boolean }> };
     tourPreviewReducer: Array<{ id: number; isOffline?: boolean }>;
+    appReducer: { sync: { inProgress: boolean } };
   };
   files: { whenServing(): Promise<void> };
-  downloads: { start(bundle: { id: number; type: string }, languageId?: string): void; wait(id: number): Promise<{ state: string } | null> };
+  downloads: { start(bundle: { id: number; type: string }, languageId?: string): void; wait(id: number): Promise<{ state: string } | null>; rows(): { agendas: number[] } };
   forceNetInfoState(state: object | null): void;
 }
 type HookedWindow = Window & { __lm: Hooks };
@@ -178,7 +179,17 @@ test('offline, the offline screen lists the stored tour and planners, opens them
   await page.evaluate(() => (window as unknown as HookedWindow).__lm.forceNetInfoState({ type: 'none', isConnected: false }));
   await page.evaluate(() => (window as unknown as HookedWindow).__lm.forceNetInfoState({ type: 'wifi', isConnected: true }));
   await page.evaluate(() => (window as unknown as HookedWindow).__lm.forceNetInfoState(null));
-  await page.waitForTimeout(1500);
+  // The synchronisation's code comes once the first screen has settled, which may take a few seconds.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          const { __lm: hooks } = window as unknown as HookedWindow;
+          return hooks.getState().appReducer.sync.inProgress === false && hooks.downloads.rows().agendas.length > 0;
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
 
   await context.setOffline(true);
   await page.getByTestId('LMOfflineBar.goOffline').click();
