@@ -50,6 +50,8 @@ const scriptsLoaded = (page: Page) =>
   );
 
 /** The scripts a build consists of. */
+/** The build's entry script, which index.html's first-screen scripts fetch and start. */
+const entryOf = (dist: string) => readFileSync(path.join(dist, 'index.html'), 'utf8').match(/BUILD = "(\/assets\/[^"]+\.js)"/)?.[1] ?? '';
 const scriptsOf = (dist: string) => new Set(readdirSync(path.join(dist, 'assets')).filter((name) => /\.m?js$/.test(name)).map((name) => `/assets/${name}`));
 
 /** The offline bar is up with every picture decoded and its text in a loaded face of the app font. */
@@ -139,7 +141,7 @@ test('the first screen\'s JavaScript arrives compressed, and hashed files are ca
   page.on('response', (response) => replies.push(response));
   await page.goto('/');
   await expect(page.getByTestId('appShell')).toBeVisible();
-  const entry = readFileSync(path.join('dist', 'index.html'), 'utf8').match(/<script type="module"[^>]* src="([^"]+)"/)?.[1];
+  const entry = entryOf('dist');
   expect(entry).toBeTruthy();
   const headersOf = async (pathname: string) => {
     await expect.poll(() => replies.some((reply) => new URL(reply.url()).pathname === pathname)).toBe(true);
@@ -200,7 +202,6 @@ test.describe('a new build', () => {
       await expect(page.getByTestId('appShell')).toBeVisible();
       expect((await scriptsLoaded(page)).every((name) => first.has(name))).toBe(true);
       await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
-      const entryOf = (dist: string) => readFileSync(path.join(dist, 'index.html'), 'utf8').match(/src="(\/assets\/[^"]+\.js)"/)?.[1] ?? '';
       const [oldEntry, newEntry] = [entryOf('dist'), entryOf(second)];
       expect(newEntry).not.toBe(oldEntry);
       await expect.poll(async () => (await precached(page)).includes(newEntry), { timeout: 30_000 }).toBe(true);

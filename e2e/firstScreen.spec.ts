@@ -145,6 +145,35 @@ test.describe('a returning signed-in visitor', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__lm.currentRoute().name)).toBe('PlacePreview');
   });
 
+  test("a reload asks for the kept home's pictures and fonts first, and runs the app's script only after the copy's first frame", async ({ page, request, baseURL }) => {
+    await signedInAtHome(page, request, baseURL ?? '');
+    const kept = JSON.parse((await snapshotText(page)) ?? '{}') as { pictures?: string[]; fonts?: string[] };
+    expect(kept.pictures?.some((address) => address.includes('/public/'))).toBe(true);
+    expect(kept.fonts?.length).toBeGreaterThan(0);
+    await page.addInitScript(() => {
+      const order: string[] = [];
+      (window as unknown as { __order: string[] }).__order = order;
+      const look = () => {
+        if (document.getElementById('firstScreen')) order.push('copy frame');
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+      new MutationObserver(() => {
+        if (!order.includes('app script') && document.querySelector('script[type="module"]')) order.push('app script');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.reload();
+    await expect(page.getByTestId('homeScreen')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['copy frame', 'app script']);
+    const started = await page.evaluate(() => {
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const at = (test: (path: string) => boolean) => Math.min(...entries.filter((entry) => test(new URL(entry.name).pathname)).map((entry) => entry.startTime));
+      return { picture: at((path) => path.startsWith('/public/')), font: at((path) => path.endsWith('.woff2')), script: at((path) => /^\/assets\/index-[^/]+\.js$/.test(path)) };
+    });
+    expect(started.picture).toBeLessThan(started.script);
+    expect(started.font).toBeLessThan(started.script);
+  });
+
   test('after a sign-out, or a change of language, no copy of the earlier home is painted', async ({ page, request, baseURL }) => {
     await signedInAtHome(page, request, baseURL ?? '');
     // The change drops the copy at once; the home kept later is the German one.

@@ -135,16 +135,77 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
       return `<template id="firstScreen.${code}">${part.text}</template>`;
     })
     .join('');
-  const head = [...preloads, `<style id="appFonts">\n${fontSheet}\n</style>`].join('\n    ');
-  // Runs while the page is parsed, before the app's script. A new visitor (no saved first-run flag, or one
-  // still set) on a window the slide is laid out for sees the slide in the device's language. A returning
-  // visitor sees the home kept by the last run (src/firstScreen/snapshot.ts) when it was kept for the
-  // account signed in now, the app language and this build; a copy kept for anything else is dropped.
-  const script = `(function () {
-  var d = document, root = d.getElementById('root'), K = ${escapeScript(JSON.stringify(coefficients))}, BUILD = ${escapeScript(JSON.stringify(build))};
+  // Runs in the head, before anything of the body is parsed, and decides what the body's script paints.
+  // A new visitor (no saved first-run flag, or one still set) on a window the slide is laid out for gets
+  // the slide. A returning visitor gets the home kept by the last run (src/firstScreen/snapshot.ts) when it
+  // was kept for the account signed in now, the app language, this build and this window; a copy kept
+  // for anything else is dropped. The kept home's pictures and fonts are asked for from here, so they are
+  // on their way while the rest of the page is parsed.
+  const decide = `(function () {
+  var d = document, BUILD = ${escapeScript(JSON.stringify(build))};
   var w = d.documentElement.clientWidth, h = d.documentElement.clientHeight;
   var read = function (key) {
     try { return JSON.parse(localStorage.getItem(key) || 'null'); } catch (error) { return null; }
+  };
+  var preload = function (as, href) {
+    if (typeof href !== 'string') return;
+    var link = d.createElement('link');
+    link.rel = 'preload';
+    link.as = as;
+    link.href = href;
+    if (as === 'font') { link.type = 'font/woff2'; link.crossOrigin = 'anonymous'; }
+    d.head.appendChild(link);
+  };
+  var app = read('lm.kv.persist:appReducer') || {}, kept = read('${SNAPSHOT_KEY}');
+  window.__lmFirstScreen = null;
+  if (app.firstTime === false) {
+    if (!kept) return;
+    var user = read('lm.kv.persist:userReducer') || {}, profile = read('lm.kv.persist:profileReducer') || {};
+    var id = user.loggedIn === true && profile.user ? profile.user.id : null;
+    var account = id === null || id === undefined || id === '' ? null : String(id);
+    var language = app.language === null || app.language === undefined ? '' : String(app.language);
+    if (kept.build !== BUILD || kept.account !== account || kept.language !== language) {
+      localStorage.removeItem('${SNAPSHOT_KEY}');
+      return;
+    }
+    if (kept.width !== w || kept.height !== h) return;
+    (kept.fonts || []).forEach(function (href) { preload('font', href); });
+    (kept.pictures || []).forEach(function (href) { preload('image', href); });
+    window.__lmFirstScreen = { screen: 'Home', css: kept.css, html: kept.html };
+    return;
+  }
+  if (kept) localStorage.removeItem('${SNAPSHOT_KEY}');
+  if (w >= ${NARROW_WIDTH}) window.__lmFirstScreen = { screen: 'IntroNewUser' };
+})();
+(function () {
+  // The app's script is fetched (and compiled) from here, except under a kept home: there it would take
+  // the page from the copy's first frame, so it is asked for once that frame is drawn.
+  var plan = window.__lmFirstScreen;
+  if (plan && plan.screen === 'Home') return;
+  var link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = 'anonymous';
+  link.href = ${escapeScript(JSON.stringify(build))};
+  document.head.appendChild(link);
+})();`;
+  const head = [...preloads, `<style id="appFonts">\n${fontSheet}\n</style>`, `<script>${decide}</script>`].join('\n    ');
+  // Runs once `#root` is parsed: paints what the head's script chose (the slide in the device's language,
+  // fitted to the window). Then it starts the app's script, fetched meanwhile through its preload; under a
+  // kept home only after the copy's first frame, as running the script holds the page for a while and
+  // the copy with its pictures would wait for it. (The slide has its frame before the script has come.)
+  const script = `(function () {
+  var d = document, root = d.getElementById('root'), K = ${escapeScript(JSON.stringify(coefficients))}, BUILD = ${escapeScript(JSON.stringify(build))};
+  var w = d.documentElement.clientWidth, h = d.documentElement.clientHeight;
+  var plan = window.__lmFirstScreen;
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    var entry = d.createElement('script');
+    entry.type = 'module';
+    entry.crossOrigin = 'anonymous';
+    entry.src = BUILD;
+    d.body.appendChild(entry);
   };
   var paint = function (screen, css, html) {
     var style = d.createElement('style');
@@ -159,31 +220,27 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
     cover.innerHTML = html;
     root.appendChild(cover);
   };
-  var app = read('lm.kv.persist:appReducer') || {}, kept = read('${SNAPSHOT_KEY}');
-  if (app.firstTime === false) {
-    if (!kept) return;
-    var user = read('lm.kv.persist:userReducer') || {}, profile = read('lm.kv.persist:profileReducer') || {};
-    var id = user.loggedIn === true && profile.user ? profile.user.id : null;
-    var account = id === null || id === undefined || id === '' ? null : String(id);
-    var language = app.language === null || app.language === undefined ? '' : String(app.language);
-    if (kept.build !== BUILD || kept.account !== account || kept.language !== language) {
-      localStorage.removeItem('${SNAPSHOT_KEY}');
-      return;
+  try {
+    if (plan && plan.screen === 'Home') paint('Home', plan.css, plan.html);
+    else if (plan && plan.screen === 'IntroNewUser') {
+      var code = (navigator.language || 'en').slice(0, 2);
+      if (!d.getElementById('firstScreen.' + code)) code = 'en';
+      var fit = function (part) {
+        return d.getElementById('firstScreen.' + part).innerHTML.replace(/@@(\\d+)@@/g, function (_, k) {
+          var c = K[part][k];
+          return String(Math.round((c[0] * w + c[1] * h + c[2]) * 1000) / 1000);
+        });
+      };
+      paint('IntroNewUser', fit('css'), fit(code));
     }
-    if (kept.width === w && kept.height === h) paint('Home', kept.css, kept.html);
-    return;
+  } finally {
+    if (!plan || plan.screen !== 'Home' || !d.getElementById('firstScreen')) start();
+    else {
+      // A page in the background draws no frames: the app starts all the same.
+      requestAnimationFrame(function () { setTimeout(start, 0); });
+      setTimeout(start, 100);
+    }
   }
-  if (kept) localStorage.removeItem('${SNAPSHOT_KEY}');
-  if (w < ${NARROW_WIDTH}) return;
-  var code = (navigator.language || 'en').slice(0, 2);
-  if (!d.getElementById('firstScreen.' + code)) code = 'en';
-  var fit = function (part) {
-    return d.getElementById('firstScreen.' + part).innerHTML.replace(/@@(\\d+)@@/g, function (_, k) {
-      var c = K[part][k];
-      return String(Math.round((c[0] * w + c[1] * h + c[2]) * 1000) / 1000);
-    });
-  };
-  paint('IntroNewUser', fit('css'), fit(code));
 })();`;
   return { head, body: `${templates}<script>${script}</script>` };
 }
@@ -263,7 +320,11 @@ export function firstScreenBuild(): Plugin {
         const { head, body } = firstScreenHtml(fitted, fontFaceSheet(appFontFaces), [...fontPreloads, ...picturePreloads], `${config.base}${entry.fileName}`);
         const source = String(page.source);
         if (!source.includes(SLOT) || !source.includes(HEAD_SLOT)) throw new Error('index.html has no place for the first screen');
-        page.source = source.replace(HEAD_SLOT, head).replace(SLOT, body);
+        // The page's script is asked for by the head's script and run by the body's script (above).
+        const address = `${config.base}${entry.fileName}`;
+        const tag = `<script type="module" crossorigin src="${address}"></script>`;
+        if (!source.includes(tag)) throw new Error('index.html has no entry script to start from the first screen');
+        page.source = source.replace(tag, '').replace(HEAD_SLOT, head).replace(SLOT, body);
       } finally {
         rmSync(folder, { recursive: true, force: true });
       }

@@ -24,6 +24,9 @@ export interface Snapshot {
   height: number;
   html: string;
   css: string;
+  /** The pictures the copy shows and the font files the page had loaded: the next start asks for them first. */
+  pictures: string[];
+  fonts: string[];
 }
 
 type Owner = Pick<Snapshot, 'account' | 'language'>;
@@ -42,7 +45,7 @@ const CLASS = /\b(?:r|css)-[\w-]+/g;
  * The home as `root` shows it, with the style rules its classes need; null when the home with its cards
  * is not what shows, or the markup holds one of `secrets` or a picture address that dies with the page.
  */
-export function captureHome(root: HTMLElement, secrets: readonly string[]): Pick<Snapshot, 'html' | 'css'> | null {
+export function captureHome(root: HTMLElement, secrets: readonly string[]): Pick<Snapshot, 'html' | 'css' | 'pictures'> | null {
   const { frame, shows } = LIVE_SCREENS.Home;
   const home = root.querySelector(`[data-testid="${frame}"]`);
   if (!home || !shows.every((selector) => home.querySelector(selector))) return null;
@@ -60,7 +63,18 @@ export function captureHome(root: HTMLElement, secrets: readonly string[]): Pick
       if (!used || used.some((name) => classes.has(name))) rules.push(rule.cssText);
     }
   }
-  return { html, css: rules.join('\n') };
+  const pictures = new Set([...root.querySelectorAll('img')].map((image) => image.currentSrc || image.src).filter((address) => /^https?:/.test(address)));
+  return { html, css: rules.join('\n'), pictures: [...pictures] };
+}
+
+/** The font files of this origin that the page has loaded so far. */
+function loadedFonts(): string[] {
+  const fonts = new Set<string>();
+  for (const entry of performance.getEntriesByType('resource')) {
+    const address = new URL(entry.name);
+    if (address.origin === window.location.origin && address.pathname.endsWith('.woff2')) fonts.add(address.href);
+  }
+  return [...fonts];
 }
 
 export function dropSnapshot(): void {
@@ -98,7 +112,14 @@ export function keepHomeSnapshot(root: HTMLElement, store: StoreLike, build: str
     if (!owner || getCurrentRouteName() !== 'Home' || document.getElementById(COVER_ID)) return;
     const captured = captureHome(root, [state.userReducer.email ?? '', state.profileReducer.user.email ?? '']);
     if (!captured) return;
-    const snapshot: Snapshot = { ...owner, build, width: document.documentElement.clientWidth, height: document.documentElement.clientHeight, ...captured };
+    const snapshot: Snapshot = {
+      ...owner,
+      build,
+      width: document.documentElement.clientWidth,
+      height: document.documentElement.clientHeight,
+      ...captured,
+      fonts: loadedFonts(),
+    };
     try {
       window.localStorage.setItem(SNAPSHOT_KEY, JSON.stringify(snapshot));
       kept = owner;
