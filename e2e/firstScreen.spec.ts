@@ -174,6 +174,28 @@ test.describe('a returning signed-in visitor', () => {
     expect(started.font).toBeLessThan(started.script);
   });
 
+  test('the copy goes as soon as the live home shows the pictures in the window, without waiting for those further down', async ({ page, request, baseURL }) => {
+    await signedInAtHome(page, request, baseURL ?? '');
+    // The nearby places lie below the window: their pictures are held for good.
+    await page.route(/\/public\/places\/\d+\/thumbnails\//, () => undefined);
+    await page.addInitScript(() => {
+      const times: { cards?: number; gone?: number } = {};
+      (window as unknown as { __times: typeof times }).__times = times;
+      const look = () => {
+        if (times.cards === undefined && document.querySelector('#root [data-testid="homeScreen.nearby"] [data-testid^="PlaceCard."]')) times.cards = performance.now();
+        if (times.cards !== undefined && !document.getElementById('firstScreen')) times.gone = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    // The held pictures keep the page from its load event.
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __times: { gone?: number } }).__times.gone)).toBeDefined();
+    const { cards, gone } = await page.evaluate(() => (window as unknown as { __times: { cards: number; gone: number } }).__times);
+    // Waiting for the held pictures would keep the copy until its longest wait for pictures, 400 ms.
+    expect(gone - cards).toBeLessThan(200);
+  });
+
   test('after a sign-out, or a change of language, no copy of the earlier home is painted', async ({ page, request, baseURL }) => {
     await signedInAtHome(page, request, baseURL ?? '');
     // The change drops the copy at once; the home kept later is the German one.

@@ -23,10 +23,22 @@ const LONGEST_COVER_MS = 15000;
 /** Once the live screen is there, how long its pictures may take before it shows without them. */
 const PICTURES_WAIT_MS = 400;
 
-/** The live frame shows at least the copy's pictures, each loaded. */
+/** The pictures of `frame` that lie in the window: those the visitor sees of the screen. */
+function picturesInWindow(frame: Element): HTMLImageElement[] {
+  const { innerWidth: width, innerHeight: height } = window;
+  return [...frame.querySelectorAll('img')].filter((image) => {
+    const box = image.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < height && box.left < width;
+  });
+}
+
+/**
+ * The live frame shows, in the window, at least as many pictures as the copy does there, each loaded:
+ * the copy can go without a visible change. Pictures further down load while the visitor scrolls.
+ */
 function picturesShown(live: Element, copy: Element | null): boolean {
-  const images = [...live.querySelectorAll('img')];
-  return images.length >= (copy?.querySelectorAll('img').length ?? 0) && images.every((image) => image.complete && image.naturalWidth > 0);
+  const images = picturesInWindow(live);
+  return images.length >= (copy ? picturesInWindow(copy).length : 0) && images.every((image) => image.complete && image.naturalWidth > 0);
 }
 
 /** The painted copy, taken out of `root` (where the live app is about to draw) and kept over it. */
