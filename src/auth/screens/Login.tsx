@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { LMForm } from '../../common/components/LMForm';
-import { LMFormTextInput } from '../../common/components/LMFormTextInput';
 import { LMKeyboardAvoidingView } from '../../common/components/LMKeyboardAvoidingView';
 import { LMLink } from '../../common/components/LMLink';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
@@ -13,7 +12,7 @@ import type { AppDispatch, RootState } from '../../core/store/types';
 import { translate } from '../../i18n';
 import { authFormBackgrounds } from '../assets';
 import { login, type RedirectAction } from '../loginActions';
-import { FormBackground, SubmitButton, SubmitRow, formStyles, redirectActionOf, signInRules, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
+import { FormBackground, SubmitButton, SubmitRow, formStyles, redirectActionOf, signInFields, signInRules, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
 
 /** Where a sign-in goes when the screen that opened the form asked for nothing: the tabs, alone on the stack. */
 export const resetToMain: RedirectAction = () => dispatchResetToScreen('Main');
@@ -44,24 +43,7 @@ export function Login({ navigation, route }: LoginProps) {
           <ScrollView testID="loginScreen.scrollView" bounces={false} contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
             <LMSimpleHeader title={translate('WELCOME_BACK')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} titleWrapperStyle={formStyles.headerTitleBox} />
             <LMForm ref={form} validationChanged={setFormValid}>
-              <LMFormTextInput
-                name="email"
-                testID="loginScreen.email"
-                label={translate('EMAIL').toUpperCase()}
-                labelStyle={formStyles.label}
-                validate={rules.email}
-                keyboardType="email-address"
-                autoComplete="email"
-              />
-              <LMFormTextInput
-                name="password"
-                testID="loginScreen.password"
-                label={translate('PASSWORD').toUpperCase()}
-                labelStyle={formStyles.label}
-                validate={rules.password}
-                secureTextEntry
-                autoComplete="current-password"
-              />
+              {signInFields('loginScreen', rules)}
             </LMForm>
             <SubmitRow
               button={<SubmitButton testID="loginScreen.submit" titleKey="LOGIN" disabled={!formValid || inProgress} onPress={submit} />}

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { fonts } from '../../common/assets/fonts';
 import { LMForm } from '../../common/components/LMForm';
-import { LMFormTextInput } from '../../common/components/LMFormTextInput';
 import { LMKeyboardAvoidingView } from '../../common/components/LMKeyboardAvoidingView';
 import { LMLoadableView } from '../../common/components/LMLoadableView';
 import { LMSimpleHeader } from '../../common/components/LMSimpleHeader';
@@ -11,7 +10,7 @@ import { translate } from '../../i18n';
 import { NETWORK_REQUEST_FAILED } from '../../platform/http';
 import { signInToProvider, type ProviderAnswer, type SocialProvider } from '../../platform/socialSignIn';
 import { authFormBackgrounds } from '../assets';
-import { FormBackground, SubmitButton, SubmitRow, formStyles, signInRules, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
+import { FormBackground, SubmitButton, SubmitRow, formStyles, signInFields, signInRules, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
 
 /** The providers' own names, which no language translates. */
 export const PROVIDER_NAMES: Record<SocialProvider, string> = { facebook: 'Facebook', google: 'Google', apple: 'Apple' };
@@ -102,24 +101,7 @@ export function ProviderSignIn({ navigation, route }: ProviderSignInProps) {
               titleWrapperStyle={formStyles.headerTitleBox}
             />
             <LMForm ref={form} validationChanged={setFormValid}>
-              <LMFormTextInput
-                name="email"
-                testID="providerSignIn.email"
-                label={translate('EMAIL').toUpperCase()}
-                labelStyle={formStyles.label}
-                validate={rules.email}
-                keyboardType="email-address"
-                autoComplete="email"
-              />
-              <LMFormTextInput
-                name="password"
-                testID="providerSignIn.password"
-                label={translate('PASSWORD').toUpperCase()}
-                labelStyle={formStyles.label}
-                validate={rules.password}
-                secureTextEntry
-                autoComplete="current-password"
-              />
+              {signInFields('providerSignIn', rules)}
             </LMForm>
             {refusal ? (
               <Text testID="providerSignIn.refusal" accessibilityRole="alert" style={styles.refusal}>

@@ -15,7 +15,7 @@ import { authFormBackgrounds } from '../assets';
 import { registerAddUserInfo, resetRegisterFields } from '../registerActions';
 import { emailCheck } from './emailCheck';
 import { waitNotice } from '../waitNotice';
-import { FormBackground, SubmitButton, SubmitRow, formStyles, redirectActionOf, ruleMessages, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
+import { FormBackground, SubmitButton, SubmitRow, emailField, formStyles, redirectActionOf, ruleMessages, type AuthScreenNavigation, type AuthScreenRoute } from './formParts';
 
 export interface RegisterProps {
   navigation: AuthScreenNavigation;
@@ -67,15 +67,7 @@ export function Register({ navigation, route }: RegisterProps) {
           <LMSimpleHeader title={translate('NEW_ACCOUNT')} onBack={() => navigation.goBack()} titleTextStyle={formStyles.headerTitle} titleWrapperStyle={formStyles.headerTitleBox} />
           <ScrollView bounces={false} contentContainerStyle={formStyles.scroll} keyboardShouldPersistTaps="handled">
             <LMForm ref={form} validationChanged={setFormValid}>
-              <LMFormTextInput
-                name="email"
-                testID="registerScreen.email"
-                label={translate('EMAIL').toUpperCase()}
-                labelStyle={formStyles.label}
-                validate={rules.email}
-                keyboardType="email-address"
-                autoComplete="email"
-              />
+              {emailField('registerScreen.email', rules.email)}
               <LMFormTextInput
                 name="first_name"
                 testID="registerScreen.firstName"

@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { fonts } from '../../common/assets/fonts';
 import { LMRoundButton } from '../../common/components/LMRoundButton';
+import { LMFormTextInput } from '../../common/components/LMFormTextInput';
+import type { RuleMap } from '../../common/components/LMForm/fieldValidators';
 import { translate } from '../../i18n';
 import type { RedirectAction } from '../loginActions';
 
@@ -35,6 +37,42 @@ export const ruleMessages = () => ({
 export function signInRules() {
   const { required, email } = ruleMessages();
   return { email: { required, email }, password: { required } };
+}
+
+/**
+ * The e-mail field of an account form. Given as an element, never as a component of its own: a form
+ * wires only the fields among its own children.
+ */
+export function emailField(testID: string, validate: RuleMap): ReactElement {
+  return (
+    <LMFormTextInput
+      key="email"
+      name="email"
+      testID={testID}
+      label={translate('EMAIL').toUpperCase()}
+      labelStyle={formStyles.label}
+      validate={validate}
+      keyboardType="email-address"
+      autoComplete="email"
+    />
+  );
+}
+
+/** A sign-in form's e-mail and password fields, test ids under `screen` (elements, as `emailField`). */
+export function signInFields(screen: string, rules: ReturnType<typeof signInRules>): ReactElement[] {
+  return [
+    emailField(`${screen}.email`, rules.email),
+    <LMFormTextInput
+      key="password"
+      name="password"
+      testID={`${screen}.password`}
+      label={translate('PASSWORD').toUpperCase()}
+      labelStyle={formStyles.label}
+      validate={rules.password}
+      secureTextEntry
+      autoComplete="current-password"
+    />,
+  ];
 }
 
 /** A form's background picture over the whole screen. */
