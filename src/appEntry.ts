@@ -36,7 +36,8 @@ if (devPage) {
   );
   if (rootTag && cover) handOverFirstScreen(rootTag, cover);
   if (rootTag) {
-    afterAppShell(rootTag, () => {
+    // Once the app's frame, with its first screen, is in the page.
+    once(rootTag, () => rootTag.querySelector('[data-testid="appShell"]') !== null, () => {
       // The service worker shows stored pictures, audio and map packs, and keeps the app for offline starts.
       // Installing it precaches the whole build, so it is registered once the first screen is up; a page
       // it already controls is served by it from the start all the same.
@@ -44,44 +45,31 @@ if (devPage) {
       // What the first screen does not need comes once it has settled: the live app has taken over from
       // the painted copy and the page has nothing else to do. The other screens' code then comes too, so a
       // screen opened later draws at once, with or without a connection.
-      afterCopyGone(() =>
-        whenIdle(() => {
-          firstScreenSettled();
-          void prefetchScreens();
-        }),
+      once(
+        document.body,
+        () => document.getElementById(COVER_ID) === null,
+        () =>
+          whenIdle(() => {
+            firstScreenSettled();
+            void prefetchScreens();
+          }),
       );
     });
   } else void documentsServer.start();
 }
 
-/** Calls `then` once no painted copy of the first screen is left in the page. */
-function afterCopyGone(then: () => void): void {
-  const gone = () => document.getElementById(COVER_ID) === null;
-  if (gone()) {
+/** Calls `then` once `holds()` is true of the page under `watched`, at once when it is already. */
+function once(watched: Node, holds: () => boolean, then: () => void): void {
+  if (holds()) {
     then();
     return;
   }
   const observer = new MutationObserver(() => {
-    if (!gone()) return;
+    if (!holds()) return;
     observer.disconnect();
     then();
   });
-  observer.observe(document.body, { childList: true, subtree: true });
-}
-
-/** Calls `then` once the app's frame, with its first screen, is in the page. */
-function afterAppShell(root: HTMLElement, then: () => void): void {
-  const drawn = () => root.querySelector('[data-testid="appShell"]') !== null;
-  if (drawn()) {
-    then();
-    return;
-  }
-  const observer = new MutationObserver(() => {
-    if (!drawn()) return;
-    observer.disconnect();
-    then();
-  });
-  observer.observe(root, { childList: true, subtree: true });
+  observer.observe(watched, { childList: true, subtree: true });
 }
 
 function whenIdle(task: () => void): void {
