@@ -145,33 +145,45 @@ test.describe('a returning signed-in visitor', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as Hooks).__lm.currentRoute().name)).toBe('PlacePreview');
   });
 
-  test("a reload asks for the kept home's pictures and fonts first, and runs the app's script only after the copy's first frame", async ({ page, request, baseURL }) => {
+  test("a reload asks for the kept home's pictures and fonts first and the app's script meanwhile, and runs the script once the copy is drawn with its pictures", async ({ page, request, baseURL }) => {
     await signedInAtHome(page, request, baseURL ?? '');
     const kept = JSON.parse((await snapshotText(page)) ?? '{}') as { pictures?: string[]; fonts?: string[] };
     expect(kept.pictures?.some((address) => address.includes('/public/'))).toBe(true);
     expect(kept.fonts?.length).toBeGreaterThan(0);
     await page.addInitScript(() => {
       const order: string[] = [];
-      (window as unknown as { __order: string[] }).__order = order;
+      const seen = window as unknown as { __order: string[]; __copyFrameAt: number };
+      seen.__order = order;
       const look = () => {
-        if (document.getElementById('firstScreen')) order.push('copy frame');
-        else requestAnimationFrame(look);
+        if (document.getElementById('firstScreen')) {
+          order.push('copy frame');
+          seen.__copyFrameAt = performance.now();
+        } else requestAnimationFrame(look);
       };
       requestAnimationFrame(look);
       new MutationObserver(() => {
-        if (!order.includes('app script') && document.querySelector('script[type="module"]')) order.push('app script');
+        if (order.some((step) => step.startsWith('app script')) || !document.querySelector('script[type="module"]')) return;
+        const pictures = [...document.querySelectorAll<HTMLImageElement>('#firstScreen img')];
+        order.push(pictures.length > 0 && pictures.every((picture) => picture.complete) ? 'app script, the pictures in' : 'app script');
       }).observe(document, { childList: true, subtree: true });
     });
     await page.reload();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['copy frame', 'app script']);
+    expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['copy frame', 'app script, the pictures in']);
     const started = await page.evaluate(() => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const at = (test: (path: string) => boolean) => Math.min(...entries.filter((entry) => test(new URL(entry.name).pathname)).map((entry) => entry.startTime));
-      return { picture: at((path) => path.startsWith('/public/')), font: at((path) => path.endsWith('.woff2')), script: at((path) => /^\/assets\/index-[^/]+\.js$/.test(path)) };
+      return {
+        picture: at((path) => path.startsWith('/public/')),
+        font: at((path) => path.endsWith('.woff2')),
+        script: at((path) => /^\/assets\/index-[^/]+\.js$/.test(path)),
+        copyFrame: (window as unknown as { __copyFrameAt: number }).__copyFrameAt,
+      };
     });
-    expect(started.picture).toBeLessThan(started.script);
-    expect(started.font).toBeLessThan(started.script);
+    // The pictures and fonts are asked for first, then the script, which is on its way before the copy's frame.
+    expect(started.picture).toBeLessThanOrEqual(started.script);
+    expect(started.font).toBeLessThanOrEqual(started.script);
+    expect(started.script).toBeLessThan(started.copyFrame);
   });
 
   test('the copy goes as soon as the live home shows the pictures in the window, without waiting for those further down', async ({ page, request, baseURL }) => {

@@ -178,10 +178,8 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
   if (w >= ${NARROW_WIDTH}) window.__lmFirstScreen = { screen: 'IntroNewUser' };
 })();
 (function () {
-  // The app's script is fetched (and compiled) from here, except under a kept home: there it would take
-  // the page from the copy's first frame, so it is asked for once that frame is drawn.
-  var plan = window.__lmFirstScreen;
-  if (plan && plan.screen === 'Home') return;
+  // The app's script is fetched (and compiled) from here, while the page is parsed and painted; the body's
+  // script runs it.
   var link = document.createElement('link');
   link.rel = 'modulepreload';
   link.crossOrigin = 'anonymous';
@@ -191,10 +189,10 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
   const head = [...preloads, `<style id="appFonts">\n${fontSheet}\n</style>`, `<script>${decide}</script>`].join('\n    ');
   // Runs once `#root` is parsed: paints what the head's script chose (the slide in the device's language,
   // fitted to the window). Then it starts the app's script, fetched meanwhile through its preload; under a
-  // kept home only after the copy's first frame, as running the script holds the page for a while and
-  // the copy with its pictures would wait for it. (The slide has its frame before the script has come.)
+  // kept home only once the copy is drawn with its pictures and fonts, as running the script holds the
+  // page for a while and the copy would wait for it. (The slide has its frame before the script has come.)
   const script = `(function () {
-  var d = document, root = d.getElementById('root'), K = ${escapeScript(JSON.stringify(coefficients))}, BUILD = ${escapeScript(JSON.stringify(build))};
+  var d = document, K = ${escapeScript(JSON.stringify(coefficients))}, BUILD = ${escapeScript(JSON.stringify(build))};
   var w = d.documentElement.clientWidth, h = d.documentElement.clientHeight;
   var plan = window.__lmFirstScreen;
   var started = false;
@@ -218,7 +216,9 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
     cover.setAttribute('data-screen', screen);
     cover.style.cssText = 'position:fixed;top:0;left:0;right:0;bottom:0;display:flex;z-index:2147483647;pointer-events:none;';
     cover.innerHTML = html;
-    root.appendChild(cover);
+    // Beside #root, not in it: the live app draws into #root under the copy without moving it, as a
+    // moved copy would be laid out anew.
+    d.body.appendChild(cover);
   };
   try {
     if (plan && plan.screen === 'Home') paint('Home', plan.css, plan.html);
@@ -234,11 +234,30 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
       paint('IntroNewUser', fit('css'), fit(code));
     }
   } finally {
-    if (!plan || plan.screen !== 'Home' || !d.getElementById('firstScreen')) start();
+    var cover = plan && plan.screen === 'Home' ? d.getElementById('firstScreen') : null;
+    if (!cover) start();
     else {
-      // A page in the background draws no frames: the app starts all the same.
-      requestAnimationFrame(function () { setTimeout(start, 0); });
-      setTimeout(start, 100);
+      var waited = false;
+      var frame = function () {
+        if (waited) return;
+        waited = true;
+        requestAnimationFrame(function () { setTimeout(start, 0); });
+        // A page in the background draws no frames: the app starts all the same.
+        setTimeout(start, 100);
+      };
+      // The copy is drawn once its pictures and fonts are in; their loading takes the page's thread too.
+      var look = function () {
+        var images = cover.getElementsByTagName('img');
+        for (var i = 0; i < images.length; i += 1) if (!images[i].complete) return;
+        cover.removeEventListener('load', look, true);
+        cover.removeEventListener('error', look, true);
+        (d.fonts ? d.fonts.ready : Promise.resolve()).then(frame, frame);
+      };
+      cover.addEventListener('load', look, true);
+      cover.addEventListener('error', look, true);
+      look();
+      // A picture that takes long does not hold the app.
+      setTimeout(frame, 400);
     }
   }
 })();`;

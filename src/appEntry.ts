@@ -7,7 +7,7 @@ import { setMapAccessToken } from './platform/map/accessToken';
 import { documentsServer } from './platform/files';
 import { prefetchScreens } from './core/routes/lazyScreen';
 import { installTestHooks } from './platform/testHooks';
-import { COVER_ID, dropFirstScreen, handOverFirstScreen, liftFirstScreen } from './firstScreen/takeover';
+import { COVER_ID, dropFirstScreen, handOverFirstScreen, paintedFirstScreen } from './firstScreen/takeover';
 import { firstScreenSettled, holdLaterCode } from './core/app/laterCode';
 import { setBuildAddress } from './firstScreen/build';
 
@@ -27,7 +27,7 @@ if (devPage) {
   void import('./devPages').then(({ runDevPage }) => runDevPage(devPage, rootTag));
 } else {
   // The first screen painted before this script ran (index.html) stays over the page until the app has drawn it.
-  const cover = rootTag ? liftFirstScreen(rootTag) : null;
+  const cover = rootTag ? paintedFirstScreen() : null;
   if (rootTag) holdLaterCode();
   AppRegistry.registerComponent(appRecord.name, () => withCodeUpdates()(App));
   (AppRegistry as unknown as { runApplication(name: string, options: { rootTag: HTMLElement | null }): void }).runApplication(

@@ -41,13 +41,9 @@ function picturesShown(live: Element, copy: Element | null): boolean {
   return images.length >= (copy ? picturesInWindow(copy).length : 0) && images.every((image) => image.complete && image.naturalWidth > 0);
 }
 
-/** The painted copy, taken out of `root` (where the live app is about to draw) and kept over it. */
-export function liftFirstScreen(root: HTMLElement): HTMLElement | null {
-  const cover = document.getElementById(COVER_ID);
-  if (!cover) return null;
-  // The copy is fixed over the window, so moving it changes nothing on screen.
-  if (cover.parentElement === root) document.body.appendChild(cover);
-  return cover;
+/** The painted copy: index.html paints it beside `root`, over the window, while the live app draws in `root`. */
+export function paintedFirstScreen(): HTMLElement | null {
+  return document.getElementById(COVER_ID);
 }
 
 export function dropFirstScreen(): void {
