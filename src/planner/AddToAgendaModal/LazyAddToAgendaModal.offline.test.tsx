@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createRecordingStore } from '../../../test/recordingStore';
@@ -20,26 +20,22 @@ beforeEach(() => {
 });
 
 describe('LazyAddToAgendaModal without its code', () => {
-  it('leaves its holder drawn, showing the trigger as it looks, and a modal drawn later fetches the code again', async () => {
+  it('leaves its holder drawn, showing the trigger as it looks, and the next press fetches the code again and opens the modal', async () => {
     const { store } = createRecordingStore();
-    const first = render(
+    render(
       <Provider store={store}>
         <Text>row</Text>
         <LazyAddToAgendaModal placeId={7} shouldTrigger trigger={<Text>add</Text>} />
       </Provider>,
     );
+    fireEvent.click(screen.getByTestId('AddToAgendaModal.trigger'));
     await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('The planner modal could not be loaded', expect.any(Error)));
     expect(screen.getByText('row')).toBeTruthy();
-    expect(screen.getByText('add')).toBeTruthy();
-    expect(screen.queryByTestId('AddToAgendaModal.trigger')).toBeNull();
-    first.unmount();
+    expect(screen.getByTestId('AddToAgendaModal.trigger').textContent).toBe('add');
+    expect(screen.queryByTestId('AddToAgendaModal.view')).toBeNull();
 
-    render(
-      <Provider store={store}>
-        <LazyAddToAgendaModal placeId={7} shouldTrigger trigger={<Text>add</Text>} />
-      </Provider>,
-    );
-    expect(await screen.findByTestId('AddToAgendaModal.trigger', undefined, { timeout: 5000 })).toBeTruthy();
+    fireEvent.click(screen.getByTestId('AddToAgendaModal.trigger'));
+    expect(await screen.findByTestId('AddToAgendaModal.view', undefined, { timeout: 5000 })).toBeTruthy();
     expect(fetches.count).toBe(2);
   });
 });

@@ -7,15 +7,16 @@ import { createRecordingStore } from '../../../test/recordingStore';
 import { agendaService } from '../services/agendaService';
 import { LazyAddToAgendaModal, type AddToAgendaModalHandle } from './LazyAddToAgendaModal';
 
-// The modal's code arrives when the test says so.
+// The modal's code is fetched once asked for, and arrives when the test says so.
 const code = vi.hoisted(() => {
   let arrive = () => {};
   const arrived = new Promise<void>((resolve) => {
     arrive = resolve;
   });
-  return { arrived, arrive: () => arrive() };
+  return { arrived, arrive: () => arrive(), fetches: 0 };
 });
 vi.mock('./index', async (importOriginal) => {
+  code.fetches += 1;
   await code.arrived;
   return importOriginal();
 });
@@ -27,7 +28,7 @@ beforeEach(() => {
 });
 
 describe('LazyAddToAgendaModal', () => {
-  it('shows a trigger as it will look while the code comes, and opens a modal asked for meanwhile once it is there', async () => {
+  it('fetches nothing when drawn, shows a trigger as it will look, and opens the modals asked for meanwhile once the code is there', async () => {
     const { store } = createRecordingStore();
     const held = createRef<AddToAgendaModalHandle>();
     render(
@@ -36,15 +37,18 @@ describe('LazyAddToAgendaModal', () => {
         <LazyAddToAgendaModal ref={held} placeId={12} />
       </Provider>,
     );
-    expect(screen.getByText('add')).toBeTruthy();
-    expect(screen.queryByTestId('AddToAgendaModal.trigger')).toBeNull();
+    expect(screen.getByTestId('AddToAgendaModal.trigger').textContent).toBe('add');
+    // Long enough for a fetch started by the draw to reach the module loader.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(code.fetches).toBe(0);
     act(() => held.current?.openModal());
+    fireEvent.click(screen.getByTestId('AddToAgendaModal.trigger'));
     expect(screen.queryByTestId('AddToAgendaModal.view')).toBeNull();
+    await vi.waitFor(() => expect(code.fetches).toBe(1));
 
     await act(async () => code.arrive());
-    const view = await screen.findByTestId('AddToAgendaModal.view', undefined, { timeout: 5000 });
-    expect(view.getAttribute('data-place-id')).toBe('12');
-    fireEvent.click(screen.getByTestId('AddToAgendaModal.trigger'));
-    expect(screen.getAllByTestId('AddToAgendaModal.view')).toHaveLength(2);
+    await vi.waitFor(() => expect(screen.getAllByTestId('AddToAgendaModal.view')).toHaveLength(2), { timeout: 5000 });
+    expect(screen.getAllByTestId('AddToAgendaModal.view').map((view) => view.getAttribute('data-place-id')).sort()).toEqual(['12', '7']);
+    expect(code.fetches).toBe(1);
   });
 });
