@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { precompress } from './scripts/precompress';
 import { firstScreenBuild } from './scripts/firstScreenBuild';
+import { imageLayoutOnDemandPlugin } from './scripts/imageLayoutOnDemand';
 import { fileURLToPath } from 'node:url';
 
 /** Date locales are named apart from the translation tables of the same language ("dates-de-…", "de-…"). */
@@ -44,6 +45,7 @@ function appBuildPlugins() {
 
 export default defineConfig(({ mode, isSsrBuild }) => ({
   plugins: [
+    imageLayoutOnDemandPlugin(),
     react(),
     // The build's own server rendering (of the first screen, scripts/firstScreenBuild.ts) needs React alone.
     ...(isSsrBuild ? [] : appBuildPlugins()),
