@@ -32,6 +32,11 @@ class ControlledResizeObserver {
 
 globalThis.ResizeObserver = ControlledResizeObserver as unknown as typeof ResizeObserver;
 
+/** The elements whose layout react-native-web watches now. */
+export function watchedForLayout(): Element[] {
+  return [...observers].flatMap((observer) => [...observer.targets]);
+}
+
 /** Sizes the element and reports its layout; react-native-web measures on a timer, which this waits for. */
 export async function reportLayout(element: Element, size: { width: number; height: number }): Promise<void> {
   Object.defineProperty(element, 'offsetWidth', { configurable: true, value: size.width });

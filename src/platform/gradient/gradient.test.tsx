@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { watchedForLayout } from '../../../test/layout';
 import { render } from '@testing-library/react';
 import { LinearGradient } from './index';
 import { linearGradientCss } from './gradientCss';
@@ -44,5 +45,28 @@ describe('LinearGradient', () => {
     );
     expect(getByTestId('g').style.backgroundImage).toBe('linear-gradient(135deg, rgb(238, 238, 238) 0%, rgb(255, 255, 255) 100%)');
     expect(getByTestId('g').contains(getByTestId('inner'))).toBe(true);
+  });
+
+  describe('measuring', () => {
+    it.each([
+      ['top to bottom', { x: 0.5, y: 0 }, { x: 0.5, y: 1 }, undefined, false],
+      ['left to right', { x: 0, y: 0.5 }, { x: 1, y: 0.5 }, undefined, false],
+      ['corner to corner', { x: 0, y: 0 }, { x: 1, y: 1 }, undefined, true],
+      ['top to bottom with a layout handler of its own', { x: 0.5, y: 0 }, { x: 0.5, y: 1 }, () => undefined, true],
+    ])('measures a gradient %s only when its size matters', (_name, start, end, onLayout, measured) => {
+      const { container } = render(<LinearGradient colors={['#000', '#fff']} start={start} end={end} onLayout={onLayout} />);
+      expect(watchedForLayout().some((element) => container.contains(element))).toBe(measured);
+    });
+
+    it('paints a gradient along a side the same at any size', () => {
+      for (const [start, end] of [
+        [{ x: 0.5, y: 0 }, { x: 0.5, y: 1 }],
+        [{ x: 0, y: 0.3 }, { x: 1, y: 0.3 }],
+      ]) {
+        const unmeasured = linearGradientCss(['#000', '#888', '#fff'], start, end, [0, 0.4, 1], null);
+        expect(linearGradientCss(['#000', '#888', '#fff'], start, end, [0, 0.4, 1], { width: 320, height: 90 })).toBe(unmeasured);
+        expect(linearGradientCss(['#000', '#888', '#fff'], start, end, [0, 0.4, 1], { width: 40, height: 400 })).toBe(unmeasured);
+      }
+    });
   });
 });

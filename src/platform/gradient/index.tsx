@@ -10,7 +10,9 @@ const BOTTOM_CENTRE = { x: 0.5, y: 1 };
 
 /**
  * react-native-web has no gradient view: the gradient is a CSS background image, recomputed when the box
- * is measured so that diagonal gradients keep their colour lines at right angles to start-to-end.
+ * is measured so that diagonal gradients keep their colour lines at right angles to start-to-end. A
+ * gradient along one of the box's sides paints the same at any size, so it is not measured (a measuring
+ * costs a timer and a forced layout, and the home's cards hold several).
  */
 export function LinearGradient({
   colors,
@@ -29,8 +31,9 @@ export function LinearGradient({
     onLayout?.(event);
   };
   const backgroundImage = linearGradientCss(colors, start, end, locations, size);
+  const diagonal = start.x !== end.x && start.y !== end.y;
   return (
-    <View {...rest} style={[style, { backgroundImage }]} onLayout={handleLayout}>
+    <View {...rest} style={[style, { backgroundImage }]} onLayout={diagonal || onLayout ? handleLayout : undefined}>
       {children}
     </View>
   );
