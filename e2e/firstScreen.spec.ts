@@ -148,7 +148,7 @@ test.describe('a returning signed-in visitor', () => {
   test("a reload asks for the kept home's pictures and fonts first and the app's script meanwhile, and runs the script once the copy is drawn with its pictures", async ({ page, request, baseURL }) => {
     await signedInAtHome(page, request, baseURL ?? '');
     const kept = JSON.parse((await snapshotText(page)) ?? '{}') as { pictures?: string[]; fonts?: string[] };
-    expect(kept.pictures?.some((address) => address.includes('/public/'))).toBe(true);
+    expect(kept.pictures?.length).toBeGreaterThan(0);
     expect(kept.fonts?.length).toBeGreaterThan(0);
     await page.addInitScript(() => {
       const order: string[] = [];
@@ -170,20 +170,46 @@ test.describe('a returning signed-in visitor', () => {
     await page.reload();
     await expect(page.getByTestId('homeScreen')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __order: string[] }).__order)).toEqual(['copy frame', 'app script, the pictures in']);
-    const started = await page.evaluate(() => {
+    const started = await page.evaluate((pictures) => {
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const at = (test: (path: string) => boolean) => Math.min(...entries.filter((entry) => test(new URL(entry.name).pathname)).map((entry) => entry.startTime));
+      const kept = new Set(pictures.map((address) => new URL(address).pathname));
       return {
-        picture: at((path) => path.startsWith('/public/')),
+        picture: at((path) => kept.has(path)),
         font: at((path) => path.endsWith('.woff2')),
         script: at((path) => /^\/assets\/index-[^/]+\.js$/.test(path)),
         copyFrame: (window as unknown as { __copyFrameAt: number }).__copyFrameAt,
       };
-    });
+    }, kept.pictures ?? []);
     // The pictures and fonts are asked for first, then the script, which is on its way before the copy's frame.
     expect(started.picture).toBeLessThanOrEqual(started.script);
     expect(started.font).toBeLessThanOrEqual(started.script);
     expect(started.script).toBeLessThan(started.copyFrame);
+  });
+
+  test('the kept home carries only the pictures of its window: the cards further down keep their boxes without them, also after a scroll', async ({ page, request, baseURL }) => {
+    await signedInAtHome(page, request, baseURL ?? '');
+    const keptPictures = async () => {
+      const kept = JSON.parse((await snapshotText(page)) ?? '{}') as { html: string; pictures: string[] };
+      return {
+        cards: kept.html.includes('data-first-screen-id="TourCard.') && kept.html.includes('data-first-screen-id="PlaceCard.'),
+        // The hero fills the window at 375 × 667; the tours and places start below it.
+        hero: kept.pictures.some((address) => address.includes('/assets/home-image')),
+        further: [...kept.pictures, kept.html].filter((text) => /\/tours\/\d+\/images\/|\/thumbnails\//.test(text)).length,
+      };
+    };
+    expect(await keptPictures()).toEqual({ cards: true, hero: true, further: 0 });
+
+    const before = await snapshotText(page);
+    await page.mouse.move(187, 300);
+    await page.mouse.wheel(0, 900);
+    await expect(page.getByTestId('homeScreen.nearby')).toBeInViewport();
+    await expect.poll(() => snapshotText(page), { timeout: 15_000 }).not.toBe(before);
+    expect(await keptPictures()).toEqual({ cards: true, hero: true, further: 0 });
+
+    await page.reload();
+    await expect(page.getByTestId('homeScreen.nearby').locator('[data-testid^="PlaceCard."]').first()).toBeVisible();
+    await expect(cover(page)).toHaveCount(0);
   });
 
   test('the copy goes as soon as the live home shows the pictures in the window, without waiting for those further down', async ({ page, request, baseURL }) => {

@@ -24,7 +24,7 @@ export interface Snapshot {
   height: number;
   html: string;
   css: string;
-  /** The pictures the copy shows and the font files the page had loaded: the next start asks for them first. */
+  /** The pictures the copy shows (those in its window) and the font files the page had loaded: the next start asks for them first. */
   pictures: string[];
   fonts: string[];
 }
@@ -40,6 +40,45 @@ export function snapshotOwner(state: RootState): Owner | null {
 }
 
 const CLASS = /\b(?:r|css)-[\w-]+/g;
+const PICTURED = 'img, [style*="background-image"]';
+
+/**
+ * Whether `element` lies in the window with every scroll of the page at its start, as the copy shows it:
+ * the copy is painted unscrolled and never scrolls, so a picture outside that window is never seen in it.
+ */
+function inUnscrolledWindow(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  let left = box.left;
+  let top = box.top;
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    left += node.scrollLeft;
+    top += node.scrollTop;
+  }
+  const { clientWidth: width, clientHeight: height } = document.documentElement;
+  return box.width > 0 && box.height > 0 && left < width && top < height && left + box.width > 0 && top + box.height > 0;
+}
+
+/**
+ * The markup of `root` with only the pictures the copy shows: those outside its window keep their boxes
+ * but lose their addresses, so that the next start fetches and draws only what the visitor sees first.
+ */
+function markupOfWindow(root: HTMLElement): { html: string; pictures: string[] } {
+  const copy = root.cloneNode(true) as HTMLElement;
+  const originals = root.querySelectorAll(PICTURED);
+  const copies = copy.querySelectorAll<HTMLElement>(PICTURED);
+  const pictures = new Set<string>();
+  originals.forEach((original, index) => {
+    const shown = inUnscrolledWindow(original);
+    if (original instanceof HTMLImageElement) {
+      const address = original.currentSrc || original.src;
+      if (!shown) {
+        copies[index].removeAttribute('src');
+        copies[index].removeAttribute('srcset');
+      } else if (/^https?:/.test(address)) pictures.add(address);
+    } else if (!shown) copies[index].style.removeProperty('background-image');
+  });
+  return { html: copy.innerHTML, pictures: [...pictures] };
+}
 
 /**
  * The home as `root` shows it, with the style rules its classes need; null when the home with its cards
@@ -49,7 +88,8 @@ export function captureHome(root: HTMLElement, secrets: readonly string[]): Pick
   const { frame, shows } = LIVE_SCREENS.Home;
   const home = root.querySelector(`[data-testid="${frame}"]`);
   if (!home || !shows.every((selector) => home.querySelector(selector))) return null;
-  const html = root.innerHTML.replaceAll(' data-testid="', ' data-first-screen-id="');
+  const shown = markupOfWindow(root);
+  const html = shown.html.replaceAll(' data-testid="', ' data-first-screen-id="');
   const lower = html.toLowerCase();
   if (secrets.some((secret) => secret.length > 0 && lower.includes(secret.toLowerCase())) || html.includes('blob:')) return null;
   const classes = new Set(html.match(CLASS) ?? []);
@@ -63,8 +103,7 @@ export function captureHome(root: HTMLElement, secrets: readonly string[]): Pick
       if (!used || used.some((name) => classes.has(name))) rules.push(rule.cssText);
     }
   }
-  const pictures = new Set([...root.querySelectorAll('img')].map((image) => image.currentSrc || image.src).filter((address) => /^https?:/.test(address)));
-  return { html, css: rules.join('\n'), pictures: [...pictures] };
+  return { html, css: rules.join('\n'), pictures: shown.pictures };
 }
 
 /** The font files of this origin that the page has loaded so far. */
