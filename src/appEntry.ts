@@ -1,3 +1,5 @@
+// First of all: the secure store's database opens while the rest of the app's code is evaluated.
+import './platform/secureStore/openEarly';
 import { AppRegistry } from 'react-native';
 import './i18n';
 import { App, appRecord } from './App';

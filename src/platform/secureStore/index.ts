@@ -61,11 +61,34 @@ function masterKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
+/** The sealed value of `key` and the stored key, read in one transaction. */
+function readSealed(key: string): Promise<{ sealed: Sealed | undefined; master: CryptoKey | undefined }> {
+  return openDb().then(
+    (db) =>
+      new Promise((resolve, reject) => {
+        const tx = db.transaction([KEYS, VALUES], 'readonly');
+        const sealed = tx.objectStore(VALUES).get(key) as IDBRequest<Sealed | undefined>;
+        const master = tx.objectStore(KEYS).get(MASTER) as IDBRequest<CryptoKey | undefined>;
+        tx.oncomplete = () => resolve({ sealed: sealed.result, master: master.result });
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error);
+      }),
+  );
+}
+
+/**
+ * Starts opening the store's database, so that the first read at start (the access token, before
+ * anything can be asked of the server) finds it open.
+ */
+export function openSecureStoreEarly(): void {
+  openDb().catch((error: unknown) => console.log('Opening the secure store failed', error));
+}
+
 export const secureStore = {
   async getItem(key) {
-    const sealed = await run<Sealed | undefined>(VALUES, 'readonly', (s) => s.get(key));
+    const { sealed, master } = await readSealed(key);
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await masterKey(), sealed.data);
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, master ?? (await masterKey()), sealed.data);
     return new TextDecoder().decode(plain);
   },
   async setItem(key, value) {
