@@ -32,13 +32,30 @@ function picturesInWindow(frame: Element): HTMLImageElement[] {
   });
 }
 
+const loaded = (image: HTMLImageElement) => image.complete && image.naturalWidth > 0;
+
+/** The addresses of the pictures `frame` carries, as its markup names them. */
+function addressesIn(frame: Element): Set<string> {
+  return new Set([...frame.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '').filter((address) => address !== ''));
+}
+
 /**
- * The live frame shows, in the window, at least as many pictures as the copy does there, each loaded:
- * the copy can go without a visible change. Pictures further down load while the visitor scrolls.
+ * Whether the live frame carries each of the copy's pictures, loaded. It asks nothing of the layout, so
+ * it is checked first, on every change: the live frame changes many times before it is drawn.
  */
-function picturesShown(live: Element, copy: Element | null): boolean {
+function carriesLoaded(live: Element, addresses: ReadonlySet<string>): boolean {
+  const ready = new Set([...live.querySelectorAll('img')].filter(loaded).map((image) => image.getAttribute('src')));
+  return [...addresses].every((address) => ready.has(address));
+}
+
+/**
+ * The live frame shows, in the window, at least as many pictures as the copy does there (`copyShows`),
+ * each loaded: the copy can go without a visible change. Pictures further down load while the visitor
+ * scrolls.
+ */
+function picturesShown(live: Element, copyShows: number): boolean {
   const images = picturesInWindow(live);
-  return images.length >= (copy ? picturesInWindow(copy).length : 0) && images.every((image) => image.complete && image.naturalWidth > 0);
+  return images.length >= copyShows && images.every(loaded);
 }
 
 /** The painted copy: index.html paints it beside `root`, over the window, while the live app draws in `root`. */
@@ -60,6 +77,9 @@ export function handOverFirstScreen(root: HTMLElement, cover: HTMLElement): void
   const expected = Object.hasOwn(LIVE_SCREENS, screen) ? LIVE_SCREENS[screen] : undefined;
   let observer: MutationObserver | null = null;
   let picturesTimer: ReturnType<typeof setTimeout> | undefined;
+  // The copy never changes: what it shows is read once.
+  const copyFrame = expected ? cover.querySelector(`[data-first-screen-id="${expected.frame}"]`) : null;
+  let copyPictures: { addresses: Set<string>; inWindow: number } | null = null;
   const check = () => {
     const route = getCurrentRouteName();
     if (!expected || (route !== null && !PASSING_ROUTES.has(route) && route !== screen)) {
@@ -71,7 +91,8 @@ export function handOverFirstScreen(root: HTMLElement, cover: HTMLElement): void
     const shows = navigator.onLine ? expected.shows : [];
     if (!live || !shows.every((selector) => live.querySelector(selector))) return;
     picturesTimer ??= setTimeout(finish, PICTURES_WAIT_MS);
-    if (picturesShown(live, cover.querySelector(`[data-first-screen-id="${expected.frame}"]`))) finish();
+    copyPictures ??= copyFrame ? { addresses: addressesIn(copyFrame), inWindow: picturesInWindow(copyFrame).length } : { addresses: new Set(), inWindow: 0 };
+    if (carriesLoaded(live, copyPictures.addresses) && picturesShown(live, copyPictures.inWindow)) finish();
   };
   const finish = () => {
     observer?.disconnect();
