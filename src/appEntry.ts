@@ -9,7 +9,7 @@ import { setMapAccessToken } from './platform/map/accessToken';
 import { documentsServer } from './platform/files';
 import { prefetchScreens } from './core/routes/lazyScreen';
 import { installTestHooks } from './platform/testHooks';
-import { COVER_ID, dropFirstScreen, handOverFirstScreen, paintedFirstScreen } from './firstScreen/takeover';
+import { COVER_ID, dropFirstScreen, handOverFirstScreen, paintedFirstScreen, shareCopyPictures } from './firstScreen/takeover';
 import { firstScreenSettled, holdLaterCode } from './core/app/laterCode';
 import { setBuildAddress } from './firstScreen/build';
 
@@ -30,6 +30,7 @@ if (devPage) {
 } else {
   // The first screen painted before this script ran (index.html) stays over the page until the app has drawn it.
   const cover = rootTag ? paintedFirstScreen() : null;
+  if (cover) shareCopyPictures(cover);
   if (rootTag) holdLaterCode();
   AppRegistry.registerComponent(appRecord.name, () => withCodeUpdates()(App));
   (AppRegistry as unknown as { runApplication(name: string, options: { rootTag: HTMLElement | null }): void }).runApplication(

@@ -5,6 +5,7 @@
  * the live app settles on another screen (a session refused, a first run finished in another tab), and
  * without a connection once the live screen's frame is there, as its lists cannot come.
  */
+import { Image } from 'react-native';
 import { getCurrentRouteName } from '../core/navigation/navigationService';
 
 export const COVER_ID = 'firstScreen';
@@ -56,6 +57,14 @@ function carriesLoaded(live: Element, addresses: ReadonlySet<string>): boolean {
 function picturesShown(live: Element, copyShows: number): boolean {
   const images = picturesInWindow(live);
   return images.length >= copyShows && images.every(loaded);
+}
+
+/**
+ * Tells the picture loader of the copy's pictures, which the page has loaded before the app's script
+ * ran: the live screen then draws them in its first pass instead of after a load of its own.
+ */
+export function shareCopyPictures(cover: HTMLElement): void {
+  for (const address of addressesIn(cover)) Image.prefetch(address).catch(() => undefined);
 }
 
 /** The painted copy: index.html paints it beside `root`, over the window, while the live app draws in `root`. */
