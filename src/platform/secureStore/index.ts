@@ -32,17 +32,25 @@ function openDb(): Promise<IDBDatabase> {
   return dbPromise;
 }
 
-function run<T>(storeName: string, mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+/** One transaction over `storeNames`: `op` makes its requests and gives what reads their results once it is complete. */
+function transact<T>(storeNames: string[], mode: IDBTransactionMode, op: (tx: IDBTransaction) => () => T): Promise<T> {
   return openDb().then(
     (db) =>
       new Promise<T>((resolve, reject) => {
-        const tx = db.transaction(storeName, mode);
-        const request = op(tx.objectStore(storeName));
-        tx.oncomplete = () => resolve(request.result);
+        const tx = db.transaction(storeNames, mode);
+        const result = op(tx);
+        tx.oncomplete = () => resolve(result());
         tx.onerror = () => reject(tx.error);
         tx.onabort = () => reject(tx.error);
       }),
   );
+}
+
+function run<T>(storeName: string, mode: IDBTransactionMode, op: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return transact([storeName], mode, (tx) => {
+    const request = op(tx.objectStore(storeName));
+    return () => request.result;
+  });
 }
 
 let keyPromise: Promise<CryptoKey> | null = null;
@@ -63,17 +71,11 @@ function masterKey(): Promise<CryptoKey> {
 
 /** The sealed value of `key` and the stored key, read in one transaction. */
 function readSealed(key: string): Promise<{ sealed: Sealed | undefined; master: CryptoKey | undefined }> {
-  return openDb().then(
-    (db) =>
-      new Promise((resolve, reject) => {
-        const tx = db.transaction([KEYS, VALUES], 'readonly');
-        const sealed = tx.objectStore(VALUES).get(key) as IDBRequest<Sealed | undefined>;
-        const master = tx.objectStore(KEYS).get(MASTER) as IDBRequest<CryptoKey | undefined>;
-        tx.oncomplete = () => resolve({ sealed: sealed.result, master: master.result });
-        tx.onerror = () => reject(tx.error);
-        tx.onabort = () => reject(tx.error);
-      }),
-  );
+  return transact([KEYS, VALUES], 'readonly', (tx) => {
+    const sealed = tx.objectStore(VALUES).get(key) as IDBRequest<Sealed | undefined>;
+    const master = tx.objectStore(KEYS).get(MASTER) as IDBRequest<CryptoKey | undefined>;
+    return () => ({ sealed: sealed.result, master: master.result });
+  });
 }
 
 /**
