@@ -219,9 +219,11 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
     // Beside #root, not in it: the live app draws into #root under the copy without moving it, as a
     // moved copy would be laid out anew.
     d.body.appendChild(cover);
+    return cover;
   };
+  var home = null;
   try {
-    if (plan && plan.screen === 'Home') paint('Home', plan.css, plan.html);
+    if (plan && plan.screen === 'Home') home = paint('Home', plan.css, plan.html);
     else if (plan && plan.screen === 'IntroNewUser') {
       var code = (navigator.language || 'en').slice(0, 2);
       if (!d.getElementById('firstScreen.' + code)) code = 'en';
@@ -234,8 +236,7 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
       paint('IntroNewUser', fit('css'), fit(code));
     }
   } finally {
-    var cover = plan && plan.screen === 'Home' ? d.getElementById('firstScreen') : null;
-    if (!cover) start();
+    if (!home) start();
     else {
       var waited = false;
       var frame = function () {
@@ -247,14 +248,14 @@ export function firstScreenHtml(fitted: Record<string, FittedText>, fontSheet: s
       };
       // The copy is drawn once its pictures and fonts are in; their loading takes the page's thread too.
       var look = function () {
-        var images = cover.getElementsByTagName('img');
+        var images = home.getElementsByTagName('img');
         for (var i = 0; i < images.length; i += 1) if (!images[i].complete) return;
-        cover.removeEventListener('load', look, true);
-        cover.removeEventListener('error', look, true);
+        home.removeEventListener('load', look, true);
+        home.removeEventListener('error', look, true);
         (d.fonts ? d.fonts.ready : Promise.resolve()).then(frame, frame);
       };
-      cover.addEventListener('load', look, true);
-      cover.addEventListener('error', look, true);
+      home.addEventListener('load', look, true);
+      home.addEventListener('error', look, true);
       look();
       // A picture that takes long does not hold the app.
       setTimeout(frame, 400);
