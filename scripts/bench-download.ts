@@ -8,7 +8,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build } from 'vite';
 import { createAppServer } from '../server/app';
 import { DOWNLOAD_BENCHMARK_TOUR_ID } from '../server/benchmarkTour';
@@ -27,13 +27,53 @@ interface DownloadHooks {
 }
 type HookedWindow = Window & { __lm: DownloadHooks };
 
-/** The app on a fresh profile: no stored files, rows or service-worker caches from an earlier run. */
+/** How long no request of the page or its service worker may be under way before a run starts. */
+const SETTLED_MS = 300;
+
+/**
+ * Resolves once no request of the context (page or service worker) has been under way for `SETTLED_MS`.
+ * A fresh profile's first service worker fills its precache with every file of the build after it has
+ * taken over, some hundred requests and cache writes; a run that overlapped them would measure them too,
+ * by a different amount each time. The listeners go before the run: hearing of requests slows them.
+ */
+async function untilSettled(context: BrowserContext): Promise<void> {
+  let underWay = 0;
+  let quietSince = Date.now();
+  const started = () => {
+    underWay += 1;
+  };
+  const ended = () => {
+    underWay -= 1;
+    quietSince = Date.now();
+  };
+  context.on('request', started);
+  context.on('requestfinished', ended);
+  context.on('requestfailed', ended);
+  try {
+    const deadline = Date.now() + 15_000;
+    while (underWay > 0 || Date.now() - quietSince < SETTLED_MS) {
+      if (Date.now() > deadline) throw new Error(`The app still had ${underWay} requests under way after 15 s`);
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  } finally {
+    context.off('request', started);
+    context.off('requestfinished', ended);
+    context.off('requestfailed', ended);
+  }
+}
+
+/**
+ * The app on a fresh profile: no stored files, rows or service-worker caches from an earlier run. It is
+ * served by its service worker and settled, as when a visitor opens a tour to download it.
+ */
 async function freshPage(browser: Browser, baseURL: string) {
   const context = await browser.newContext({ serviceWorkers: 'allow' });
   const page = await context.newPage();
+  const settled = untilSettled(context);
   await page.goto(`${baseURL}/`);
   await page.waitForFunction(() => Boolean((window as unknown as Partial<HookedWindow>).__lm?.downloads));
   await page.evaluate(() => (window as unknown as HookedWindow).__lm.files.whenServing());
+  await settled;
   return { context, page };
 }
 
