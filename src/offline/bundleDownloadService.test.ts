@@ -14,6 +14,8 @@ const server = vi.hoisted(() => ({
   /** The held requests that ended by their abort. */
   aborted: [] as string[],
   contentReply: null as unknown,
+  /** Called with each request's path as it is made. */
+  onRequest: null as ((path: string) => void) | null,
 }));
 const packsHolder = vi.hoisted(() => ({ packs: null as unknown }));
 
@@ -24,6 +26,7 @@ vi.mock('../platform/http', () => ({
     const { signal } = init;
     signal?.throwIfAborted();
     server.requests.push(url.pathname + url.search);
+    server.onRequest?.(url.pathname);
     const gate = server.gates.get(url.pathname);
     if (gate) {
       // Like a real transfer, a held one ends with its signal's abort.
@@ -81,6 +84,7 @@ const BOX: [[number, number], [number, number]] = [
   [45.47, 9.2],
 ];
 let storage: ReturnType<typeof createFakeDatabaseStorage>;
+let fakeCaches: InstanceType<typeof FakeCacheStorage>;
 let warn: ReturnType<typeof vi.spyOn>;
 
 /** The path of the static map picture of the fixtures' place. */
@@ -121,8 +125,10 @@ beforeEach(async () => {
   server.gates.clear();
   server.requests.length = 0;
   server.aborted.length = 0;
+  server.onRequest = null;
   server.tours.set(4, tourRecord({ lang: 'de' }));
-  vi.stubGlobal('caches', new FakeCacheStorage().asCacheStorage());
+  fakeCaches = new FakeCacheStorage();
+  vi.stubGlobal('caches', fakeCaches.asCacheStorage());
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   storage = createFakeDatabaseStorage();
@@ -389,6 +395,39 @@ describe('downloadMediaBundle', () => {
     release();
     await expect(other).resolves.toBe(true);
     expect(await stored('files/tours/4/images/1.jpg')).toBe(true);
+  });
+
+  it('looks for a file on the device only where one can be: first for a file a row names, beside its transfer for one another download lists, not at all otherwise', async () => {
+    server.tours.set(6, tourRecord({ id: 6, Objects: [spotRecord(1)] }));
+    await service.downloadMediaBundle(request({ mediaBundle: { id: 6, type: 'guide' } }).request);
+    server.tours.set(5, tourRecord({ id: 5, Objects: [spotRecord(2), spotRecord(3)] }));
+    let release: () => void = () => undefined;
+    server.gates.set(spotFiles(3)[0], new Promise<void>((resolve) => (release = resolve)));
+    const other = service.downloadMediaBundle(request({ mediaBundle: { id: 5, type: 'guide' } }).request);
+    await vi.waitFor(() => expect(server.requests.some((path) => path.startsWith(spotFiles(3)[0]))).toBe(true));
+    server.tours.set(4, tourRecord({ Objects: [spotRecord(1), spotRecord(2), spotRecord(7)] }));
+    const { FakeCache } = await import('../platform/files/fake');
+    const lookedUp = vi.spyOn(FakeCache.prototype, 'match');
+    server.requests.length = 0;
+
+    try {
+      await expect(service.downloadMediaBundle(request({ mediaBundle: { id: 4, type: 'guide' } }).request)).resolves.toBe(true);
+    } finally {
+      release();
+    }
+    const looks = new Set(lookedUp.mock.calls.map(([key]) => String(key)));
+    const address = (id: number, kind: 'audio' | 'images', ext: string) => documentsDirectory.fileAddress(`files/tours/4/${kind}/${id}.${ext}`);
+    const requested = (path: string) => server.requests.some((asked) => asked.startsWith(path));
+    for (const [id, looked, fetched] of [
+      [1, true, false],
+      [2, true, undefined],
+      [7, false, true],
+    ] as const) {
+      expect([looks.has(address(id, 'audio', 'mp3')), looks.has(address(id, 'images', 'jpg'))], `spot ${id} looked up`).toEqual([looked, looked]);
+      if (fetched !== undefined) expect([requested(spotFiles(id)[0]), requested(spotFiles(id)[1])], `spot ${id} fetched`).toEqual([fetched, fetched]);
+    }
+    expect(await stored('files/tours/4/audio/7.mp3')).toBe(true);
+    await expect(other).resolves.toBe(true);
   });
 
   it.each([

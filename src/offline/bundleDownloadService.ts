@@ -13,7 +13,7 @@ import { placeBundleApi } from '../tours/services/placeBundleApi';
 import type { MapBoundingBox } from '../tours/types';
 import { getDbInstanceSync, Model } from './db';
 import { base64OfText, BUNDLE_DOWNLOADED, BUNDLE_REMOVED, createBundleEmitter, type BundleListener, type BundleSubscription } from './bundleEvents';
-import { downloadPlaceMap, lmFileDownload } from './files/fileDownload';
+import { downloadPlaceMap, lmFileDownload, type LookUp } from './files/fileDownload';
 import { removeFile, removeUnsavedFilesNoThrow } from './files/filePaths';
 import { mapPackManager } from './maps/mapPackManager';
 import { deleteMap, isMapSavedForOffline, saveMap } from './repositories/mapRepository';
@@ -145,10 +145,17 @@ export function isValidMapBounds(bounds: PackBounds): boolean {
   return neLng > swLng || (neLng < swLng && neLng < 0 && swLng > 0);
 }
 
-/** Whether a row names the file as stored: then it is most likely on the device. */
-function isFileRowStored(path: string): boolean {
+/**
+ * When a tour's file is looked for on the device. One that a row names is most likely there: looked for
+ * before any request. One that another running download lists may be: looked for beside its transfer
+ * (the caller's own download lists it once). Any other cannot be, as a file is deleted once no row names
+ * it and a failed download leaves none: it is fetched without a look-up.
+ */
+function lookUpFor(path: string): LookUp {
   const stored = storedFormOrNull(path);
-  return stored !== null && (isImageStored(stored) || isAudioStored(stored));
+  if (stored === null) return 'first';
+  if (isImageStored(stored) || isAudioStored(stored)) return 'first';
+  return (listedFiles.get(stored) ?? 0) > 1 ? 'beside' : 'none';
 }
 
 /**
@@ -168,7 +175,7 @@ export async function downloadFilesInRounds(
   const failed: string[] = [];
   await Promise.all(
     paths.map((path) =>
-      lmFileDownload(path, undefined, false, { signal, likelyAbsent: !isFileRowStored(path) }).then(onSuccess, (error: unknown) => {
+      lmFileDownload(path, undefined, false, { signal, lookUp: lookUpFor(path) }).then(onSuccess, (error: unknown) => {
         if (signal?.aborted) return;
         console.log('Error downloading file. Error: ', error);
         onFailure(error);

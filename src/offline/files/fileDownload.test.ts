@@ -190,7 +190,7 @@ describe('lmFileDownload of a file most likely absent', () => {
   it('starts the transfer while the look-up is still on its way, and stores the file', async () => {
     const release = holdLookUps();
     const answer = heldReply();
-    const done = lmFileDownload('files/tours/4/audio/1.mp3', undefined, false, { likelyAbsent: true });
+    const done = lmFileDownload('files/tours/4/audio/1.mp3', undefined, false, { lookUp: 'beside' });
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     release();
     answer(new Response('MP3'));
@@ -203,7 +203,7 @@ describe('lmFileDownload of a file most likely absent', () => {
     await lmFileDownload('files/shared.png');
     const release = holdLookUps();
     heldReply();
-    const done = lmFileDownload('files/shared.png', undefined, false, { likelyAbsent: true });
+    const done = lmFileDownload('files/shared.png', undefined, false, { lookUp: 'beside' });
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
     release();
     await done;
@@ -214,7 +214,7 @@ describe('lmFileDownload of a file most likely absent', () => {
   it("ends with the caller's abort and stores nothing", async () => {
     heldReply();
     const abort = new AbortController();
-    const done = lmFileDownload('files/tours/4/audio/2.mp3', undefined, false, { likelyAbsent: true, signal: abort.signal });
+    const done = lmFileDownload('files/tours/4/audio/2.mp3', undefined, false, { lookUp: 'beside', signal: abort.signal });
     await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     abort.abort(new Error('cancelled'));
     await expect(done).rejects.toThrow('cancelled');

@@ -4,7 +4,7 @@ import { lmApiVersion } from '../../common/appConstants';
 import { getPlaceMapURL } from '../../common/addressHelpers';
 import { documentsDirectory, maskSecrets } from '../../platform/files';
 import { isSafeStoredPath, StoredPathError, stripFilesHostAndVisibility } from '../../common/storedPath';
-import { createAssetsDir, namesInsideDocuments } from './filePaths';
+import { namesInsideDocuments } from './filePaths';
 
 export type FileDownloadErrorCode = 'DOWNLOAD_NO_RESPONSE' | 'DOWNLOAD_BAD_STATUS' | 'UNSAFE_FILE_PATH';
 
@@ -34,10 +34,11 @@ function originOf(address: string): string | null {
  * The headers of a file request: the signed-in visitor's access token goes with it only to our own
  * server (a paid tour's files are given to its buyer alone), never to a host that a reply named.
  */
+const OWN_ORIGIN = originOf(SERVER_BASE);
+
 function fileHeaders(address: string): Record<string, string> {
   const token = getAuthToken();
-  const own = originOf(SERVER_BASE);
-  if (!token || own === null || originOf(address) !== own) return FILE_HEADERS;
+  if (!token || OWN_ORIGIN === null || originOf(address) !== OWN_ORIGIN) return FILE_HEADERS;
   return { ...FILE_HEADERS, 'X-Access-Token': token };
 }
 
@@ -60,16 +61,20 @@ function downloadTarget(target: string): string {
   return stored;
 }
 
+/**
+ * When a download looks for a file already at its target, which then counts as downloaded: `first`, before
+ * any request; `beside` the transfer, for a file most likely not stored yet (Cache Storage answers
+ * look-ups one after another, so a burst of downloads that waits for them starts its transfers late), a
+ * file found present ending its transfer unused; `none`, where the caller knows that no file can be
+ * there (every look-up also holds back the writes of the file store, which queue behind it).
+ */
+export type LookUp = 'first' | 'beside' | 'none';
+
 export interface FileDownloadOptions {
   /** Stops the transfer; nothing is stored. */
   readonly signal?: AbortSignal;
-  /**
-   * The caller's word that the file is most likely not stored yet: its look-up then runs beside the
-   * transfer instead of before it (Cache Storage answers look-ups one after another, so a burst of
-   * downloads that waits for them starts its transfers late). A file found present still counts as
-   * downloaded: its transfer ends unused.
-   */
-  readonly likelyAbsent?: boolean;
+  /** `first` unless the caller knows better; a download that overwrites always looks first. */
+  readonly lookUp?: LookUp;
 }
 
 /**
@@ -83,14 +88,17 @@ async function download(
   dest: string | undefined,
   overwrite: boolean,
   headersFor: (address: string) => Record<string, string>,
-  { signal, likelyAbsent = false }: FileDownloadOptions = {},
+  { signal, lookUp = 'first' }: FileDownloadOptions = {},
 ) {
   signal?.throwIfAborted();
   const address = downloadAddress(path ?? '');
   const headers = headersFor(address);
   const target = downloadTarget(dest || path || address);
-  await createAssetsDir('');
-  const result = !overwrite && likelyAbsent ? await transferBesideLookUp(address, target, headers, signal) : await transferAfterLookUp(address, target, headers, overwrite, signal);
+  // Nothing is awaited before the request goes out: a tour's files are asked for in one burst.
+  let result: Awaited<ReturnType<typeof documentsDirectory.download>> | typeof KEPT;
+  if (overwrite || lookUp === 'first') result = await transferAfterLookUp(address, target, headers, overwrite, signal);
+  else if (lookUp === 'beside') result = await transferBesideLookUp(address, target, headers, signal);
+  else result = await documentsDirectory.download({ address, target, headers, signal });
   if (result === KEPT) return;
   if (!result || !result.status) {
     throw new FileDownloadError('DOWNLOAD_NO_RESPONSE', `Something weird happened while downloading ${maskSecrets(address)}`);
@@ -143,7 +151,7 @@ async function transferBesideLookUp(address: string, target: string, headers: Re
 /**
  * Downloads one server file (a full address, or a path relative to the server) to `dest`, or else to the
  * path's stored form. With `overwrite` a file already there is replaced; without it the call is done at
- * once (see `FileDownloadOptions` for a file most likely absent).
+ * once (`FileDownloadOptions` tells when the look-up runs).
  */
 export function lmFileDownload(path: string, dest?: string, overwrite = false, options: FileDownloadOptions = {}): Promise<void> {
   return download(path, dest, overwrite, fileHeaders, options);

@@ -132,6 +132,35 @@ describe('documents directory over Cache Storage', () => {
     expect(await setup().dir.storageInfo()).toEqual({ totalBytes: 1000, freeBytes: 750 });
   });
 
+  it('sends the request while the store is still opening; a store that cannot open fails the download and drops the reply', async () => {
+    const caches = new FakeCacheStorage();
+    let opened: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (opened = resolve));
+    const storage = {
+      open: async (name: string) => {
+        await held;
+        return caches.open(name);
+      },
+    } as unknown as CacheStorage;
+    const fetch = vi.fn(async () => new Response('PNG'));
+    const dir = createCacheDocumentsDirectory({ caches: () => storage, fetch, origin: () => ORIGIN, storage: () => undefined });
+    const pending = dir.download({ address: 'http://server.test/f.png', target: 'files/f.png', headers: {} });
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    opened();
+    await expect(pending).resolves.toEqual({ status: 200, bytesStored: 3 });
+    expect((await caches.open(DOCUMENTS_CACHE)).text(`${docs}/files/f.png`)).toBe('PNG');
+
+    const cancel = vi.fn(async () => undefined);
+    const refused = createCacheDocumentsDirectory({
+      caches: () => ({ open: async () => Promise.reject(new DOMException('No space', 'QuotaExceededError')) }) as unknown as CacheStorage,
+      fetch: async () => ({ body: { cancel } }) as unknown as Response,
+      origin: () => ORIGIN,
+      storage: () => undefined,
+    });
+    await expect(refused.download({ address: 'http://server.test/g.png', target: 'files/g.png', headers: {} })).rejects.toThrow('No space');
+    await vi.waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
+  });
+
   it('fails with a code where the browser gives no file store', async () => {
     const dir = createCacheDocumentsDirectory({ caches: () => undefined, fetch: vi.fn(), origin: () => ORIGIN, storage: () => undefined });
     await expect(dir.exists('files/x')).rejects.toMatchObject({ code: 'FILES_UNAVAILABLE' });

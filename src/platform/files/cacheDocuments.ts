@@ -102,9 +102,18 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
     },
     async download({ address, target, headers, signal }: DownloadRequest): Promise<DownloadResult> {
       const key = addressOf(target);
-      const cache = await open();
+      // The request goes out first; the store opens (once) meanwhile.
+      const reply = deps.fetch(address, { headers, signal });
+      reply.catch(() => undefined);
+      let cache: Cache;
+      try {
+        cache = await open();
+      } catch (error) {
+        void reply.then((response) => response.body?.cancel(), () => undefined);
+        throw error;
+      }
       askForPersistence();
-      const response = await deps.fetch(address, { headers, signal });
+      const response = await reply;
       if (response.type === 'opaque' || response.type === 'opaqueredirect' || response.status === 0) {
         return { status: 0, bytesStored: 0 };
       }
