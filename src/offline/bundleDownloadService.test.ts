@@ -69,6 +69,7 @@ vi.mock('./maps/mapPackManager', async (importActual) => {
 const { createFakeDatabaseStorage } = await import('../platform/db/fake');
 const { FakeCacheStorage } = await import('../platform/files/fake');
 const { documentsDirectory } = await import('../platform/files');
+const { DOCUMENTS_CACHE } = await import('../platform/files/documentPaths');
 const { initDatabase, Model } = await import('./db');
 const { commitMediaBundles, isMediaBundleOffline, loadMediaBundle } = await import('./repositories/mediaBundleRepository');
 const { saveArrayOfAgendas } = await import('./repositories/agendaRepository');
@@ -395,6 +396,21 @@ describe('downloadMediaBundle', () => {
     release();
     await expect(other).resolves.toBe(true);
     expect(await stored('files/tours/4/images/1.jpg')).toBe(true);
+  });
+
+  it('stores the files whose replies came in while the rest of the requests are still going out', async () => {
+    const spots = Array.from({ length: 12 }, (_, index) => spotRecord(index + 1));
+    server.tours.set(4, tourRecord({ Objects: spots }));
+    const lastFile = spotFiles(12)[1];
+    let storedBeforeLast: string[] | null = null;
+    server.onRequest = (path) => {
+      if (path !== lastFile) return;
+      const entries = fakeCaches.stores.get(DOCUMENTS_CACHE)?.entries;
+      storedBeforeLast = [1, 2].map((id) => documentsDirectory.fileAddress(`files/tours/4/audio/${id}.mp3`)).filter((key) => entries?.has(key));
+    };
+    await expect(service.downloadMediaBundle(request({ mediaBundle: { id: 4, type: 'guide' } }).request)).resolves.toBe(true);
+    expect(storedBeforeLast).toHaveLength(2);
+    expect(server.requests.filter((path) => path.startsWith('/storage/'))).toHaveLength(26);
   });
 
   it('looks for a file on the device only where one can be: first for a file a row names, beside its transfer for one another download lists, not at all otherwise', async () => {

@@ -158,11 +158,29 @@ function lookUpFor(path: string): LookUp {
   return (listedFiles.get(stored) ?? 0) > 1 ? 'beside' : 'none';
 }
 
+/** How many requests a round sends before it lets the page handle what has come in meanwhile. */
+export const REQUESTS_PER_TASK = 4;
+
+/** Resolves in a task of its own, after the ones already queued (a timer would be throttled when nested). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /**
- * One round requests every path at once; the paths that failed get a new round, `repeats` more times at
- * most, with no pause. Returns the paths that still failed. An aborted `signal` stops the transfers under
- * way and starts no further round: the rounds fail with its reason once every transfer has settled, so
- * nothing lands after the caller's clean-up.
+ * One round requests every path, `REQUESTS_PER_TASK` of them per task: sending a request costs the page a
+ * fraction of a millisecond, and the replies that arrive while a tour's hundred requests go out would
+ * otherwise wait for the last of them before their files are stored, which then queue up at the end. The
+ * paths that failed get a new round, `repeats` more times at most, with no pause. Returns the paths that
+ * still failed. An aborted `signal` sends no further request, stops the transfers under way and starts no
+ * further round: the rounds fail with its reason once every transfer has settled, so nothing lands after
+ * the caller's clean-up.
  */
 export async function downloadFilesInRounds(
   paths: readonly string[],
@@ -173,16 +191,22 @@ export async function downloadFilesInRounds(
 ): Promise<string[]> {
   signal?.throwIfAborted();
   const failed: string[] = [];
-  await Promise.all(
-    paths.map((path) =>
-      lmFileDownload(path, undefined, false, { signal, lookUp: lookUpFor(path) }).then(onSuccess, (error: unknown) => {
-        if (signal?.aborted) return;
-        console.log('Error downloading file. Error: ', error);
-        onFailure(error);
-        failed.push(path);
-      }),
-    ),
-  );
+  const transfers: Promise<void>[] = [];
+  for (let start = 0; start < paths.length && !signal?.aborted; start += REQUESTS_PER_TASK) {
+    if (start > 0) await nextTask();
+    for (const path of paths.slice(start, start + REQUESTS_PER_TASK)) {
+      const transfer = lmFileDownload(path, undefined, false, { signal, lookUp: lookUpFor(path) });
+      transfers.push(
+        transfer.then(onSuccess, (error: unknown) => {
+          if (signal?.aborted) return;
+          console.log('Error downloading file. Error: ', error);
+          onFailure(error);
+          failed.push(path);
+        }),
+      );
+    }
+  }
+  await Promise.all(transfers);
   signal?.throwIfAborted();
   if (repeats <= 0 || failed.length === 0) return failed;
   return downloadFilesInRounds(failed, onSuccess, repeats - 1, onFailure, signal);
