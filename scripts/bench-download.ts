@@ -33,7 +33,7 @@ const SETTLED_MS = 300;
 /**
  * Resolves once no request of the context (page or service worker) has been under way for `SETTLED_MS`.
  * A fresh profile's first service worker fills its precache with every file of the build after it has
- * taken over, some hundred requests and cache writes; a run that overlapped them would measure them too,
+ * taken over, several hundred requests and cache writes; a run that overlapped them would measure them too,
  * by a different amount each time. The listeners go before the run: hearing of requests slows them.
  */
 async function untilSettled(context: BrowserContext): Promise<void> {
