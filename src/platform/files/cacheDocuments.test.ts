@@ -150,7 +150,9 @@ describe('documents directory over Cache Storage', () => {
     await expect(pending).resolves.toEqual({ status: 200, bytesStored: 3 });
     expect((await caches.open(DOCUMENTS_CACHE)).text(`${docs}/files/f.png`)).toBe('PNG');
 
-    const cancel = vi.fn(async () => undefined);
+    // The body cannot be cancelled either (its stream broke): that is logged, not left unhandled.
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const cancel = vi.fn(async () => Promise.reject(new TypeError('The stream is errored')));
     const refused = createCacheDocumentsDirectory({
       caches: () => ({ open: async () => Promise.reject(new DOMException('No space', 'QuotaExceededError')) }) as unknown as CacheStorage,
       fetch: async () => ({ body: { cancel } }) as unknown as Response,
@@ -158,7 +160,9 @@ describe('documents directory over Cache Storage', () => {
       storage: () => undefined,
     });
     await expect(refused.download({ address: 'http://server.test/g.png', target: 'files/g.png', headers: {} })).rejects.toThrow('No space');
-    await vi.waitFor(() => expect(cancel).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Dropping a failed reply failed', expect.any(TypeError)));
+    expect(cancel).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 
   it('fails with a code where the browser gives no file store', async () => {

@@ -21,6 +21,11 @@ function expectedLength(response: Response): number | null {
   return Number(length);
 }
 
+/** Ends a reply whose body is not wanted, so that its transfer stops. */
+async function dropReply(response: Response): Promise<void> {
+  await response.body?.cancel().catch((error: unknown) => console.log('Dropping a failed reply failed', error));
+}
+
 /**
  * The documents directory over Cache Storage: one cache entry per file, keyed by the file's address, which
  * the service worker answers. A cache entry appears only once its whole body is stored, so a download
@@ -109,7 +114,7 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
       try {
         cache = await open();
       } catch (error) {
-        void reply.then((response) => response.body?.cancel(), () => undefined);
+        void reply.then(dropReply, () => undefined);
         throw error;
       }
       askForPersistence();
@@ -118,7 +123,7 @@ export function createCacheDocumentsDirectory(deps: CacheDocumentsDeps) {
         return { status: 0, bytesStored: 0 };
       }
       if (response.status !== 200) {
-        await response.body?.cancel().catch((error: unknown) => console.log('Dropping a failed reply failed', error));
+        await dropReply(response);
         return { status: response.status, bytesStored: 0 };
       }
       // The whole body is taken in first and then stored: the connection is free for the next file as
