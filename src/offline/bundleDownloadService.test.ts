@@ -67,7 +67,7 @@ vi.mock('./maps/mapPackManager', async (importActual) => {
 });
 
 const { createFakeDatabaseStorage } = await import('../platform/db/fake');
-const { FakeCacheStorage } = await import('../platform/files/fake');
+const { FakeCache, FakeCacheStorage } = await import('../platform/files/fake');
 const { documentsDirectory } = await import('../platform/files');
 const { DOCUMENTS_CACHE } = await import('../platform/files/documentPaths');
 const { initDatabase, Model } = await import('./db');
@@ -422,7 +422,6 @@ describe('downloadMediaBundle', () => {
     const other = service.downloadMediaBundle(request({ mediaBundle: { id: 5, type: 'guide' } }).request);
     await vi.waitFor(() => expect(server.requests.some((path) => path.startsWith(spotFiles(3)[0]))).toBe(true));
     server.tours.set(4, tourRecord({ Objects: [spotRecord(1), spotRecord(2), spotRecord(7)] }));
-    const { FakeCache } = await import('../platform/files/fake');
     const lookedUp = vi.spyOn(FakeCache.prototype, 'match');
     server.requests.length = 0;
 

@@ -153,8 +153,7 @@ export function isValidMapBounds(bounds: PackBounds): boolean {
  */
 function lookUpFor(path: string): LookUp {
   const stored = storedFormOrNull(path);
-  if (stored === null) return 'first';
-  if (isImageStored(stored) || isAudioStored(stored)) return 'first';
+  if (stored === null || isImageStored(stored) || isAudioStored(stored)) return 'first';
   return (listedFiles.get(stored) ?? 0) > 1 ? 'beside' : 'none';
 }
 

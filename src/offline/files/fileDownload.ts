@@ -2,7 +2,7 @@ import { SERVER_BASE } from '../../core/api/apiClient';
 import { getAuthToken } from '../../core/api/accessToken';
 import { lmApiVersion } from '../../common/appConstants';
 import { getPlaceMapURL } from '../../common/addressHelpers';
-import { documentsDirectory, maskSecrets } from '../../platform/files';
+import { documentsDirectory, maskSecrets, type DownloadResult } from '../../platform/files';
 import { isSafeStoredPath, StoredPathError, stripFilesHostAndVisibility } from '../../common/storedPath';
 import { namesInsideDocuments } from './filePaths';
 
@@ -30,12 +30,12 @@ function originOf(address: string): string | null {
   }
 }
 
+const OWN_ORIGIN = originOf(SERVER_BASE);
+
 /**
  * The headers of a file request: the signed-in visitor's access token goes with it only to our own
  * server (a paid tour's files are given to its buyer alone), never to a host that a reply named.
  */
-const OWN_ORIGIN = originOf(SERVER_BASE);
-
 function fileHeaders(address: string): Record<string, string> {
   const token = getAuthToken();
   if (!token || OWN_ORIGIN === null || originOf(address) !== OWN_ORIGIN) return FILE_HEADERS;
@@ -95,7 +95,7 @@ async function download(
   const headers = headersFor(address);
   const target = downloadTarget(dest || path || address);
   // Nothing is awaited before the request goes out: a tour's files are asked for in one burst.
-  let result: Awaited<ReturnType<typeof documentsDirectory.download>> | typeof KEPT;
+  let result: DownloadResult | typeof KEPT;
   if (overwrite || lookUp === 'first') result = await transferAfterLookUp(address, target, headers, overwrite, signal);
   else if (lookUp === 'beside') result = await transferBesideLookUp(address, target, headers, signal);
   else result = await documentsDirectory.download({ address, target, headers, signal });
