@@ -1,8 +1,8 @@
 /**
  * `npm run bench:download`: the 30-stop tour through the app's download service (`downloadMediaBundle`,
  * no map pack) against the same browser fetching the same record, static map and files with plain
- * parallel requests, on cleared storage each time. One warm-up of each, then the median of 5 (or of
- * `--runs N`). Prints both times, the bytes and the ratio against its budget of 1.15; exits with 1 when
+ * parallel requests, on cleared storage each time. One warm-up of each, then the median of 15 (or of
+ * `--runs N`, at least 5). Prints both times, the bytes and the ratio against its budget of 1.15; exits with 1 when
  * over it. `measureDownload` is what `npm run bench` calls.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -17,6 +17,12 @@ import { findChromium, HOW_TO_GET_CHROMIUM } from './chromium.mjs';
 import { isMainModule, median } from './benchSupport';
 
 export const DOWNLOAD_BUDGET = 1.15;
+
+/**
+ * Runs of each side by default. One pair's ratio spreads from about 0.8 to 1.5 on a shared machine, and the
+ * medians of 5 moved the ratio by a tenth from one invocation to the next.
+ */
+export const DOWNLOAD_RUNS = 15;
 
 interface DownloadHooks {
   files: { whenServing(): Promise<void> };
@@ -138,7 +144,7 @@ export interface DownloadFigures {
 }
 
 /** `runs` is raised to at least 5. */
-export async function measureDownload(runs = 5): Promise<DownloadFigures> {
+export async function measureDownload(runs = DOWNLOAD_RUNS): Promise<DownloadFigures> {
   const count = Math.max(5, runs);
   const executablePath = findChromium();
   if (!executablePath) throw new Error(HOW_TO_GET_CHROMIUM);
@@ -197,7 +203,7 @@ export function printDownload(figures: DownloadFigures): void {
 
 if (isMainModule(import.meta.url)) {
   const runsArg = process.argv.indexOf('--runs');
-  const figures = await measureDownload(runsArg > 0 ? Number(process.argv[runsArg + 1]) || 5 : 5);
+  const figures = await measureDownload(runsArg > 0 ? Number(process.argv[runsArg + 1]) || DOWNLOAD_RUNS : DOWNLOAD_RUNS);
   printDownload(figures);
   if (figures.ratio > DOWNLOAD_BUDGET) process.exitCode = 1;
 }

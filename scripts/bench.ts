@@ -6,7 +6,7 @@
  */
 import { measureDb, printDb } from './bench-db/run';
 import { DB_OPEN_BUDGET_MS, UPSERT_BUDGET_MS, type DbBenchFigures } from './bench-db/benchmark';
-import { DOWNLOAD_BUDGET, measureDownload, printDownload } from './bench-download';
+import { DOWNLOAD_BUDGET, DOWNLOAD_RUNS, measureDownload, printDownload } from './bench-download';
 import { FIRST_SCREEN_BUDGET_KIB, firstScreenMet, firstScreenOf, kib, printFirstScreen } from './bench-first-screen';
 import { LIVE_GOAL, measureStart, printStart, START_GOAL } from './bench-start/run';
 
@@ -47,7 +47,7 @@ rows.push({
 });
 
 heading('Tour download');
-const download = await measureDownload(runs || 5);
+const download = await measureDownload(runs || DOWNLOAD_RUNS);
 printDownload(download);
 rows.push({
   name: 'download: app / plain fetches (median)',
