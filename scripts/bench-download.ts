@@ -2,8 +2,8 @@
  * `npm run bench:download`: the 30-stop tour through the app's download service (`downloadMediaBundle`,
  * no map pack) against the same browser fetching the same record, static map and files with plain
  * parallel requests, on cleared storage each time. One warm-up of each, then the median of 15 (or of
- * `--runs N`, at least 5). Prints both times, the bytes and the ratio against its budget of 1.15; exits with 1 when
- * over it. `measureDownload` is what `npm run bench` calls.
+ * `--runs N`, at least 5). Prints both times, the bytes and the ratio against its budget of 1.15; exits
+ * with 1 when over it. `measureDownload` is what `npm run bench` calls.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
